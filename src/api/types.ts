@@ -1,0 +1,123 @@
+// The catalogue replies as the app reads them. Only the fields the app uses are named; TMDB sends
+// many more, and any of these may be null or missing, so each is typed the way TMDB really sends it.
+
+export type MediaType = 'movie' | 'tv' | 'person';
+
+/** One item of a list reply: trending, category, discover, search, similar, credits. */
+export interface TitleSummary {
+  id: number;
+  title?: string;
+  name?: string;
+  poster_path?: string | null;
+  profile_path?: string | null;
+  vote_average?: number;
+  media_type?: MediaType | string;
+  release_date?: string;
+  first_air_date?: string;
+  overview?: string;
+  [field: string]: unknown;
+}
+
+export interface PagedReply<T = TitleSummary> {
+  page?: number;
+  results?: T[];
+  total_pages?: number;
+  total_results?: number;
+}
+
+export interface Genre {
+  id: number;
+  name: string;
+}
+
+export interface CastMember {
+  id: number;
+  name?: string;
+  original_name?: string;
+  character?: string;
+  profile_path?: string | null;
+  [field: string]: unknown;
+}
+
+export interface Credits {
+  cast?: CastMember[];
+  crew?: unknown[];
+}
+
+export interface Provider {
+  provider_id: number;
+  provider_name?: string;
+  logo_path?: string | null;
+}
+
+export interface CountryProviders {
+  link?: string;
+  flatrate?: Provider[];
+  rent?: Provider[];
+  buy?: Provider[];
+}
+
+export interface WatchProviders {
+  results?: Record<string, CountryProviders | undefined>;
+}
+
+/** A movie or TV details reply with `credits` and `watch/providers` appended. */
+export interface DetailsRecord {
+  id?: number;
+  title?: string;
+  name?: string;
+  poster_path?: string | null;
+  backdrop_path?: string | null;
+  release_date?: string;
+  first_air_date?: string;
+  vote_average?: number;
+  overview?: string;
+  runtime?: number | null;
+  status?: string;
+  genres?: Genre[];
+  credits?: Credits;
+  'watch/providers'?: WatchProviders;
+  [field: string]: unknown;
+}
+
+export interface Video {
+  key?: string;
+  site?: string;
+  type?: string;
+  official?: boolean;
+  name?: string;
+}
+
+export interface Review {
+  id?: string;
+  author?: string;
+  content?: string;
+  created_at?: string;
+  author_details?: {
+    name?: string;
+    username?: string;
+    avatar_path?: string | null;
+    rating?: number | null;
+  };
+}
+
+export interface EpisodeRecord {
+  airDate?: string | null;
+  episode?: number;
+  title?: string;
+  overview?: string;
+  cover?: string | null;
+  votes: { number?: number; count?: number };
+}
+
+export interface PersonCredits {
+  movies: TitleSummary[];
+  tvShows: TitleSummary[];
+}
+
+export interface ImageFile {
+  file_path?: string;
+  width?: number;
+  height?: number;
+  aspect_ratio?: number;
+}
