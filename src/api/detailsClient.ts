@@ -67,10 +67,8 @@ export const recommendedTvShowsEndpoint = (id: number | string) =>
 type Id = number | string;
 
 export const fetchMovieDetails = (id: Id) => apiCall<DetailsRecord>(movieDetailsEndpoint(id));
-export const fetchMovieReviews = (id: Id) =>
-  apiCall<PagedReply<Review>>(movieReviewsEndpoint(id));
-export const fetchMovieVideos = (id: Id) =>
-  apiCall<{ results?: Video[] }>(movieVideosEndPoint(id));
+export const fetchMovieReviews = (id: Id) => apiCall<PagedReply<Review>>(movieReviewsEndpoint(id));
+export const fetchMovieVideos = (id: Id) => apiCall<{ results?: Video[] }>(movieVideosEndPoint(id));
 export const fetchMovieCredits = (id: Id) => apiCall(movieCreditsEndpoint(id));
 export const fetchSimilarMovies = (id: Id) => apiCall<PagedReply>(similarMoviesEndpoint(id));
 export const fetchRecommendedMovies = (id: Id) =>
@@ -89,7 +87,10 @@ export const fetchRecommendedTvShows = (id: Id) =>
 export type SearchKind = 'movie' | 'tv' | 'person' | 'all' | string;
 
 /** Search by kind; any kind but movie, tv and person searches everything. */
-export function search(kind: SearchKind, params: Params = {}): Promise<Partial<PagedReply<TitleSummary>>> {
+export function search(
+  kind: SearchKind,
+  params: Params = {},
+): Promise<Partial<PagedReply<TitleSummary>>> {
   const path = kind === 'movie' || kind === 'tv' || kind === 'person' ? kind : 'multi';
   return apiCall<PagedReply<TitleSummary>>(`${API_URL}search/${path}?${key()}`, params);
 }

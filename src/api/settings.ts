@@ -76,6 +76,9 @@ export const youtubeUrl = pick(process.env.EXPO_PUBLIC_YOUTUBE_URL, 'https://www
 export const imdbUrl = pick(process.env.EXPO_PUBLIC_IMDB_URL, 'https://www.imdb.com');
 export const tmdbUrl = pick(process.env.EXPO_PUBLIC_TMDB_SITE_URL, 'https://www.themoviedb.org');
 export const twitterUrl = pick(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.com');
-export const instagramUrl = pick(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com');
+export const instagramUrl = pick(
+  process.env.EXPO_PUBLIC_INSTAGRAM_URL,
+  'https://www.instagram.com',
+);
 export const facebookUrl = pick(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com');
 export const wikipediaUrl = pick(process.env.EXPO_PUBLIC_WIKIPEDIA_URL, 'https://en.wikipedia.org');

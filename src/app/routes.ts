@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 // Route parameters, one type per route. A details screen opened from a card gets the card's whole
 // item, so its params are the summary fields it reads plus whatever else the item carried.
 
@@ -63,7 +65,7 @@ export interface SeasonParams {
 }
 
 export type RootStackParamList = {
-  DiscoverScreen: undefined;
+  DiscoverScreen: NavigatorScreenParams<TabParamList> | undefined;
   MovieDetails: MovieDetailsParams;
   Watch: WatchParams;
   Images: ImagesParams;

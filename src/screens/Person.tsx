@@ -1,0 +1,5 @@
+import { TopBarOnly } from '../app/TopBarOnly';
+
+export function Person() {
+  return <TopBarOnly title="Person"  />;
+}

@@ -1,0 +1,5 @@
+import { TopBarOnly } from '../app/TopBarOnly';
+
+export function TvShowDetails() {
+  return <TopBarOnly title="TV Show"  />;
+}

@@ -1,0 +1,5 @@
+import { TopBarOnly } from '../app/TopBarOnly';
+
+export function MyList() {
+  return <TopBarOnly title="WatchList" back={false} />;
+}
