@@ -1,0 +1,33 @@
+import { spawn } from 'node:child_process';
+
+/** The EXPO_PUBLIC_ settings that point a web build at one catalogue server. */
+export function catalogueSettings(catalogueUrl: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_TMDB_API_URL: `${catalogueUrl}/3/`,
+    EXPO_PUBLIC_TMDB_IMAGE_URL: catalogueUrl,
+    EXPO_PUBLIC_FALLBACK_MOVIE_POSTER: `${catalogueUrl}/fallback/movie-poster.png`,
+    EXPO_PUBLIC_FALLBACK_PERSON_IMAGE: `${catalogueUrl}/fallback/person.png`,
+    EXPO_PUBLIC_EMBED_BASE_URL: `${catalogueUrl}/embed`,
+  };
+}
+
+/** Exports the web app into `outDir` with the given settings baked in. */
+export function buildWeb(outDir: string, settings: Record<string, string>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      {
+        env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${output}`)),
+    );
+  });
+}

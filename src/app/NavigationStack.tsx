@@ -1,0 +1,43 @@
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+
+import { ImageList } from '../screens/ImageList';
+import { MovieDetails } from '../screens/MovieDetails';
+import { MovieList } from '../screens/MovieList';
+import { Person } from '../screens/Person';
+import { Reviews } from '../screens/Reviews';
+import { Search } from '../screens/Search';
+import { Season } from '../screens/Season';
+import { TvShowDetails } from '../screens/TvShowDetails';
+import { TvShowList } from '../screens/TvShowList';
+import { Watch } from '../screens/Watch';
+import type { RootStackParamList } from './routes';
+import { TabNavigator } from './TabNavigator';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export function NavigationStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="DiscoverScreen"
+      screenOptions={{
+        headerShown: false,
+        // Each screen draws its own top bar; leaving is by its back action or the system back.
+        gestureEnabled: false,
+        cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+        cardStyle: { backgroundColor: '#000000' },
+      }}
+    >
+      <Stack.Screen name="DiscoverScreen" component={TabNavigator} />
+      <Stack.Screen name="MovieDetails" component={MovieDetails} />
+      <Stack.Screen name="Watch" component={Watch} />
+      <Stack.Screen name="Images" component={ImageList} />
+      <Stack.Screen name="Reviews" component={Reviews} />
+      <Stack.Screen name="MovieList" component={MovieList} />
+      <Stack.Screen name="Person" component={Person} />
+      <Stack.Screen name="Search" component={Search} />
+      <Stack.Screen name="Season" component={Season} />
+      <Stack.Screen name="TvShowDetails" component={TvShowDetails} />
+      <Stack.Screen name="TvShowList" component={TvShowList} />
+    </Stack.Navigator>
+  );
+}
