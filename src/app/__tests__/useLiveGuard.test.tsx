@@ -1,0 +1,38 @@
+import { render, screen, act } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+
+import { useLiveGuard } from '../useLiveGuard';
+
+// A screen that asks for something and shows the answer when it arrives.
+let deliver: ((value: string) => void) | undefined;
+function Asking({ onRender }: { onRender: () => void }) {
+  const [answer, setAnswer] = useState('loading');
+  const guard = useLiveGuard();
+  useEffect(() => {
+    deliver = guard((value: string) => setAnswer(value));
+  }, [guard]);
+  onRender();
+  return <Text>{answer}</Text>;
+}
+
+describe('useLiveGuard', () => {
+  it('delivers replies while the screen is open', () => {
+    render(<Asking onRender={() => {}} />);
+    act(() => deliver?.('arrived'));
+    expect(screen.getByText('arrived')).toBeOnTheScreen();
+  });
+
+  it('drops a reply that arrives after the screen was closed', () => {
+    const onRender = jest.fn();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { unmount } = render(<Asking onRender={onRender} />);
+    const late = deliver;
+    unmount();
+    const renders = onRender.mock.calls.length;
+    act(() => late?.('too late'));
+    expect(onRender).toHaveBeenCalledTimes(renders);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
