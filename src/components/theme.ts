@@ -1,0 +1,38 @@
+import { WINDOW } from '../platform/window';
+
+export const colors = {
+  page: '#000000',
+  placeholder: '#ffffff',
+  caption: '#bdbdbd',
+  variantText: '#9e9e9e',
+  badgeGround: 'rgba(0, 0, 0, 0.5)',
+  rankGround: 'rgba(0, 0, 0, 0.8)',
+  badgeText: '#ffffff',
+  busy: '#ffeb3b',
+  logo: '#ffffff',
+};
+
+export const spacing = {
+  cardGap: 10,
+  gridGap: 8,
+  headerGap: 20,
+  rowGap: 16,
+  page: 12,
+};
+
+const w = (fraction: number) => WINDOW.width * fraction;
+const h = (fraction: number) => WINDOW.height * fraction;
+
+/** Window-relative sizes; the window is measured once when the app starts. */
+export const sizes = {
+  headerPlaceholder: { height: h(0.02), width: w(0.35) },
+  rowCard: { height: h(0.23), width: w(0.33) },
+  gridCell: { height: h(0.2), width: w(0.3) },
+  trendingCard: { height: h(0.33), width: w(0.45) },
+  personCell: { height: h(0.2), width: w(0.3) },
+};
+
+/** Placeholders shown in a loading row. */
+export const ROW_PLACEHOLDERS = 6;
+/** Cells of the loading grid. */
+export const GRID_PLACEHOLDERS = 20;
