@@ -51,6 +51,8 @@ function keepIdentifyingParams(state: State): State {
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['quorvia://'],
   config: {
+    // A deep link still has Discover beneath it, so its back action has somewhere to go.
+    initialRouteName: 'DiscoverScreen',
     screens: {
       DiscoverScreen: {
         path: '',
