@@ -1,0 +1,117 @@
+import { memo, useCallback } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import type { TitleSummary } from '../api/types';
+import { useAppNavigation } from '../app/navigation';
+import { LoadingRect } from './LoadingRect';
+import { RowHeading } from './RowHeading';
+import { ROW_PLACEHOLDERS, sizes, spacing } from './theme';
+import { TitleCard } from './TitleCard';
+
+export interface HorizontalListProps {
+  title: string;
+  /** "shows" for a row of TV shows; anything else, or nothing, is a row of movies. */
+  variant?: string;
+  data?: TitleSummary[] | null;
+  isLoading?: boolean;
+  showHeader?: boolean;
+  hideSeeAll?: boolean;
+}
+
+const PLACEHOLDERS = Array.from({ length: ROW_PLACEHOLDERS }, (_, index) => index);
+
+function cardLabel(item: TitleSummary, shows: boolean): string | undefined {
+  return shows ? item.name : item.title;
+}
+
+function cardKey(item: TitleSummary, index: number): string {
+  return [item.id, index, item.title ?? item.name].join('-');
+}
+
+function LoadingRow({ showHeader }: { showHeader: boolean }) {
+  return (
+    <View style={styles.row}>
+      {showHeader ? <LoadingRect {...sizes.headerPlaceholder} style={styles.headerGap} /> : null}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {PLACEHOLDERS.map((cell) => (
+          <LoadingRect
+            key={cell}
+            {...sizes.rowCard}
+            style={cell < PLACEHOLDERS.length - 1 && styles.cardGap}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * A titled row of title cards. Memoised: a screen that fills one row's data redraws only that row.
+ */
+export const HorizontalList = memo(function HorizontalList({
+  title,
+  variant,
+  data,
+  isLoading = false,
+  showHeader = true,
+  hideSeeAll = false,
+}: HorizontalListProps) {
+  const navigation = useAppNavigation();
+  const shows = variant === 'shows';
+
+  const openTitle = useCallback(
+    (item: TitleSummary) => {
+      if (shows) navigation.push('TvShowDetails', item);
+      else navigation.push('MovieDetails', item);
+    },
+    [navigation, shows],
+  );
+
+  if (isLoading) return <LoadingRow showHeader={showHeader} />;
+  if (!data || data.length === 0) return null;
+
+  const openList = () =>
+    navigation.push(shows ? 'TvShowList' : 'MovieList', { title, resultsData: data });
+
+  return (
+    <View style={styles.row}>
+      {showHeader ? (
+        <RowHeading
+          title={title}
+          variant={variant}
+          action={
+            hideSeeAll ? null : (
+              <IconButton
+                icon="arrow-right"
+                size={22}
+                accessibilityLabel={`See all: ${title}`}
+                onPress={openList}
+              />
+            )
+          }
+        />
+      ) : null}
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={data}
+        keyExtractor={cardKey}
+        ItemSeparatorComponent={CardGap}
+        renderItem={({ item }) => (
+          <TitleCard item={item} label={cardLabel(item, shows)} onPress={openTitle} />
+        )}
+      />
+    </View>
+  );
+});
+
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
+const styles = StyleSheet.create({
+  row: { marginBottom: spacing.rowGap },
+  headerGap: { marginBottom: spacing.headerGap },
+  cardGap: { marginRight: spacing.cardGap },
+});

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { variantLabel } from './captions';
+import { colors } from './theme';
+
+export interface RowHeadingProps {
+  title: string;
+  /** Shown beside the title in small capitals ("movies" → MOVIES); nothing when absent. */
+  variant?: string;
+  /** Drawn at the right end, such as a see-all button. */
+  action?: ReactNode;
+}
+
+/** A row's heading: the title, its kind in small capitals, and an optional action. */
+export function RowHeading({ title, variant, action }: RowHeadingProps) {
+  const label = variantLabel(variant);
+  return (
+    <View style={styles.header}>
+      <View style={styles.titles}>
+        <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        {label ? (
+          <Text variant="labelSmall" style={styles.variant}>
+            {label}
+          </Text>
+        ) : null}
+      </View>
+      {action}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 40,
+  },
+  titles: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
+  title: { fontWeight: 'bold' },
+  variant: { marginLeft: 8, color: colors.variantText, letterSpacing: 1 },
+});

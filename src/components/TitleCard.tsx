@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { fallbackMoviePoster, image185 } from '../api/images';
+import type { TitleSummary } from '../api/types';
+import { cutText } from './captions';
+import { colors, sizes } from './theme';
+import { VoteBadge } from './VoteBadge';
+
+/** Longest caption shown whole under a row's card. */
+export const ROW_CAPTION_LIMIT = 14;
+
+export interface TitleCardProps {
+  item: TitleSummary;
+  /** The card's caption: the show's `name` or the movie's `title`. */
+  label: string | undefined;
+  onPress: (item: TitleSummary) => void;
+}
+
+/** A poster with its rating and a short caption; one card of a title row. */
+export const TitleCard = memo(function TitleCard({ item, label, onPress }: TitleCardProps) {
+  const poster = image185(item.poster_path) ?? fallbackMoviePoster;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(item)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Image source={{ uri: poster }} style={styles.poster} />
+      <VoteBadge vote={item.vote_average} />
+      <Text numberOfLines={1} style={styles.caption}>
+        {cutText(label, ROW_CAPTION_LIMIT)}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { width: sizes.rowCard.width },
+  pressed: { opacity: 0.5 },
+  poster: { width: sizes.rowCard.width, height: sizes.rowCard.height, borderRadius: 8 },
+  caption: {
+    width: sizes.rowCard.width,
+    marginTop: 6,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.caption,
+  },
+});

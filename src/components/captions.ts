@@ -1,0 +1,21 @@
+// Texts drawn on cards: cut captions and one-decimal ratings.
+
+/** Keeps the first `limit` UTF-16 code units and adds "..." when the text is longer. */
+export function cutText(text: string | undefined, limit: number): string {
+  const value = text ?? '';
+  return value.length > limit ? `${value.slice(0, limit)}...` : value;
+}
+
+/**
+ * The rating with exactly one decimal (7 → "7.0"), or "" when there is none. Rounds half up on
+ * the decimal value: `toFixed` alone turns 6.35 into "6.3" because the binary value is just below.
+ */
+export function formatVote(vote: unknown): string {
+  if (typeof vote !== 'number' || !Number.isFinite(vote)) return '';
+  return (Math.round(vote * 10) / 10).toFixed(1);
+}
+
+/** A row variant as its small-capitals label: "movies" → "MOVIES". */
+export function variantLabel(variant: string | undefined): string {
+  return variant ? variant.toUpperCase() : '';
+}
