@@ -15,14 +15,11 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Stands for a destination screen: says which route opened and with which title or name. */
+/** Stands for a destination screen: says which route opened, for which id, title or name. */
 function Opened({ route }: { route: { name: string; params?: Record<string, unknown> } }) {
   const params = route.params ?? {};
-  return (
-    <Text>
-      {`opened ${route.name} ${String(params.id)} ${String(params.title ?? params.name ?? '')}`}
-    </Text>
-  );
+  const label = route.name === 'MovieDetails' ? params.title : params.name;
+  return <Text>{`opened ${route.name} ${String(params.id)} ${String(label ?? '')}`}</Text>;
 }
 
 type Tested = 'Search' | 'MovieList' | 'TvShowList';
