@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { TitleSummary } from '../api/types';
 import { useAppNavigation } from '../app/navigation';
-import { LoadingRect } from './LoadingRect';
+import { LoadingRow } from './LoadingRow';
 import { RowHeading } from './RowHeading';
-import { ROW_PLACEHOLDERS, sizes, spacing } from './theme';
+import { sizes, spacing } from './theme';
 import { TitleCard } from './TitleCard';
 
 export interface HorizontalListProps {
@@ -19,31 +19,12 @@ export interface HorizontalListProps {
   hideSeeAll?: boolean;
 }
 
-const PLACEHOLDERS = Array.from({ length: ROW_PLACEHOLDERS }, (_, index) => index);
-
 function cardLabel(item: TitleSummary, shows: boolean): string | undefined {
   return shows ? item.name : item.title;
 }
 
 function cardKey(item: TitleSummary, index: number): string {
   return [item.id, index, item.title ?? item.name].join('-');
-}
-
-function LoadingRow({ showHeader }: { showHeader: boolean }) {
-  return (
-    <View style={styles.row}>
-      {showHeader ? <LoadingRect {...sizes.headerPlaceholder} style={styles.headerGap} /> : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {PLACEHOLDERS.map((cell) => (
-          <LoadingRect
-            key={cell}
-            {...sizes.rowCard}
-            style={cell < PLACEHOLDERS.length - 1 && styles.cardGap}
-          />
-        ))}
-      </ScrollView>
-    </View>
-  );
 }
 
 /**
@@ -68,7 +49,7 @@ export const HorizontalList = memo(function HorizontalList({
     [navigation, shows],
   );
 
-  if (isLoading) return <LoadingRow showHeader={showHeader} />;
+  if (isLoading) return <LoadingRow cell={sizes.rowCard} showHeader={showHeader} />;
   if (!data || data.length === 0) return null;
 
   const openList = () =>
@@ -112,6 +93,5 @@ function CardGap() {
 
 const styles = StyleSheet.create({
   row: { marginBottom: spacing.rowGap },
-  headerGap: { marginBottom: spacing.headerGap },
   cardGap: { marginRight: spacing.cardGap },
 });

@@ -3,6 +3,7 @@ import { WINDOW } from '../platform/window';
 export const colors = {
   page: '#000000',
   placeholder: '#ffffff',
+  emptyCard: '#1a1a1a',
   caption: '#bdbdbd',
   variantText: '#9e9e9e',
   badgeGround: 'rgba(0, 0, 0, 0.5)',
