@@ -5,6 +5,11 @@ module.exports = {
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Device services that cannot run under Node: the store becomes the in-memory one that really
+  // stores, and the ad service a fake that records what the app asks of it.
+  moduleNameMapper: {
+    '^\\.{1,2}/(.*/)?platform/store$': '<rootDir>/src/platform/store.memory.ts',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-svg|idb-keyval|fake-indexeddb)',
   ],
