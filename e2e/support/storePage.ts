@@ -1,0 +1,55 @@
+import { createServer, type Server } from 'node:http';
+import { join } from 'node:path';
+
+import { build } from 'esbuild';
+
+const ROOT = join(__dirname, '..', '..');
+
+export interface StorePage {
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Bundles one browser entry file the way the web build resolves it (`.web.ts` before `.ts`) and
+ * serves it on an empty page from 127.0.0.1, so a test can drive the web store in a real browser
+ * without building the whole app.
+ */
+export async function serveStorePage(entry: string): Promise<StorePage> {
+  const bundle = await build({
+    entryPoints: [join(ROOT, entry)],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2022',
+    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'],
+    define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}' },
+    logLevel: 'silent',
+  });
+  const script = bundle.outputFiles[0].text;
+  const page =
+    '<!doctype html><meta charset="utf-8"><title>store</title><script src="/store.js"></script>';
+  const server: Server = createServer((request, response) => {
+    const isScript = request.url === '/store.js';
+    response.writeHead(200, {
+      'Content-Type': isScript ? 'text/javascript; charset=utf-8' : 'text/html; charset=utf-8',
+      'Cache-Control': 'no-store',
+    });
+    response.end(isScript ? script : page);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
