@@ -1,0 +1,95 @@
+// Scrolls a category list through all twenty pages in Chromium and prints the JS heap after page 1
+// and after page 20, and how many cards are mounted at the end. A virtualised grid keeps both flat.
+//
+//   npm run bench:lists            (BENCH_SKIP_BUILD=1 reuses the last export)
+import { join } from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { startCatalogue } from '../catalogue/src/server';
+import { launchChromium, phoneContext } from '../e2e/support/browser';
+import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
+import { serveStatic } from '../e2e/support/staticServer';
+
+const OUT = join(__dirname, '..', 'test-results', 'bench-web');
+const LIST_PATH = '/3/discover/movie';
+const LAST_PAGE = 20;
+
+async function usedHeap(session: CDPSession): Promise<number> {
+  // Collected first so the figure is what the page holds, not garbage not yet swept.
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+const mountedCards = (page: Page) => page.locator('[data-testid="grid-card"]').count();
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+async function main() {
+  const catalogue = await startCatalogue({ port: 0, quiet: true });
+  const cleanups: (() => Promise<unknown>)[] = [() => catalogue.close()];
+  try {
+    if (!process.env.BENCH_SKIP_BUILD) {
+      console.info('Exporting the web app…');
+      await buildWeb(OUT, catalogueSettings(catalogue.url));
+    }
+    const { server, url } = await serveStatic(OUT, 0);
+    cleanups.push(() => new Promise((resolve) => server.close(resolve)));
+    const browser = await launchChromium();
+    cleanups.push(() => browser.close());
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+
+    const pagesAnswered = () =>
+      catalogue
+        .requests()
+        .filter((entry) => entry.path === LIST_PATH && entry.status === 200)
+        .map((entry) => Number(entry.query.page));
+
+    await page.goto(`${url}/movie/list/Action?id=28&isGenre=false`);
+    await page.locator('[data-testid="grid-card"]').first().waitFor();
+    await page.waitForTimeout(500);
+    const heapAfterFirst = await usedHeap(session);
+    const cardsAfterFirst = await mountedCards(page);
+
+    const grid = page.locator('[data-testid="poster-grid"]');
+    await grid.hover();
+    const started = Date.now();
+    let quiet = 0;
+    let seen = 0;
+    while (quiet < 6 && Date.now() - started < 120_000) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(250);
+      const count = pagesAnswered().length;
+      quiet = count === seen ? quiet + 1 : 0;
+      seen = count;
+    }
+    const scrollMs = Date.now() - started;
+    // Let the last page's posters settle before measuring.
+    await page.waitForTimeout(1000);
+    const heapAfterLast = await usedHeap(session);
+    const cardsAtEnd = await mountedCards(page);
+    const pages = pagesAnswered();
+    const ratio = heapAfterLast / heapAfterFirst;
+
+    console.info('');
+    console.info(`pages answered            ${pages.length} (highest ${Math.max(...pages)})`);
+    console.info(`titles in the list        ${pages.length * 20}`);
+    console.info(`JS heap after page 1      ${mb(heapAfterFirst)}`);
+    console.info(`JS heap after page ${LAST_PAGE}     ${mb(heapAfterLast)}`);
+    console.info(`heap ratio (20 / 1)       ${ratio.toFixed(2)}  (target < 1.50)`);
+    console.info(`cards mounted after p. 1  ${cardsAfterFirst}`);
+    console.info(`cards mounted at the end  ${cardsAtEnd}`);
+    console.info(`scrolling took            ${(scrollMs / 1000).toFixed(1)} s`);
+    if (Math.max(...pages) !== LAST_PAGE) console.info('warning: paging did not reach page 20');
+  } finally {
+    for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
