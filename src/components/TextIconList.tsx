@@ -1,0 +1,99 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
+
+import { useAppNavigation } from '../app/navigation';
+import { getNetworkLogo } from './getNetworkLogo';
+import { Icon } from './Icon';
+import { RowHeading } from './RowHeading';
+import { colors, spacing } from './theme';
+
+/** A genre or network: `title` in the app's catalogues, `name` in a details reply's genres. */
+export interface ChipItem {
+  id: number;
+  title?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+export interface TextIconListProps {
+  title?: string;
+  list: readonly ChipItem[];
+  path: 'MovieList' | 'TvShowList';
+  variant?: 'movies' | 'shows';
+  /** Chips show network logos instead of texts. */
+  icons?: boolean;
+}
+
+const LOGO_SIZE = 55;
+
+const chipKey = (item: ChipItem) => String(item.id);
+
+interface ChipProps {
+  item: ChipItem;
+  icons: boolean;
+  onPress: (item: ChipItem) => void;
+}
+
+function Chip({ item, icons, onPress }: ChipProps) {
+  const label = item.title ?? item.name;
+  const logo = icons ? getNetworkLogo(item.id) : undefined;
+  return (
+    <Card mode="contained" style={styles.chip}>
+      <TouchableRipple
+        borderless
+        style={styles.ripple}
+        onPress={() => onPress(item)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      >
+        <View style={[styles.content, icons ? styles.logoContent : styles.textContent]}>
+          {icons ? (
+            logo ? (
+              <Icon icon={logo} size={LOGO_SIZE} color={colors.logo} />
+            ) : null
+          ) : (
+            <Text variant="titleSmall">{label}</Text>
+          )}
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+/** A titled row of genre or network chips; each opens the paged list of its genre or network. */
+export const TextIconList = memo(function TextIconList({
+  title,
+  list,
+  path,
+  variant,
+  icons = false,
+}: TextIconListProps) {
+  const navigation = useAppNavigation();
+  // The list screens filter by genre for TV genres and by network otherwise; movie lists ignore it.
+  const isGenre = variant === 'shows';
+  const openList = (item: ChipItem) =>
+    navigation.push(path, { ...item, title: item.title ?? item.name ?? '', isGenre });
+
+  return (
+    <View style={styles.row}>
+      {title ? <RowHeading title={title} variant={variant} /> : null}
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={list}
+        keyExtractor={chipKey}
+        renderItem={({ item }) => <Chip item={item} icons={icons} onPress={openList} />}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { marginBottom: spacing.rowGap },
+  chip: { borderRadius: 8, marginRight: 8 },
+  ripple: { borderRadius: 8 },
+  content: { alignItems: 'center', justifyContent: 'center' },
+  logoContent: { minWidth: LOGO_SIZE + 16, minHeight: LOGO_SIZE + 16, padding: 8 },
+  textContent: { paddingHorizontal: 16, paddingVertical: 10 },
+});
