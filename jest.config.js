@@ -9,6 +9,7 @@ module.exports = {
   // stores, and the ad service a fake that records what the app asks of it.
   moduleNameMapper: {
     '^\\.{1,2}/(.*/)?platform/store$': '<rootDir>/src/platform/store.memory.ts',
+    '^\\.{1,2}/(.*/)?platform/ads$': '<rootDir>/src/platform/__mocks__/ads.tsx',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-svg|idb-keyval|fake-indexeddb)',

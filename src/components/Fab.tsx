@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+import { AnimatedFAB } from 'react-native-paper';
+
+export interface FabProps {
+  isExtended: boolean;
+  icon?: string;
+  label: string;
+  visible: boolean;
+  onPress: () => void;
+}
+
+/** The details screens' floating status button: extended with its label, or its icon alone. */
+export function Fab({ isExtended, icon = 'plus', label, visible, onPress }: FabProps) {
+  if (!visible) return null;
+  return (
+    <AnimatedFAB
+      icon={icon}
+      label={label}
+      extended={isExtended}
+      onPress={onPress}
+      visible={visible}
+      variant="secondary"
+      animateFrom="right"
+      iconMode="dynamic"
+      accessibilityLabel={label}
+      style={styles.fab}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: { position: 'absolute', bottom: 16, right: 16 },
+});

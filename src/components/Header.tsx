@@ -1,0 +1,64 @@
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useAppNavigation } from '../app/navigation';
+
+export interface HeaderProps {
+  title: string;
+  shareAction?: boolean;
+  onShare?: () => void;
+  /** The hosting screen's vertical scroll offset. */
+  scrollY?: number;
+  /** Offset from which the title shows; 0 or less shows it always. */
+  titleOffSet?: number;
+}
+
+/** Whether the bar's title shows at this scroll offset. */
+export function isTitleVisible(scrollY: number | undefined, titleOffSet: number): boolean {
+  if (titleOffSet <= 0) return true;
+  return typeof scrollY === 'number' && scrollY >= titleOffSet;
+}
+
+const CONTENT_COLOR = '#ffffff';
+
+/** The top bar of a pushed screen: back, a title that may wait for a scroll, and share. */
+export function Header({
+  title,
+  shareAction = false,
+  onShare,
+  scrollY,
+  titleOffSet = 0,
+}: HeaderProps) {
+  const navigation = useAppNavigation();
+  const visible = isTitleVisible(scrollY, titleOffSet);
+  return (
+    <Appbar.Header mode="small" style={styles.bar}>
+      <Appbar.BackAction
+        color={CONTENT_COLOR}
+        style={styles.backdrop}
+        onPress={() => navigation.goBack()}
+      />
+      <Appbar.Content
+        title={title}
+        color={CONTENT_COLOR}
+        style={visible ? undefined : styles.hidden}
+        accessibilityElementsHidden={!visible}
+      />
+      {shareAction ? (
+        <Appbar.Action
+          icon="share"
+          accessibilityLabel="Share"
+          color={CONTENT_COLOR}
+          style={styles.backdrop}
+          onPress={onShare}
+        />
+      ) : null}
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: 'transparent' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+
+import { interstitialAdUnitId } from '../api/settings';
+import { ads } from '../platform/ads';
+
+/** The app's one interstitial ad object; every screen that shows interstitials works on it. */
+export const sharedInterstitial = ads.createInterstitial(interstitialAdUnitId);
+
+/**
+ * While its screen is on the stack, shows a full-screen ad as soon as one has loaded. Every open
+ * screen that holds it keeps its own subscription until that screen is popped.
+ */
+export function InterstitialAd(): null {
+  useEffect(() => {
+    const unsubscribe = sharedInterstitial.onLoaded(() => sharedInterstitial.show());
+    sharedInterstitial.load();
+    return unsubscribe;
+  }, []);
+  return null;
+}
