@@ -26,7 +26,9 @@ function catalogue(search: (asked: Asked) => unknown = resultsFor) {
 }
 
 const field = () => screen.getByPlaceholderText('Search');
-const type = (text: string) => fireEvent.changeText(field(), text);
+const type = (text: string): void => {
+  fireEvent.changeText(field(), text);
+};
 const placeholderShown = () => screen.queryAllByTestId('loading-rect').length > 0;
 const searches = (network: ReturnType<typeof catalogue>) =>
   network.asked.filter((asked) => asked.path.startsWith('search/'));
@@ -178,27 +180,22 @@ describe('Search with overlapping replies', () => {
     return { path, query: new URLSearchParams({ query: text }) };
   }
 
+  const changes: Record<'text' | 'kind', () => void> = {
+    text: () => type('star'),
+    kind: () => fireEvent.press(screen.getByText('Person')),
+  };
+
   it.each([
-    ['newer text answers first', () => type('star'), 'search/multi:star', ['new', 'old']],
-    ['older text answers first', () => type('star'), 'search/multi:star', ['old', 'new']],
-    [
-      'newer kind answers first',
-      () => fireEvent.press(screen.getByText('Person')),
-      'search/person:sta',
-      ['new', 'old'],
-    ],
-    [
-      'older kind answers first',
-      () => fireEvent.press(screen.getByText('Person')),
-      'search/person:sta',
-      ['old', 'new'],
-    ],
+    ['newer text answers first', 'text', 'search/multi:star', ['new', 'old']],
+    ['older text answers first', 'text', 'search/multi:star', ['old', 'new']],
+    ['newer kind answers first', 'kind', 'search/person:sta', ['new', 'old']],
+    ['older kind answers first', 'kind', 'search/person:sta', ['old', 'new']],
   ] as const)('%s: the results in force win', async (_name, change, newer, order) => {
     const { network, release } = heldCatalogue();
     await openSearch(network);
     type('sta');
     await wait(400);
-    change();
+    changes[change]();
     await wait(400);
     expect(searches(network)).toHaveLength(2);
 

@@ -1,0 +1,42 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../app/routes';
+import { Header } from '../components/Header';
+import { LoadingVerticalList } from '../components/LoadingVerticalList';
+import { useMovieListLoader } from './listLoaders';
+import { PosterGrid } from './PosterGrid';
+import { preloadedTitles } from './preloaded';
+import { LOADING, usePagedList } from './usePagedList';
+
+type Props = StackScreenProps<RootStackParamList, 'MovieList'>;
+
+/** All movies of a category or genre, page after page. */
+export function MovieList({ route }: Props) {
+  const { params } = route;
+  const load = useMovieListLoader(params);
+  const preloaded = useMemo(() => preloadedTitles(params.resultsData), [params.resultsData]);
+  const { list, handleEndReached } = usePagedList(load, preloaded);
+
+  return (
+    <View style={styles.screen}>
+      <Header title={params.title} />
+      {list === LOADING ? (
+        <LoadingVerticalList />
+      ) : (
+        <PosterGrid
+          items={list ?? []}
+          variant="movie"
+          // One full page in the first pass.
+          initialNumToRender={20}
+          onEndReached={list && list.length > 0 ? handleEndReached : undefined}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+});
