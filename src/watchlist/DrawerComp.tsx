@@ -1,0 +1,63 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+export interface DrawerCompProps {
+  children: ReactNode;
+  /** How far below its resting place the closed panel sits. */
+  drawerHeight?: number;
+  isOpen: boolean;
+  setOpen: (open: boolean) => void;
+}
+
+const SLIDE_MS = 300;
+const RELEASE_MS = 200;
+
+/**
+ * A panel that slides up from the bottom edge while `isOpen`. Any touch that starts on it outside
+ * its own pressable content closes it, wherever the finger then goes.
+ */
+export function DrawerComp({ children, drawerHeight = 0, isOpen, setOpen }: DrawerCompProps) {
+  const { colors } = useTheme();
+  const [offset] = useState(() => new Animated.Value(drawerHeight));
+
+  // A new slide on the offset stops the one running and goes on from where the panel is.
+  const slideTo = (toValue: number, duration: number) =>
+    Animated.timing(offset, { toValue, duration, useNativeDriver: true }).start();
+
+  useEffect(() => {
+    slideTo(isOpen ? 0 : drawerHeight, SLIDE_MS);
+    // slideTo only closes over the offset, which lives as long as the drawer
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isOpen, drawerHeight]);
+
+  return (
+    <Animated.View
+      testID="drawer-panel"
+      style={[
+        styles.panel,
+        { backgroundColor: colors.elevation.level2, transform: [{ translateY: offset }] },
+      ]}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={() => setOpen(false)}
+      onResponderRelease={() => slideTo(drawerHeight, RELEASE_MS)}
+      onResponderTerminate={() => slideTo(drawerHeight, RELEASE_MS)}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 999,
+    elevation: 999,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: 16,
+  },
+});
