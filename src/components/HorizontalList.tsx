@@ -56,7 +56,7 @@ export const HorizontalList = memo(function HorizontalList({
     navigation.push(shows ? 'TvShowList' : 'MovieList', { title, resultsData: data });
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="title-row">
       {showHeader ? (
         <RowHeading
           title={title}

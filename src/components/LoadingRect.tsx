@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './theme';
 
@@ -13,6 +13,8 @@ export interface LoadingRectProps {
 }
 
 const CYCLE_MS = 2000;
+// The web has no native animation engine; there the browser runs the same loop from JS.
+const nativeDriver = Platform.OS !== 'web';
 const ease = Easing.bezier(0.42, 0, 1, 1);
 
 /**
@@ -40,7 +42,7 @@ export function LoadingRect({ height, width, radius, style }: LoadingRectProps) 
         toValue: 1,
         duration: CYCLE_MS,
         easing: pulseCurve,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }),
     );
     loop.start();

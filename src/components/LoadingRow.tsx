@@ -14,7 +14,7 @@ export interface LoadingRowProps {
 /** A row while its list loads: a header placeholder over six pulsing card placeholders. */
 export function LoadingRow({ cell, showHeader = true }: LoadingRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="loading-row">
       {showHeader ? <LoadingRect {...sizes.headerPlaceholder} style={styles.headerGap} /> : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {PLACEHOLDERS.map((index) => (

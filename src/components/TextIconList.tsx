@@ -76,7 +76,7 @@ export const TextIconList = memo(function TextIconList({
     navigation.push(path, { ...item, title: item.title ?? item.name ?? '', isGenre });
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="chip-row">
       {title ? <RowHeading title={title} variant={variant} /> : null}
       <FlatList
         horizontal

@@ -59,7 +59,7 @@ export const TrendingList = memo(function TrendingList({
   if (isLoading) return <LoadingRow cell={sizes.trendingCard} />;
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="trending-row">
       <RowHeading title="Trending" variant={variant} />
       <FlatList
         horizontal

@@ -51,7 +51,7 @@ export const TrendingPerson = memo(function TrendingPerson({
   if (isLoading) return <LoadingRow cell={sizes.personCell} />;
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="trending-people-row">
       <RowHeading title="Trending" variant="Stars" />
       <FlatList
         horizontal

@@ -1,0 +1,177 @@
+// The Discover tab in the browser: every row filled with posters, the placeholders kept when the
+// catalogue cannot be reached, the rows that give way on error replies, and where presses lead.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_API_KEY } from '../src/api/settings';
+import { CATALOGUE_URL, catalogue, journey, useBrowser } from './support/app';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-file helper, not a React hook
+const browser = useBrowser();
+const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
+
+const TITLE_ROWS = [
+  'In Theaters',
+  'Upcoming',
+  'On The Air',
+  'Popular',
+  'Popular',
+  'Top Rated',
+  'Top Rated',
+];
+
+afterEach(async () => {
+  await catalogue.clearFaults();
+});
+
+async function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`), fullPage: true });
+}
+
+async function firstOf(path: string): Promise<{ id: number; title?: string; name?: string }> {
+  const response = await fetch(`${CATALOGUE_URL}/3/${path}?api_key=${DEMO_API_KEY}`);
+  const body = (await response.json()) as { results?: { id: number; title?: string }[] };
+  assert.ok(body.results?.length, `the catalogue has no ${path}`);
+  return body.results[0];
+}
+
+const rows = (page: Page, kind: string) => page.locator(`[data-testid="${kind}"]`);
+
+/** Waits until all ten list rows have left their loading form. */
+async function allRowsLoaded(page: Page) {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="title-row"]').length === 7 &&
+      document.querySelectorAll('[data-testid="trending-row"]').length === 2 &&
+      document.querySelectorAll('[data-testid="trending-people-row"]').length === 1,
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
+/** How many pictures in each row of a kind have really been drawn (loaded, with a size). */
+function postersDrawn(page: Page, kind: string): Promise<number[]> {
+  return page.evaluate(
+    (testId) =>
+      [...document.querySelectorAll(`[data-testid="${testId}"]`)].map(
+        (row) =>
+          [...row.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth > 0)
+            .length,
+      ),
+    kind,
+  );
+}
+
+test('Discover fills all thirteen rows with posters', async () => {
+  await journey(browser(), 'discover-loaded', '/', async (page) => {
+    await allRowsLoaded(page);
+    assert.equal(await rows(page, 'chip-row').count(), 3);
+    assert.equal(await rows(page, 'loading-rect').count(), 0);
+
+    // Network chips show logos, not names; genre chips show names.
+    assert.equal(await page.getByText('Netflix', { exact: true }).count(), 0);
+    assert.ok((await rows(page, 'chip-row').first().locator('svg').count()) >= 5);
+    assert.equal(await page.getByText('Action', { exact: true }).count(), 1);
+    assert.equal(await page.getByText('Action & Adventure', { exact: true }).count(), 1);
+
+    const headings = await rows(page, 'title-row').locator('[role="heading"]').allTextContents();
+    assert.deepEqual(headings, TITLE_ROWS);
+
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid$="-row"]:not([data-testid="chip-row"])')].every(
+          (row) =>
+            [...row.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
+        ),
+      undefined,
+      { timeout: 20_000 },
+    );
+    for (const kind of ['title-row', 'trending-row', 'trending-people-row']) {
+      for (const drawn of await postersDrawn(page, kind))
+        assert.ok(drawn >= 3, `${kind}: ${drawn}`);
+    }
+    await shot(page, 'discover-loaded-full');
+  });
+});
+
+test('with the catalogue unreachable the chips show and every other row keeps pulsing', async () => {
+  await catalogue.setFault({ pattern: '*', mode: 'close' });
+  await journey(browser(), 'discover-loading', '/', async (page) => {
+    await rows(page, 'chip-row').first().waitFor();
+    assert.equal(await rows(page, 'chip-row').count(), 3);
+    await page.waitForTimeout(2500);
+    assert.equal(await rows(page, 'loading-row').count(), 10);
+    assert.equal(await rows(page, 'loading-rect').count(), 70);
+    assert.equal(await page.getByText('Trending', { exact: true }).count(), 0);
+
+    // The placeholders really pulse: sampled over a cycle, a placeholder's opacity moves between
+    // its bounds.
+    const samples: number[] = [];
+    for (let i = 0; i < 12; i += 1) {
+      samples.push(
+        Number(
+          await rows(page, 'loading-rect')
+            .first()
+            .evaluate((el) => getComputedStyle(el).opacity),
+        ),
+      );
+      await page.waitForTimeout(170);
+    }
+    assert.ok(Math.min(...samples) >= 0.049 && Math.max(...samples) <= 0.151, String(samples));
+    assert.ok(Math.max(...samples) - Math.min(...samples) > 0.04, String(samples));
+  });
+});
+
+test('with error replies the title rows vanish and the trending rows show empty', async () => {
+  await catalogue.setFault({ pattern: '*', mode: 'status', status: 401 });
+  await journey(browser(), 'discover-error-replies', '/', async (page) => {
+    await page.getByText('STARS', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Trending', { exact: true }).count(), 3);
+    assert.equal(await rows(page, 'trending-row').count(), 2);
+    assert.equal(await rows(page, 'title-row').count(), 0);
+    assert.equal(await rows(page, 'loading-rect').count(), 0);
+    for (const heading of ['In Theaters', 'Upcoming', 'On The Air', 'Popular', 'Top Rated'])
+      assert.equal(await page.getByText(heading, { exact: true }).count(), 0, heading);
+    assert.equal(await rows(page, 'trending-row').locator('[role="button"]').count(), 0);
+  });
+});
+
+test('a network chip opens the TV list headed by the network name', async () => {
+  await journey(browser(), 'discover-network-chip', '/', async (page) => {
+    await page.getByRole('button', { name: 'Amazon', exact: true }).click();
+    await page.waitForURL('**/tv/list/Amazon?**');
+    assert.match(page.url(), /id=1024/);
+    assert.match(page.url(), /isGenre=false/);
+    await page.getByText('Amazon', { exact: true }).first().waitFor();
+    const asked = await catalogue.requests();
+    assert.ok(
+      asked.some(
+        (entry) => entry.path === '/3/discover/tv' && entry.query.with_networks === '1024',
+      ),
+      'the list asks for the network',
+    );
+  });
+});
+
+test('cards open the details of their title', async () => {
+  const popular = await firstOf('movie/popular');
+  const trendingShow = await firstOf('trending/tv/day');
+  await journey(browser(), 'discover-card-opened', '/', async (page) => {
+    await allRowsLoaded(page);
+    const popularRow = rows(page, 'title-row').nth(3);
+    await popularRow.getByRole('button', { name: popular.title, exact: true }).click();
+    await page.waitForURL(`**/movie/${popular.id}`);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    await rows(page, 'trending-row')
+      .nth(1)
+      .getByRole('button', { name: trendingShow.name, exact: true })
+      .click();
+    await page.waitForURL(`**/tv/${trendingShow.id}`);
+  });
+});
