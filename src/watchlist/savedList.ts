@@ -142,7 +142,8 @@ export function changeSavedList(
     } catch (error) {
       const failure = asSaveFailure(error);
       // Readers that showed the change at once go back to what is really stored.
-      if (current !== null) tell(current);
+      const stored = current ?? (await load().catch(() => null));
+      if (stored !== null) tell(stored);
       for (const listener of [...failureListeners]) listener(failure);
       return { ok: false, error: failure };
     }
