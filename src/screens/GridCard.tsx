@@ -1,10 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WINDOW } from '../platform/window';
-import { cutCaption, formatVote } from './cardText';
+import { cutText } from '../components/captions';
+import { colors, sizes } from '../components/theme';
+import { VoteBadge } from '../components/VoteBadge';
 
-export const GRID_CARD_WIDTH = WINDOW.width * 0.3;
-export const GRID_CARD_HEIGHT = WINDOW.height * 0.2;
+/** Longest caption shown whole under a grid card. */
+const CAPTION_LIMIT = 26;
+const { width: CARD_WIDTH, height: CARD_HEIGHT } = sizes.gridCell;
 
 export interface GridCardProps {
   picture: string;
@@ -16,7 +18,7 @@ export interface GridCardProps {
 
 /** A poster with its rating badge and caption: one cell of a three-column grid. */
 export function GridCard({ picture, caption, vote, onPress }: GridCardProps) {
-  const shown = cutCaption(caption);
+  const shown = cutText(caption, CAPTION_LIMIT);
   return (
     <Pressable
       testID="grid-card"
@@ -27,9 +29,7 @@ export function GridCard({ picture, caption, vote, onPress }: GridCardProps) {
     >
       <View>
         <Image testID="grid-card-picture" source={{ uri: picture }} style={styles.picture} />
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{formatVote(vote)}</Text>
-        </View>
+        <VoteBadge vote={vote} />
       </View>
       <Text style={styles.caption} numberOfLines={2}>
         {shown}
@@ -39,30 +39,18 @@ export function GridCard({ picture, caption, vote, onPress }: GridCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: GRID_CARD_WIDTH, marginBottom: 12 },
+  card: { width: CARD_WIDTH, marginBottom: 12 },
   pressed: { opacity: 0.5 },
   picture: {
-    width: GRID_CARD_WIDTH,
-    height: GRID_CARD_HEIGHT,
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
     borderRadius: 8,
     backgroundColor: '#1a1a1a',
   },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    minWidth: 28,
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    borderRadius: 6,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-  },
-  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '600' },
   caption: {
-    width: GRID_CARD_WIDTH,
+    width: CARD_WIDTH,
     marginTop: 6,
-    color: '#d0d0d0',
+    color: colors.caption,
     fontSize: 12,
     textAlign: 'center',
   },

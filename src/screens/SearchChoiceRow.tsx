@@ -14,6 +14,7 @@ export function SearchChoiceRow({ selected, onChoose }: SearchChoiceRowProps) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
       contentContainerStyle={styles.row}
       keyboardShouldPersistTaps="handled"
     >
@@ -23,7 +24,6 @@ export function SearchChoiceRow({ selected, onChoose }: SearchChoiceRowProps) {
           mode="outlined"
           selected={label === selected}
           onPress={() => onChoose(label)}
-          style={styles.chip}
           accessibilityState={{ selected: label === selected }}
         >
           {label}
@@ -34,6 +34,7 @@ export function SearchChoiceRow({ selected, onChoose }: SearchChoiceRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
-  chip: { marginRight: 0 },
+  // A sideways scroller would otherwise take all the height it is offered.
+  scroller: { flexGrow: 0 },
+  row: { paddingHorizontal: 12, paddingTop: 8, gap: 8 },
 });
