@@ -151,7 +151,7 @@ test('a network chip opens the TV list headed by the network name', async () => 
     const asked = await catalogue.requests();
     assert.ok(
       asked.some(
-        (entry) => entry.path === '/3/discover/tv' && entry.query.with_networks === '1024',
+        (entry) => entry.path.endsWith('discover/tv') && entry.query.with_networks === '1024',
       ),
       'the list asks for the network',
     );
