@@ -1,0 +1,110 @@
+// The switches that tests and benchmarks turn: injected faults, added latency, and the log of
+// API requests (never holding the API key).
+
+export interface FaultRule {
+  /**
+   * Matched against the path after /3/, e.g. 'movie/popular'. '*' alone matches every API path;
+   * a trailing '*' matches by prefix, and a '*' inside stands for one path segment.
+   */
+  pattern: string;
+  mode: 'status' | 'invalid-json' | 'close' | 'hang';
+  /** For 'status': the HTTP status, default 500; the body is TMDB's error body for it. */
+  status?: number;
+}
+
+export interface LoggedRequest {
+  /** The path after /3/. */
+  path: string;
+  /** The query, without `api_key`. */
+  query: Record<string, string>;
+  /** The HTTP status sent; 0 when the fault gave no complete reply ('close', 'hang'). */
+  status: number;
+}
+
+export interface Latency {
+  latencyMs?: number;
+  jitterMs?: number;
+  imageLatencyMs?: number;
+}
+
+const MODES = new Set<FaultRule['mode']>(['status', 'invalid-json', 'close', 'hang']);
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function toMatcher(pattern: string): RegExp {
+  if (pattern === '*') return /^.*$/;
+  const prefix = pattern.endsWith('*');
+  const body = prefix ? pattern.slice(0, -1) : pattern;
+  const source = body.split('*').map(escapeRegExp).join('[^/]*');
+  return new RegExp(`^${source}${prefix ? '.*' : ''}$`);
+}
+
+/** Checks a rule that arrived over HTTP; returns the reason it is refused, or null. */
+export function invalidRule(rule: unknown): string | null {
+  if (typeof rule !== 'object' || rule === null) return 'a fault rule is a JSON object';
+  const { pattern, mode, status } = rule as Record<string, unknown>;
+  if (typeof pattern !== 'string' || pattern === '') return 'pattern must be a non-empty text';
+  if (typeof mode !== 'string' || !MODES.has(mode as FaultRule['mode']))
+    return 'mode must be status, invalid-json, close or hang';
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
+  ) {
+    return 'status must be an HTTP status code';
+  }
+  return null;
+}
+
+export class Controls {
+  private faults: { rule: FaultRule; matcher: RegExp }[] = [];
+  private log: LoggedRequest[] = [];
+  private latency: Required<Latency>;
+
+  constructor(latency: Latency) {
+    this.latency = { latencyMs: 0, jitterMs: 0, imageLatencyMs: 0 };
+    this.setLatency(latency);
+  }
+
+  setFault(rule: FaultRule): void {
+    // The newest rule wins, so a test can narrow or override an earlier one.
+    this.faults.unshift({ rule: { ...rule }, matcher: toMatcher(rule.pattern) });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  faultFor(path: string): FaultRule | undefined {
+    return this.faults.find((f) => f.matcher.test(path))?.rule;
+  }
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry);
+  }
+
+  requests(): LoggedRequest[] {
+    return this.log.map((entry) => ({ ...entry, query: { ...entry.query } }));
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+
+  setLatency(latency: Latency): void {
+    for (const key of ['latencyMs', 'jitterMs', 'imageLatencyMs'] as const) {
+      const value = latency[key];
+      if (value !== undefined && Number.isFinite(value) && value >= 0) this.latency[key] = value;
+    }
+  }
+
+  apiDelay(): number {
+    const { latencyMs, jitterMs } = this.latency;
+    return latencyMs + (jitterMs > 0 ? Math.random() * jitterMs : 0);
+  }
+
+  imageDelay(): number {
+    return this.latency.imageLatencyMs;
+  }
+}

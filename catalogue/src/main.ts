@@ -1,0 +1,48 @@
+// `npm run catalogue -- --port 7100 [--api-key KEY] [--latency MS] [--jitter MS] [--image-latency MS]`
+
+import { parseArgs } from 'node:util';
+
+import { startCatalogue } from './server';
+
+function milliseconds(name: string, value: string | undefined): number | undefined {
+  if (value === undefined) return undefined;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n < 0)
+    throw new Error(`--${name} takes a number of milliseconds, not "${value}"`);
+  return n;
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: '7100' },
+      'api-key': { type: 'string' },
+      latency: { type: 'string' },
+      jitter: { type: 'string' },
+      'image-latency': { type: 'string' },
+      quiet: { type: 'boolean', default: false },
+    },
+  });
+  const port = Number(values.port);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`--port takes a port number, not "${values.port}"`);
+  const handle = await startCatalogue({
+    port,
+    apiKey: values['api-key'],
+    latencyMs: milliseconds('latency', values.latency),
+    jitterMs: milliseconds('jitter', values.jitter),
+    imageLatencyMs: milliseconds('image-latency', values['image-latency']),
+    quiet: values.quiet,
+  });
+  console.info(`Local catalogue listening on ${handle.url}`);
+  const stop = () => {
+    void handle.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,137 @@
+// The local catalogue: a TMDB-v3-compatible service over a generated catalogue, with its image
+// service, player pages and the controls that tests and benchmarks use.
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+
+import { DEMO_API_KEY } from '../../src/api/settings';
+import type { ApiContext } from './apiContext';
+import { registerApiHooks } from './apiHooks';
+import {
+  Controls,
+  invalidRule,
+  type FaultRule,
+  type Latency,
+  type LoggedRequest,
+} from './controls';
+import { registerEmbedRoutes } from './embedRoutes';
+import { getCatalogue } from './generate/index';
+import { buildLists, type Lists } from './generate/lists';
+import { registerImageRoutes } from './imageRoutes';
+import { registerListRoutes } from './listRoutes';
+import { registerPersonRoutes } from './personRoutes';
+import { registerTitleRoutes } from './titleRoutes';
+import { NOT_FOUND } from './tmdbErrors';
+
+export type { FaultRule, LoggedRequest } from './controls';
+
+export interface CatalogueOptions {
+  /** 0 picks a free port; default 7100. */
+  port?: number;
+  /** The one API key accepted; default the app's demo key. */
+  apiKey?: string;
+  latencyMs?: number;
+  jitterMs?: number;
+  imageLatencyMs?: number;
+  /** No request lines on the console. */
+  quiet?: boolean;
+}
+
+export interface CatalogueHandle {
+  /** 'http://127.0.0.1:PORT' */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  setFault(rule: FaultRule): void;
+  clearFaults(): void;
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  setLatency(latency: Latency): void;
+}
+
+let sharedLists: Lists | undefined;
+
+function registerControlRoutes(app: FastifyInstance, controls: Controls): void {
+  app.post('/__control/faults', async (request, reply) => {
+    const problem = invalidRule(request.body);
+    if (problem) return reply.code(400).send({ error: problem });
+    controls.setFault(request.body as FaultRule);
+    return reply.code(204).send();
+  });
+  app.delete('/__control/faults', async (_request, reply) => {
+    controls.clearFaults();
+    return reply.code(204).send();
+  });
+  app.get('/__control/requests', async () => controls.requests());
+  app.delete('/__control/requests', async (_request, reply) => {
+    controls.clearRequests();
+    return reply.code(204).send();
+  });
+  app.post('/__control/latency', async (request, reply) => {
+    if (typeof request.body !== 'object' || request.body === null) {
+      return reply.code(400).send({ error: 'latency is a JSON object' });
+    }
+    controls.setLatency(request.body as Latency);
+    return reply.code(204).send();
+  });
+}
+
+/** The request line without the API key, for the console. */
+function redactedUrl(url: string): string {
+  return url.replace(/([?&]api_key=)[^&]*/g, '$1***');
+}
+
+export async function startCatalogue(options: CatalogueOptions = {}): Promise<CatalogueHandle> {
+  const catalogue = getCatalogue();
+  sharedLists ??= buildLists(catalogue);
+  const controls = new Controls(options);
+  const context: ApiContext = {
+    catalogue,
+    lists: sharedLists,
+    controls,
+    apiKey: options.apiKey ?? DEMO_API_KEY,
+  };
+  const hung = new Set<FastifyReply>();
+
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'] });
+  if (!options.quiet) {
+    app.addHook('onResponse', async (request, reply) => {
+      console.info(
+        `${request.method} ${redactedUrl(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
+    });
+  }
+
+  await app.register(
+    async (api) => {
+      registerApiHooks(api, context, hung);
+      registerListRoutes(api, context);
+      registerTitleRoutes(api, context);
+      registerPersonRoutes(api, context);
+      api.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
+    },
+    { prefix: '/3' },
+  );
+  registerImageRoutes(app, catalogue, controls);
+  registerEmbedRoutes(app, catalogue);
+  registerControlRoutes(app, controls);
+
+  await app.listen({ host: '127.0.0.1', port: options.port ?? 7100 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 7100);
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    async close() {
+      for (const reply of hung) reply.raw.destroy();
+      await app.close();
+    },
+    setFault: (rule) => controls.setFault(rule),
+    clearFaults: () => controls.clearFaults(),
+    requests: () => controls.requests(),
+    clearRequests: () => controls.clearRequests(),
+    setLatency: (latency) => controls.setLatency(latency),
+  };
+}
