@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 export interface DrawerCompProps {
@@ -12,6 +12,8 @@ export interface DrawerCompProps {
 
 const SLIDE_MS = 300;
 const RELEASE_MS = 200;
+// The web has no native animation engine; react-native-web warns and runs the slide from JS.
+const nativeDriver = Platform.OS !== 'web';
 
 /**
  * A panel that slides up from the bottom edge while `isOpen`. Any touch that starts on it outside
@@ -23,7 +25,7 @@ export function DrawerComp({ children, drawerHeight = 0, isOpen, setOpen }: Draw
 
   // A new slide on the offset stops the one running and goes on from where the panel is.
   const slideTo = (toValue: number, duration: number) =>
-    Animated.timing(offset, { toValue, duration, useNativeDriver: true }).start();
+    Animated.timing(offset, { toValue, duration, useNativeDriver: nativeDriver }).start();
 
   useEffect(() => {
     slideTo(isOpen ? 0 : drawerHeight, SLIDE_MS);
