@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useAppNavigation, type AppNavigation } from '../navigation';
@@ -10,7 +11,10 @@ import { useAppNavigation, type AppNavigation } from '../navigation';
 const Stack = createStackNavigator();
 const handles: Record<string, AppNavigation> = {};
 function Probe({ route }: { route: { key: string; name: string } }) {
-  handles.top = useAppNavigation();
+  const navigation = useAppNavigation();
+  useEffect(() => {
+    handles.top = navigation;
+  });
   return <Text>{route.name}</Text>;
 }
 
