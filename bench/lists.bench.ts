@@ -12,7 +12,7 @@ import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
 import { serveStatic } from '../e2e/support/staticServer';
 
 const OUT = join(__dirname, '..', 'test-results', 'bench-web');
-const LIST_PATH = '/3/discover/movie';
+const LIST_PATH = 'discover/movie';
 const LAST_PAGE = 20;
 
 async function usedHeap(session: CDPSession): Promise<number> {
