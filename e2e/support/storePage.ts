@@ -13,9 +13,12 @@ export interface StorePage {
 /**
  * Bundles one browser entry file the way the web build resolves it (`.web.ts` before `.ts`) and
  * serves it on an empty page from 127.0.0.1, so a test can drive the web store in a real browser
- * without building the whole app.
+ * without building the whole app. `files` are extra JSON texts served at their paths.
  */
-export async function serveStorePage(entry: string): Promise<StorePage> {
+export async function serveStorePage(
+  entry: string,
+  files: Record<string, string> = {},
+): Promise<StorePage> {
   const bundle = await build({
     entryPoints: [join(ROOT, entry)],
     bundle: true,
@@ -31,12 +34,19 @@ export async function serveStorePage(entry: string): Promise<StorePage> {
   const page =
     '<!doctype html><meta charset="utf-8"><title>store</title><script src="/store.js"></script>';
   const server: Server = createServer((request, response) => {
-    const isScript = request.url === '/store.js';
+    const path = request.url ?? '/';
+    const file = Object.hasOwn(files, path) ? files[path] : undefined;
+    const isScript = path === '/store.js';
     response.writeHead(200, {
-      'Content-Type': isScript ? 'text/javascript; charset=utf-8' : 'text/html; charset=utf-8',
+      'Content-Type':
+        file !== undefined
+          ? 'application/json'
+          : isScript
+            ? 'text/javascript; charset=utf-8'
+            : 'text/html; charset=utf-8',
       'Cache-Control': 'no-store',
     });
-    response.end(isScript ? script : page);
+    response.end(file ?? (isScript ? script : page));
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
