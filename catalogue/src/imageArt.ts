@@ -136,10 +136,11 @@ export function artSvg(art: Art, width: number, seedKey: string): string {
   const wide = art.aspect < 1;
   const perLine = wide ? 22 : 12;
   const lines = wrap(art.title, perLine);
-  const size = Math.max(
-    6,
-    Math.round((wide ? height / 5.5 : width / 8.5) * (lines.length > 2 ? 0.85 : 1)),
-  );
+  // Bold sans glyphs run about 0.62 of the font size wide; keep the longest line inside the frame.
+  const longest = Math.max(1, ...lines.map((l) => l.length));
+  const fitted = (width * 0.9) / (longest * 0.62);
+  const base = (wide ? height / 5.5 : width / 8.5) * (lines.length > 2 ? 0.85 : 1);
+  const size = Math.max(5, Math.round(Math.min(base, fitted)));
   const firstY = height / 2 - ((lines.length - 1) * size * 1.15) / 2;
   const texts = lines
     .map(
@@ -155,7 +156,7 @@ export function artSvg(art: Art, width: number, seedKey: string): string {
     : '';
   const nameUnderMark =
     art.mark && art.title
-      ? `<text x="50%" y="${Math.round(height * 0.82)}" font-size="${Math.max(6, Math.round(width / 12))}" fill="#fff" text-anchor="middle" font-family="${FONT}">${escapeXml(art.title)}</text>`
+      ? `<text x="50%" y="${Math.round(height * 0.82)}" font-size="${Math.max(5, Math.round(Math.min(width / 12, (width * 0.9) / (art.title.length * 0.58))))}" fill="#fff" text-anchor="middle" font-family="${FONT}">${escapeXml(art.title)}</text>`
       : '';
   const background = art.transparent
     ? ''
