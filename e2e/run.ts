@@ -13,7 +13,11 @@ const OUT = join(ROOT, 'test-results', 'web');
 
 async function main(): Promise<number> {
   const only = process.argv.slice(2);
-  const catalogue = await startCatalogue({ port: 0, quiet: true });
+  // A fixed E2E_CATALOGUE_PORT lets E2E_SKIP_BUILD reuse the last export, which has the port baked in.
+  const catalogue = await startCatalogue({
+    port: Number(process.env.E2E_CATALOGUE_PORT ?? 0),
+    quiet: true,
+  });
   const cleanups: (() => Promise<unknown>)[] = [() => catalogue.close()];
   const stopAll = async () => {
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
@@ -28,8 +32,9 @@ async function main(): Promise<number> {
     }
     const { server, url } = await serveStatic(OUT, 0);
     cleanups.push(() => new Promise((resolve) => server.close(resolve)));
-    const files = (only.length ? only : readdirSync(__dirname).filter((f) => f.endsWith('.test.ts')))
-      .map((f) => (f.startsWith('e2e/') ? f : join('e2e', f)));
+    const files = (
+      only.length ? only : readdirSync(__dirname).filter((f) => f.endsWith('.test.ts'))
+    ).map((f) => (f.startsWith('e2e/') ? f : join('e2e', f)));
     console.info(`App ${url}, catalogue ${catalogue.url}`);
     return await new Promise<number>((resolve) => {
       const child = spawn(

@@ -23,6 +23,8 @@ export function NavigationStack() {
         headerShown: false,
         // Each screen draws its own top bar; leaving is by its back action or the system back.
         gestureEnabled: false,
+        // The stack leaves transitions off on the web unless asked; the app slides everywhere.
+        animation: 'slide_from_right',
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
         cardStyle: { backgroundColor: '#000000' },
       }}

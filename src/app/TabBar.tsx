@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 /** Material Design 3 tab bar on black, driving the tab navigator. */
 export function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
@@ -27,6 +27,14 @@ export function TabBar({ navigation, state, descriptors, insets }: BottomTabBarP
       renderIcon={({ route, focused, color }) =>
         descriptors[route.key].options.tabBarIcon?.({ focused, color, size: 24 }) ?? null
       }
+      // Screen readers (and the web's aria-selected) learn which tab is open.
+      renderTouchable={({ key, route, ...touchable }) => (
+        <TouchableRipple
+          key={key}
+          {...touchable}
+          aria-selected={state.routes[state.index]?.key === route.key}
+        />
+      )}
       getLabelText={({ route }) => route.name}
       getAccessibilityLabel={({ route }) => route.name}
       getTestID={({ route }) => `tab-${route.name}`}

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { APP_URL, journey, useBrowser } from './support/app';
+
+describe('the app shell', () => {
+  const browser = useBrowser();
+
+  it('opens on Discover with the tab bar Discover, Search, WatchList', async () => {
+    await journey(browser(), 'shell-open', '/', async (page) => {
+      const tabs = page.getByRole('tab');
+      await tabs.first().waitFor();
+      assert.deepEqual(
+        await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+        ['Discover', 'Search', 'WatchList'],
+      );
+      assert.equal(
+        await page.getByRole('tab', { name: 'Discover' }).getAttribute('aria-selected'),
+        'true',
+      );
+      // The app keeps a phone's width even in a wide window.
+      const column = await page.getByRole('tab', { name: 'WatchList' }).boundingBox();
+      assert.ok(column && column.x + column.width <= 412 + 1);
+    });
+  });
+
+  it('switches tabs, and the address follows', async () => {
+    await journey(browser(), 'shell-tabs', '/', async (page) => {
+      await page.getByRole('tab', { name: 'Search' }).click();
+      await page.waitForURL(`${APP_URL}/search`);
+      assert.equal(
+        await page.getByRole('tab', { name: 'Search' }).getAttribute('aria-selected'),
+        'true',
+      );
+      await page.getByRole('tab', { name: 'WatchList' }).click();
+      await page.waitForURL(`${APP_URL}/watchlist`);
+      await page.getByRole('tab', { name: 'Discover' }).click();
+      await page.waitForURL(`${APP_URL}/`);
+    });
+  });
+
+  it('a pressed card slides its details route in, with an address of its own; back closes it', async () => {
+    await journey(browser(), 'shell-push-back', '/', async (page) => {
+      const card = page.getByTestId('title-row').first().getByRole('button').nth(1);
+      await card.waitFor();
+      // Watch the new screen's back button frame by frame while it comes in.
+      // (A string, so the test's compiler adds no helpers the page lacks.)
+      const track = page.evaluate<number[]>(`new Promise((resolve) => {
+        const xs = [];
+        const started = performance.now();
+        const sample = () => {
+          const back = document.querySelector('[aria-label="Back"]');
+          if (back) xs.push(back.getBoundingClientRect().x);
+          if (performance.now() - started < 1500) requestAnimationFrame(sample);
+          else resolve(xs);
+        };
+        requestAnimationFrame(sample);
+      })`);
+      await card.click();
+      await page.waitForURL(/\/(movie|tv)\/\d+$/);
+      // Only the id is in the address, never the record the card passed.
+      assert.doesNotMatch(page.url(), /\?/);
+      const xs = await track;
+      assert.ok(xs.length > 2, 'the new screen appeared');
+      assert.ok(xs[0] > xs.at(-1)! + 100, `slides in from the right: ${xs[0]} → ${xs.at(-1)}`);
+      await page.goBack();
+      await page.waitForURL(`${APP_URL}/`);
+      await page.getByRole('tab', { name: 'Discover' }).waitFor();
+    });
+  });
+
+  it('a wide window draws the app in a centred phone-width column', async () => {
+    const context = await browser().newContext({ viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    try {
+      await page.goto(`${APP_URL}/`);
+      const bar = page.getByTestId('bottom-navigation-bar');
+      await bar.waitFor();
+      const box = await bar.boundingBox();
+      assert.ok(box);
+      assert.ok(box.width <= 480, `bar is ${box.width} wide`);
+      assert.ok(Math.abs(box.x + box.width / 2 - 640) <= 1, 'column is centred');
+      await page.screenshot({ path: 'test-results/screenshots/shell-wide.png' });
+    } finally {
+      await context.close();
+    }
+  });
+});
