@@ -4,6 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { NavigationStack } from '../NavigationStack';
@@ -49,6 +50,21 @@ describe('the stack', () => {
     const { ref, routes } = renderStack();
     act(() => ref.dispatch(StackActions.push('Reviews', { id: 1, media_type: 'movie' })));
     await userEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    expect(routes().map((r) => r.name)).toEqual(['DiscoverScreen']);
+  });
+
+  it('the system back key closes the top route', () => {
+    // Stand in for the device: keep the handlers the app registers and press back through them.
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const { ref, routes } = renderStack();
+    act(() => ref.dispatch(StackActions.push('Season', { tvID: 1, seasonNumber: 1 })));
+    act(() => {
+      [...handlers].reverse().some((handler) => handler());
+    });
     expect(routes().map((r) => r.name)).toEqual(['DiscoverScreen']);
   });
 
