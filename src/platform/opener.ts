@@ -1,12 +1,6 @@
-import { Linking } from 'react-native';
-
-import { errorLog } from '../api/log';
+// Metro picks opener.native.ts or opener.web.ts; tsc and Jest read this file, which opens
+// addresses as a phone does.
+export { openAddress } from './opener.native';
 
 /** Hands an outside address (a trailer, a profile page, a provider's page) to the device. */
-export async function openAddress(url: string): Promise<void> {
-  try {
-    await Linking.openURL(url);
-  } catch (error) {
-    errorLog('Error opening address:', error);
-  }
-}
+export type OpenAddress = (url: string) => Promise<void>;

@@ -1,0 +1,6 @@
+import type { OpenAddress } from './opener';
+
+// An outside page opens in a new tab, cut off from the app's window so it cannot steer it.
+export const openAddress = (async (url) => {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}) satisfies OpenAddress;
