@@ -1,7 +1,8 @@
 // Scrolls a category list through all twenty pages in Chromium and prints the JS heap after page 1
 // and after page 20, and how many cards are mounted at the end. A virtualised grid keeps both flat.
 //
-//   npm run bench:lists            (BENCH_SKIP_BUILD=1 reuses the last export)
+//   npm run bench:lists
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -14,6 +15,18 @@ import { serveStatic } from '../e2e/support/staticServer';
 const OUT = join(__dirname, '..', 'test-results', 'bench-web');
 const LIST_PATH = 'discover/movie';
 const LAST_PAGE = 20;
+
+/**
+ * Builds running side by side can share the bundler's cache and bake in another catalogue's
+ * address; measuring against that would time out, so say so plainly instead.
+ */
+function assertPointsAt(outDir: string, catalogueUrl: string) {
+  const scripts = join(outDir, '_expo', 'static', 'js', 'web');
+  const bundled = readdirSync(scripts).some((file) =>
+    readFileSync(join(scripts, file), 'utf8').includes(`${catalogueUrl}/3/`),
+  );
+  if (!bundled) throw new Error(`the export does not point at ${catalogueUrl}; build again`);
+}
 
 async function usedHeap(session: CDPSession): Promise<number> {
   // Collected first so the figure is what the page holds, not garbage not yet swept.
@@ -30,10 +43,9 @@ async function main() {
   const catalogue = await startCatalogue({ port: 0, quiet: true });
   const cleanups: (() => Promise<unknown>)[] = [() => catalogue.close()];
   try {
-    if (!process.env.BENCH_SKIP_BUILD) {
-      console.info('Exporting the web app…');
-      await buildWeb(OUT, catalogueSettings(catalogue.url));
-    }
+    console.info('Exporting the web app…');
+    await buildWeb(OUT, catalogueSettings(catalogue.url));
+    assertPointsAt(OUT, catalogue.url);
     const { server, url } = await serveStatic(OUT, 0);
     cleanups.push(() => new Promise((resolve) => server.close(resolve)));
     const browser = await launchChromium();

@@ -3,10 +3,18 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cutText } from '../components/captions';
 import { colors, sizes } from '../components/theme';
 import { VoteBadge } from '../components/VoteBadge';
+import { WINDOW } from '../platform/window';
 
 /** Longest caption shown whole under a grid card. */
 const CAPTION_LIMIT = 26;
 const { width: CARD_WIDTH, height: CARD_HEIGHT } = sizes.gridCell;
+
+/**
+ * The row of a three-card grid: the width the cards leave free, shared out evenly as margins and
+ * gaps, so a short last row still starts at the left.
+ */
+const GUTTER = (WINDOW.width - 3 * CARD_WIDTH) / 4;
+export const gridRowStyle = { gap: GUTTER, paddingHorizontal: GUTTER };
 
 export interface GridCardProps {
   picture: string;

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
+import { WINDOW } from '../platform/window';
 import { Header } from '../components/Header';
 import { LoadingVerticalList } from '../components/LoadingVerticalList';
 import { useMovieListLoader } from './listLoaders';
@@ -38,5 +39,7 @@ export function MovieList({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  // Capped at the window so the grid scrolls inside itself under a fixed header, and stays
+  // virtualised, even where the stack lets a screen grow with its content (as on the web).
+  screen: { flex: 1, maxHeight: WINDOW.height, backgroundColor: '#000000' },
 });

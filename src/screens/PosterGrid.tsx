@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { TitleSummary } from '../api/types';
+import { gridRowStyle } from './GridCard';
 import { PosterGridCard } from './PosterGridCard';
 
 export interface PosterGridProps {
@@ -28,7 +29,7 @@ export function PosterGrid({ items, variant, onEndReached, initialNumToRender }:
       keyExtractor={keyOf}
       renderItem={renderItem}
       numColumns={3}
-      columnWrapperStyle={styles.row}
+      columnWrapperStyle={gridRowStyle}
       contentContainerStyle={styles.content}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.4}
@@ -41,6 +42,5 @@ export function PosterGrid({ items, variant, onEndReached, initialNumToRender }:
 }
 
 const styles = StyleSheet.create({
-  row: { justifyContent: 'space-evenly' },
   content: { paddingTop: 8, paddingBottom: 24 },
 });

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { TitleSummary } from '../api/types';
+import { gridRowStyle } from './GridCard';
 import type { SearchChoice } from './searchChoices';
 import { SearchResultCard } from './SearchResultCard';
 
@@ -25,7 +26,7 @@ export function SearchResultGrid({ items, type }: SearchResultGridProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       numColumns={3}
-      columnWrapperStyle={styles.row}
+      columnWrapperStyle={gridRowStyle}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
@@ -34,6 +35,5 @@ export function SearchResultGrid({ items, type }: SearchResultGridProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { justifyContent: 'space-evenly' },
   content: { paddingTop: 8, paddingBottom: 24 },
 });
