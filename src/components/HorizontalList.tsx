@@ -6,8 +6,10 @@ import type { TitleSummary } from '../api/types';
 import { useAppNavigation } from '../app/navigation';
 import { LoadingRow } from './LoadingRow';
 import { RowHeading } from './RowHeading';
-import { sizes, spacing } from './theme';
+import { rowWindowing, sizes, spacing } from './theme';
 import { TitleCard } from './TitleCard';
+
+const WINDOWING = rowWindowing(sizes.rowCard.width);
 
 export interface HorizontalListProps {
   title: string;
@@ -76,6 +78,7 @@ export const HorizontalList = memo(function HorizontalList({
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
+        {...WINDOWING}
         data={data}
         keyExtractor={cardKey}
         ItemSeparatorComponent={CardGap}

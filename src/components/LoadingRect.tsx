@@ -1,21 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-import { colors } from './theme';
+import {
+  EASE_POINTS,
+  PULSE_CYCLE_MS,
+  PULSE_OPACITY,
+  rectStyle,
+  type LoadingRectProps,
+} from './pulse';
 
-export interface LoadingRectProps {
-  height: number;
-  width: number;
-  /** Corner radius; 0 or absent gives 8. */
-  radius?: number;
-  /** Applied last, for the caller's margins. */
-  style?: StyleProp<ViewStyle>;
-}
+export type { LoadingRectProps } from './pulse';
 
-const CYCLE_MS = 2000;
-// The web has no native animation engine; there the browser runs the same loop from JS.
-const nativeDriver = Platform.OS !== 'web';
-const ease = Easing.bezier(0.42, 0, 1, 1);
+const ease = Easing.bezier(...EASE_POINTS);
 
 /**
  * One whole cycle as a single curve: the first half rises 0 → 1 easing out, the second falls
@@ -25,13 +21,16 @@ const ease = Easing.bezier(0.42, 0, 1, 1);
 const pulseCurve = (t: number) => (t < 0.5 ? 1 - ease(1 - 2 * t) : 1 - ease(2 * t - 1));
 
 /** A rectangle whose opacity pulses while the content it stands for is loading. */
-export function LoadingRect({ height, width, radius, style }: LoadingRectProps) {
+export function LoadingRect(props: LoadingRectProps) {
   // One driver and one opacity node for the placeholder's whole life.
   const [{ driver, opacity }] = useState(() => {
     const value = new Animated.Value(0);
     return {
       driver: value,
-      opacity: value.interpolate({ inputRange: [0, 1], outputRange: [0.05, 0.15] }),
+      opacity: value.interpolate({
+        inputRange: [0, 1],
+        outputRange: [PULSE_OPACITY.min, PULSE_OPACITY.max],
+      }),
     };
   });
 
@@ -40,9 +39,9 @@ export function LoadingRect({ height, width, radius, style }: LoadingRectProps) 
     const loop = Animated.loop(
       Animated.timing(driver, {
         toValue: 1,
-        duration: CYCLE_MS,
+        duration: PULSE_CYCLE_MS,
         easing: pulseCurve,
-        useNativeDriver: nativeDriver,
+        useNativeDriver: true,
       }),
     );
     loop.start();
@@ -50,18 +49,6 @@ export function LoadingRect({ height, width, radius, style }: LoadingRectProps) 
   }, [driver]);
 
   return (
-    <Animated.View
-      testID="loading-rect"
-      style={[
-        {
-          height,
-          width,
-          borderRadius: radius || 8,
-          backgroundColor: colors.placeholder,
-          opacity,
-        },
-        style,
-      ]}
-    />
+    <Animated.View testID="loading-rect" style={[rectStyle(props), { opacity }, props.style]} />
   );
 }

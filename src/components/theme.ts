@@ -37,3 +37,13 @@ export const sizes = {
 export const ROW_PLACEHOLDERS = 6;
 /** Cells of the loading grid. */
 export const GRID_PLACEHOLDERS = 20;
+
+/**
+ * How many cards a horizontal row draws at first and per later batch: enough to fill the window
+ * (one more, partly visible). Drawing all twenty of every row at once would hold up the replies of
+ * the rows still loading; the rest are drawn as the row scrolls.
+ */
+export function rowWindowing(cardWidth: number) {
+  const inView = Math.ceil(WINDOW.width / (cardWidth + spacing.cardGap)) + 1;
+  return { initialNumToRender: inView, maxToRenderPerBatch: inView, windowSize: 3 };
+}

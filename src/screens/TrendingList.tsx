@@ -6,9 +6,11 @@ import type { TitleSummary } from '../api/types';
 import { useAppNavigation } from '../app/navigation';
 import { LoadingRow } from '../components/LoadingRow';
 import { RowHeading } from '../components/RowHeading';
-import { colors, sizes, spacing } from '../components/theme';
+import { colors, rowWindowing, sizes, spacing } from '../components/theme';
 import { VoteBadge } from '../components/VoteBadge';
 import { RankBadge } from './RankBadge';
+
+const WINDOWING = rowWindowing(sizes.trendingCard.width);
 
 export interface TrendingListProps {
   data?: TitleSummary[] | null;
@@ -64,6 +66,7 @@ export const TrendingList = memo(function TrendingList({
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
+        {...WINDOWING}
         data={data ?? []}
         keyExtractor={cardKey}
         ItemSeparatorComponent={CardGap}

@@ -6,7 +6,7 @@ import type { TitleSummary } from '../api/types';
 import { useAppNavigation } from '../app/navigation';
 import { LoadingRow } from '../components/LoadingRow';
 import { RowHeading } from '../components/RowHeading';
-import { sizes, spacing } from '../components/theme';
+import { rowWindowing, sizes, spacing } from '../components/theme';
 import { RankBadge } from './RankBadge';
 
 export interface TrendingPersonProps {
@@ -15,6 +15,7 @@ export interface TrendingPersonProps {
 }
 
 const PHOTO = { height: 160, width: 112 };
+const WINDOWING = rowWindowing(PHOTO.width);
 const RANK_SIZE = { height: 40, width: 40, fontSize: 20 };
 
 const personKey = (person: TitleSummary) => String(person.id);
@@ -56,6 +57,7 @@ export const TrendingPerson = memo(function TrendingPerson({
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
+        {...WINDOWING}
         data={list ?? []}
         keyExtractor={personKey}
         ItemSeparatorComponent={CardGap}
