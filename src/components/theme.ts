@@ -39,11 +39,22 @@ export const ROW_PLACEHOLDERS = 6;
 export const GRID_PLACEHOLDERS = 20;
 
 /**
- * How many cards a horizontal row draws at first and per later batch: enough to fill the window
- * (one more, partly visible). Drawing all twenty of every row at once would hold up the replies of
- * the rows still loading; the rest are drawn as the row scrolls.
+ * Windowing of a horizontal row of fixed-width cards. It draws enough cards to fill the window
+ * (one more, partly visible) at first and per later batch: drawing all twenty of every row at once
+ * would hold up the replies of the rows still loading. The rest are drawn as the row scrolls; the
+ * fixed card width spares the list from measuring each card.
  */
 export function rowWindowing(cardWidth: number) {
-  const inView = Math.ceil(WINDOW.width / (cardWidth + spacing.cardGap)) + 1;
-  return { initialNumToRender: inView, maxToRenderPerBatch: inView, windowSize: 3 };
+  const step = cardWidth + spacing.cardGap;
+  const inView = Math.ceil(WINDOW.width / step) + 1;
+  return {
+    initialNumToRender: inView,
+    maxToRenderPerBatch: inView,
+    windowSize: 3,
+    getItemLayout: (_data: unknown, index: number) => ({
+      length: cardWidth,
+      offset: step * index,
+      index,
+    }),
+  };
 }

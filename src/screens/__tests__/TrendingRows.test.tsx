@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { fallbackPersonImage, image185, image500 } from '../../api/images';
 import type { TitleSummary } from '../../api/types';
@@ -22,6 +22,25 @@ const sourcesIn = (node: ReturnType<typeof screen.getByRole>) =>
   node
     .findAll((n) => typeof n.type === 'string' && n.props.source !== undefined)
     .map((n) => n.props.source);
+
+/** Scrolls a row's list to its far end, as a finger would, so its later cards are drawn. */
+function scrollToEnd(rowTestId: string) {
+  const [scroller] = screen
+    .getByTestId(rowTestId)
+    .findByType(FlatList)
+    .findAll((node) => typeof node.type === 'string' && node.props.onScroll !== undefined);
+  const size = { width: 412, height: 400 };
+  const content = { width: 10 * 400, height: size.height };
+  fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(scroller, 'contentSizeChange', content.width, content.height);
+  fireEvent.scroll(scroller, {
+    nativeEvent: {
+      contentOffset: { x: content.width - size.width, y: 0 },
+      contentSize: content,
+      layoutMeasurement: size,
+    },
+  });
+}
 
 describe('TrendingList', () => {
   it('pulses a header placeholder over six large placeholders while loading', () => {
@@ -47,9 +66,10 @@ describe('TrendingList', () => {
   it.each([
     { position: 'first', index: 0, rank: '1', rating: '0.0' },
     { position: 'tenth', index: 9, rank: '10', rating: '9.0' },
-  ])('ranks the $position card $rank by list order', ({ index, rank, rating }) => {
+  ])('ranks the $position card $rank by list order', async ({ index, rank, rating }) => {
     renderOnStack(<TrendingList data={titles} navigateTo="MovieDetails" variant="movies" />);
-    const card = screen.getByRole('button', { name: `Title ${index + 1}` });
+    if (index > 0) scrollToEnd('trending-row');
+    const card = await screen.findByRole('button', { name: `Title ${index + 1}` });
     expect(within(card).getByText(rank)).toBeOnTheScreen();
     expect(within(card).getByText(rating)).toBeOnTheScreen();
     expect(sourcesIn(card)).toEqual([{ uri: image500(`/p${index}.jpg`) }]);
