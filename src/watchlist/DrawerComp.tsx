@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 export interface DrawerCompProps {
@@ -34,30 +34,43 @@ export function DrawerComp({ children, drawerHeight = 0, isOpen, setOpen }: Draw
   }, [isOpen, drawerHeight]);
 
   return (
-    <Animated.View
-      testID="drawer-panel"
-      style={[
-        styles.panel,
-        { backgroundColor: colors.elevation.level2, transform: [{ translateY: offset }] },
-      ]}
-      onStartShouldSetResponder={() => true}
-      onResponderGrant={() => setOpen(false)}
-      onResponderRelease={() => slideTo(drawerHeight, RELEASE_MS)}
-      onResponderTerminate={() => slideTo(drawerHeight, RELEASE_MS)}
-    >
-      {children}
-    </Animated.View>
+    // The closed panel waits below the screen's edge; the layer clips it there, so on the web it
+    // does not stretch the page, and lets every touch outside the panel through.
+    <View style={styles.layer}>
+      <Animated.View
+        testID="drawer-panel"
+        style={[
+          styles.panel,
+          { backgroundColor: colors.elevation.level2, transform: [{ translateY: offset }] },
+        ]}
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={() => setOpen(false)}
+        onResponderRelease={() => slideTo(drawerHeight, RELEASE_MS)}
+        onResponderTerminate={() => slideTo(drawerHeight, RELEASE_MS)}
+      >
+        {children}
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+    zIndex: 999,
+    elevation: 999,
+  },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    zIndex: 999,
-    elevation: 999,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingBottom: 16,
