@@ -2,7 +2,8 @@
 // and after page 20, and how many cards are mounted at the end. A virtualised grid keeps both flat.
 //
 //   npm run bench:lists
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -16,10 +17,7 @@ const OUT = join(__dirname, '..', 'test-results', 'bench-web');
 const LIST_PATH = 'discover/movie';
 const LAST_PAGE = 20;
 
-/**
- * Builds running side by side can share the bundler's cache and bake in another catalogue's
- * address; measuring against that would time out, so say so plainly instead.
- */
+/** Measuring an export that talks to some other catalogue would only time out; say so instead. */
 function assertPointsAt(outDir: string, catalogueUrl: string) {
   const scripts = join(outDir, '_expo', 'static', 'js', 'web');
   const bundled = readdirSync(scripts).some((file) =>
@@ -44,7 +42,11 @@ async function main() {
   const cleanups: (() => Promise<unknown>)[] = [() => catalogue.close()];
   try {
     console.info('Exporting the web app…');
-    await buildWeb(OUT, catalogueSettings(catalogue.url));
+    // A bundler cache of its own, so another build running at the same time cannot lend this one
+    // its settings.
+    const cache = mkdtempSync(join(tmpdir(), 'lists-bench-'));
+    cleanups.push(async () => rmSync(cache, { recursive: true, force: true }));
+    await buildWeb(OUT, { ...catalogueSettings(catalogue.url), TMPDIR: cache });
     assertPointsAt(OUT, catalogue.url);
     const { server, url } = await serveStatic(OUT, 0);
     cleanups.push(() => new Promise((resolve) => server.close(resolve)));
@@ -71,10 +73,13 @@ async function main() {
     const started = Date.now();
     let quiet = 0;
     let seen = 0;
+    // Sampled half-way too, to show the count stays level rather than climbing with the pages.
+    let cardsAtPage10: number | undefined;
     while (quiet < 6 && Date.now() - started < 120_000) {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(250);
       const count = pagesAnswered().length;
+      if (cardsAtPage10 === undefined && count >= 10) cardsAtPage10 = await mountedCards(page);
       quiet = count === seen ? quiet + 1 : 0;
       seen = count;
     }
@@ -93,6 +98,7 @@ async function main() {
     console.info(`JS heap after page ${LAST_PAGE}     ${mb(heapAfterLast)}`);
     console.info(`heap ratio (20 / 1)       ${ratio.toFixed(2)}  (target < 1.50)`);
     console.info(`cards mounted after p. 1  ${cardsAfterFirst}`);
+    console.info(`cards mounted at page 10  ${cardsAtPage10 ?? '-'}`);
     console.info(`cards mounted at the end  ${cardsAtEnd}`);
     console.info(`scrolling took            ${(scrollMs / 1000).toFixed(1)} s`);
     if (Math.max(...pages) !== LAST_PAGE) console.info('warning: paging did not reach page 20');
