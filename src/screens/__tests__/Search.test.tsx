@@ -229,15 +229,17 @@ describe('Search with overlapping replies', () => {
 });
 
 describe('Search when the catalogue fails', () => {
-  it('shows search results even though the trending list never came', async () => {
-    fakeCatalogue((asked) => {
-      if (asked.path === 'trending/all/day') throw new TypeError('Network request failed');
-      return resultsFor(asked);
-    });
+  it.each([
+    ['never came', true, () => Promise.reject(new TypeError('Network request failed'))],
+    ['came without results', false, () => ({ status_code: 7 })],
+  ])('shows search results when the trending list %s', async (_case, waiting, trending) => {
+    fakeCatalogue((asked) => (asked.path === 'trending/all/day' ? trending() : resultsFor(asked)));
     jest.spyOn(console, 'info').mockImplementation(() => {});
     renderScreen('Search', Search);
     await flush();
-    expect(placeholderShown()).toBe(true);
+    // With the field empty: the placeholder while trending may still come, nothing once absent.
+    expect(placeholderShown()).toBe(waiting);
+    expect(screen.queryAllByTestId('grid-card')).toHaveLength(0);
     type('star');
     await wait(400);
     expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
