@@ -59,3 +59,25 @@ test('a value past what one IndexedDB record may hold is still kept whole', asyn
     length: shorter,
   });
 });
+
+test('two tabs of the app keep each other’s watch-list changes', async () => {
+  const tabs = await serveStorePage('e2e/support/savedItemsEntry.web.ts');
+  const context = await phoneContext(browser as Browser);
+  try {
+    const [first, second] = [await context.newPage(), await context.newPage()];
+    await first.goto(tabs.url);
+    await second.goto(tabs.url);
+    await first.evaluate(() => window.savedItemsTest.setStatus('Watching', 1));
+    await second.evaluate(() => window.savedItemsTest.setStatus('Completed', 2));
+    // The first tab read the list before the second changed it; its next change must keep both.
+    await first.waitForFunction(
+      async () => (await window.savedItemsTest.statusOf(2)) === 'Completed',
+    );
+    await first.evaluate(() => window.savedItemsTest.setStatus('Dropped', 3));
+    await second.reload();
+    assert.deepEqual(await second.evaluate(() => window.savedItemsTest.storedIds()), [1, 2, 3]);
+  } finally {
+    await context.close();
+    await tabs.close();
+  }
+});

@@ -13,6 +13,11 @@ export interface KeyValueStore {
    * on this platform; callers refuse longer texts instead of writing them.
    */
   readonly maxValueLength: number;
+  /**
+   * Where another copy of the app shares the store (another browser tab), calls `listener` with
+   * the key of each value that copy wrote; gives back the unsubscribe.
+   */
+  subscribeToOutsideChanges?(listener: (key: string) => void): () => void;
 }
 
 export const store: KeyValueStore = memoryStore;

@@ -83,6 +83,10 @@ function onResult(request: IDBRequest, fail: (error: unknown) => void, then: (v:
 export function createWebStore(databaseName = 'quorvia', partLength = PART_LENGTH) {
   const database = createStore(databaseName, 'keyval');
   let persistenceAsked = false;
+  // Other tabs of the app on the same origin hear of every write, so none keeps a stale copy.
+  const channel =
+    typeof BroadcastChannel === 'function' ? new BroadcastChannel(`${databaseName}-store`) : null;
+  const announce = (key: string) => channel?.postMessage(key);
 
   // Asks the browser not to evict the app's data under storage pressure; its answer is advisory.
   const askForPersistence = () => {
@@ -122,7 +126,7 @@ export function createWebStore(databaseName = 'quorvia', partLength = PART_LENGT
     setItem(key: string, value: string) {
       if (typeof value !== 'string') return Promise.reject(new TypeError('Only text is stored'));
       askForPersistence();
-      return inTransaction<void>(database, 'readwrite', (objects, _result, fail) => {
+      const writing = inTransaction<void>(database, 'readwrite', (objects, _result, fail) => {
         onResult(objects.get(key), fail, (head) => {
           const before = partsOf(head);
           const after = value.length > partLength ? Math.ceil(value.length / partLength) : 0;
@@ -133,6 +137,7 @@ export function createWebStore(databaseName = 'quorvia', partLength = PART_LENGT
           for (let index = after; index < before; index += 1) objects.delete([key, index]);
         });
       });
+      return writing.then(() => announce(key));
     },
 
     removeItem: (key: string) =>
@@ -141,7 +146,16 @@ export function createWebStore(databaseName = 'quorvia', partLength = PART_LENGT
           for (let index = 0; index < partsOf(head); index += 1) objects.delete([key, index]);
           objects.delete(key);
         });
-      }),
+      }).then(() => announce(key)),
+
+    subscribeToOutsideChanges(listener: (key: string) => void) {
+      if (channel === null) return () => undefined;
+      const hear = (event: MessageEvent) => {
+        if (typeof event.data === 'string') listener(event.data);
+      };
+      channel.addEventListener('message', hear);
+      return () => channel.removeEventListener('message', hear);
+    },
   } satisfies KeyValueStore;
 }
 

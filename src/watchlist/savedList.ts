@@ -49,6 +49,15 @@ function enqueue<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
+// Another tab of the web app wrote the list: read it again, and let readers here see it.
+store.subscribeToOutsideChanges?.((key) => {
+  if (key !== SAVED_KEY) return;
+  void enqueue(async () => {
+    current = null;
+    tell(await load());
+  }).catch(() => undefined);
+});
+
 /** Parses the text under `saved`; none or empty is the empty list. */
 export function parseSavedText(text: string | null): SavedItem[] {
   if (text === null || text === '') return [];
