@@ -26,7 +26,8 @@ export function NavigationStack() {
         // The stack leaves transitions off on the web unless asked; the app slides everywhere.
         animation: 'slide_from_right',
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-        cardStyle: { backgroundColor: '#000000' },
+        // flex keeps each screen to the window on the web, so long lists scroll inside it.
+        cardStyle: { backgroundColor: '#000000', flex: 1 },
       }}
     >
       <Stack.Screen name="DiscoverScreen" component={TabNavigator} />
