@@ -97,6 +97,8 @@ export async function startCatalogue(options: CatalogueOptions = {}): Promise<Ca
   await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'] });
   if (!options.quiet) {
     app.addHook('onResponse', async (request, reply) => {
+      // Pictures would drown the API lines; a page of posters is a hundred requests.
+      if (!request.url.startsWith('/3/') && !request.url.startsWith('/embed/')) return;
       console.info(
         `${request.method} ${redactedUrl(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
       );

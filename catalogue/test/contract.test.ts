@@ -4,13 +4,20 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { getCatalogue } from '../src/generate/index';
+import { watchProviders } from '../src/generate/providers';
+import type { TitleEntry } from '../src/generate/types';
 import { api, DETAILS_APPENDS, catalogueForFile } from './support';
 import { assertFields, assertPaged, assertSummary } from './shapes';
 
 const server = catalogueForFile();
 const catalogue = getCatalogue();
-const movie = catalogue.movies.find((m) => m.rank === 0)!;
-const show = catalogue.shows.find((s) => s.rank === 0)!;
+// The most popular titles that stream in the US, where the app reads its providers.
+const streamsInUs = (title: TitleEntry) => {
+  const us = (watchProviders(title).results as Record<string, { flatrate?: unknown[] }>).US;
+  return title.rank < 10 && us?.flatrate !== undefined;
+};
+const movie = catalogue.movies.find(streamsInUs)!;
+const show = catalogue.shows.find(streamsInUs)!;
 const person = catalogue.people.find((p) => catalogue.creditsOf(p.id).length > 5 && p.profilePath)!;
 const SEARCH = { include_adult: 'true', language: 'en-US', page: 1 };
 
@@ -62,7 +69,13 @@ describe('list paths', () => {
       assert.equal(reply.status, 200);
       assert.match(reply.headers.get('content-type') ?? '', /application\/json/);
       assertPaged(reply.body, Number(query.page ?? 1));
-      assert.equal(reply.body.results.length, 20, 'a full page');
+      assert.equal(
+        reply.body.results.length,
+        Math.min(20, reply.body.total_results - (Number(query.page ?? 1) - 1) * 20),
+        'full pages until the last',
+      );
+      // Only recommendations may be empty: some titles have none, as on TMDB.
+      assert.ok(reply.body.results.length > 0 || path.endsWith('/recommendations'), 'not empty');
       reply.body.results.forEach((item: Record<string, unknown>, i: number) => {
         const itemKind = kind === 'mixed' ? String(item.media_type) : kind;
         assert.ok(['movie', 'tv', 'person'].includes(itemKind), `media_type of ${path}[${i}]`);

@@ -64,12 +64,19 @@ export function buildLists(catalogue: Catalogue): Lists {
             people.filter((p) => p.knownForDepartment === 'Acting'),
             window,
           );
-        // "All" mixes titles with the few people who trend as strongly as they do.
-        else
-          list = rankTrend<Listed>(
-            [...movies, ...shows, ...people.filter((p) => p.trend > 40)],
+        // "All" is mostly titles, with a trending person every fifteen places or so.
+        else {
+          const titles = rankTrend<TitleEntry>([...movies, ...shows], window);
+          const actors = rankTrend(
+            people.filter((p) => p.knownForDepartment === 'Acting'),
             window,
-          );
+          ).slice(0, 300);
+          list = [];
+          titles.forEach((title, i) => {
+            if (i % 15 === 7 && actors.length) list!.push(actors.shift()!);
+            list!.push(title);
+          });
+        }
         trendCache.set(key, list);
       }
       return list;

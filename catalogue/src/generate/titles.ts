@@ -1,7 +1,7 @@
 // The movies and TV shows of the catalogue, their light fields only. Counts are chosen so that
 // every category, genre and network list the app pages through runs well past 20 pages.
 
-import { addDays, CATALOGUE_TODAY, randomDateInYear } from './dates';
+import { addDays, CATALOGUE_TODAY, randomDateInYear, yearOf } from './dates';
 import {
   CHIP_NETWORKS,
   MOVIE_CHIP_GENRES,
@@ -15,6 +15,8 @@ import { imagePath } from './imagePaths';
 import type { Rng } from './random';
 import { movieTitle, overview, searchWords, showName } from './text';
 import type { MovieBucket, MovieEntry, ShowEntry } from './types';
+
+const CATALOGUE_YEAR = yearOf(CATALOGUE_TODAY);
 
 export const MOVIE_COUNT = 4600;
 export const SHOW_COUNT = 5200;
@@ -161,6 +163,29 @@ function seasonsOf(rng: Rng, onTheAir: boolean): { episodeCounts: number[]; hasS
   return { episodeCounts: counts, hasSpecials };
 }
 
+/**
+ * A show on the air started so that its latest season is airing now; any other show started long
+ * enough ago for all its seasons to have aired (dropping seasons that would lie in the future).
+ */
+function firstAirDateOf(rng: Rng, counts: number[], onTheAir: boolean, obscure: boolean): string {
+  const aired = counts.slice(1).filter((n) => n > 0).length;
+  if (onTheAir) {
+    const latest =
+      counts
+        .slice(1)
+        .filter((n) => n > 0)
+        .pop() ?? 1;
+    return addDays(
+      CATALOGUE_TODAY,
+      -((Math.max(1, aired) - 1) * 364 + rng.int(0, (latest - 1) * 7)),
+    );
+  }
+  const year = 2025 - Math.floor(65 * rng.next() ** 2);
+  const seasonsThatFit = Math.max(1, CATALOGUE_YEAR - year);
+  if (counts.length - 1 > seasonsThatFit) counts.length = seasonsThatFit + 1;
+  return obscure && rng.chance(0.06) ? '' : randomDateInYear(rng, year);
+}
+
 export function buildShows(rng: Rng): ShowEntry[] {
   const shows: ShowEntry[] = [];
   let chip = 0;
@@ -184,9 +209,8 @@ export function buildShows(rng: Rng): ShowEntry[] {
     let popularity = 0.5 + 250 * rng.next() ** 6;
     if (onTheAir) popularity = popularity * 2.5 + 3;
     const obscure = popularity < 1.5;
-    const startYear = onTheAir ? rng.int(2010, 2026) : 2025 - Math.floor(65 * rng.next() ** 2);
-    const firstAirDate =
-      !onTheAir && obscure && rng.chance(0.06) ? '' : randomDateInYear(rng, startYear);
+    const seasons = seasonsOf(rng, onTheAir);
+    const firstAirDate = firstAirDateOf(rng, seasons.episodeCounts, onTheAir, obscure);
     const voteCount = rng.chance(obscure ? 0.15 : 0.01)
       ? 0
       : Math.floor(rng.float(0.3, 1.2) * popularity ** 1.1 * 15);
@@ -209,7 +233,7 @@ export function buildShows(rng: Rng): ShowEntry[] {
       originCountry,
       onTheAir,
       status,
-      ...seasonsOf(rng, onTheAir),
+      ...seasons,
       genreIds: genresOf(rng, TV_CHIP_GENRES[i % TV_CHIP_GENRES.length].id, TV_GENRES),
       overview: rng.chance(obscure ? 0.1 : 0.01) ? '' : overview(rng),
       popularity: round(popularity, 4),
