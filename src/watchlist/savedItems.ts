@@ -71,6 +71,14 @@ export async function lookUpSavedStatus(id: unknown, kind: TitleKind): Promise<s
   return null;
 }
 
+/**
+ * Starts reading the stored list ahead of the first lookup: the first read after start-up parses
+ * the whole text (about 0.6 s at a thousand titles), later lookups use the parsed copy.
+ */
+export function preloadSavedItems(): void {
+  void readSavedList();
+}
+
 /** The whole stored list for the watch list screen and the backup, or null when unreadable. */
 export async function readSavedItems(
   errorText = 'Error checking if movie is saved:',
