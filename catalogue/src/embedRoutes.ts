@@ -10,7 +10,30 @@ function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function page(heading: string, detail: string): string {
+const PLAYER = `  <div id="screen"><button id="play" type="button" aria-label="Play">&#9654;</button></div>
+  <div style="width:100%;max-width:480px;background:#333"><div id="bar"></div></div>
+  <p id="state">Tap play to start</p>
+`;
+
+const SCRIPT = `<script>
+  // Nothing plays until the viewer taps: the player starts on a user gesture only.
+  var started = false, seconds = 0;
+  document.getElementById('play').addEventListener('click', function () {
+    if (started) return;
+    started = true;
+    this.textContent = '\\u275A\\u275A';
+    var state = document.getElementById('state');
+    state.textContent = 'Playing';
+    document.body.setAttribute('data-playing', 'true');
+    setInterval(function () {
+      seconds += 1;
+      state.textContent = 'Playing ' + Math.floor(seconds / 60) + ':' + String(seconds % 60).padStart(2, '0');
+      document.getElementById('bar').style.width = Math.min(100, seconds / 6) + '%';
+    }, 1000);
+  });
+</script>`;
+
+function page(heading: string, detail: string, playable = true): string {
   const title = escapeHtml(heading);
   return `<!DOCTYPE html>
 <html lang="en">
@@ -32,27 +55,8 @@ function page(heading: string, detail: string): string {
 <main>
   <h1>${title}</h1>
   <p>${escapeHtml(detail)}</p>
-  <div id="screen"><button id="play" type="button" aria-label="Play">&#9654;</button></div>
-  <div style="width:100%;max-width:480px;background:#333"><div id="bar"></div></div>
-  <p id="state">Tap play to start</p>
-</main>
-<script>
-  // Nothing plays until the viewer taps: the player starts on a user gesture only.
-  var started = false, seconds = 0;
-  document.getElementById('play').addEventListener('click', function () {
-    if (started) return;
-    started = true;
-    this.textContent = '\\u275A\\u275A';
-    var state = document.getElementById('state');
-    state.textContent = 'Playing';
-    document.body.setAttribute('data-playing', 'true');
-    setInterval(function () {
-      seconds += 1;
-      state.textContent = 'Playing ' + Math.floor(seconds / 60) + ':' + String(seconds % 60).padStart(2, '0');
-      document.getElementById('bar').style.width = Math.min(100, seconds / 6) + '%';
-    }, 1000);
-  });
-</script>
+${playable ? PLAYER : ''}</main>
+${playable ? SCRIPT : ''}
 </body>
 </html>`;
 }
@@ -65,7 +69,7 @@ const NUMBER = /^\d+$/;
 
 export function registerEmbedRoutes(app: FastifyInstance, catalogue: Catalogue): void {
   const missing = (reply: FastifyReply) =>
-    html(reply, 404, page('Not available', 'This title is not in the catalogue.'));
+    html(reply, 404, page('Not available', 'This title is not in the catalogue.', false));
 
   app.get(
     '/embed/movie/:id',

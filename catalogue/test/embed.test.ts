@@ -48,7 +48,9 @@ describe('player pages', () => {
       `/embed/tv/${show.id}/1/999`,
       '/embed/tv/abc/1/1',
     ]) {
-      assert.equal((await page(path)).status, 404, path);
+      const missing = await page(path);
+      assert.equal(missing.status, 404, path);
+      assert.ok(!missing.html.includes('id="play"'), 'nothing to play');
     }
   });
 });

@@ -28,6 +28,11 @@ export function capitalise(text: string): string {
   );
 }
 
+/** "an odd" or "a plain": the article must agree with the word it is printed with. */
+function withArticle(word: string): string {
+  return `${article(word)} ${word}`;
+}
+
 function article(word: string): string {
   return /^[aeiou]/i.test(word) ? 'an' : 'a';
 }
@@ -90,15 +95,15 @@ function sentence(rng: Rng, hero: string, which?: number): string {
   const city = rng.pick(CITIES);
   const templates: (() => string)[] = [
     () =>
-      `When ${article(adj())} ${adj()} ${noun()} turns up in ${city}, ${hero} must ${verb()} the ${noun()} before it is too late.`,
+      `When ${withArticle(adj())} ${noun()} turns up in ${city}, ${hero} must ${verb()} the ${noun()} before it is too late.`,
     () =>
-      `${hero}, ${article(job)} ${job} from ${city}, stumbles onto ${article(adj())} ${adj()} secret.`,
+      `${hero}, ${article(job)} ${job} from ${city}, stumbles onto ${withArticle(adj())} secret.`,
     () => `Set in ${city}, this ${adj()} story follows ${hero} through one ${adj()} summer.`,
     () => `Nobody expected the ${noun()} to ${verb()}, least of all ${hero}.`,
     () => `With the ${noun()} gone, ${hero} has one week to ${verb()} everything.`,
     () =>
       `An ${rng.pick(['unlikely', 'uneasy', 'old'])} friendship with ${article(job)} ${job} changes ${hero}'s life for good.`,
-    () => `What begins as ${article(adj())} ${adj()} ${noun()} becomes a fight for the whole town.`,
+    () => `What begins as ${withArticle(adj())} ${noun()} becomes a fight for the whole town.`,
   ];
   return templates[which ?? rng.int(0, templates.length - 1)]();
 }
@@ -180,8 +185,7 @@ function reviewSentence(rng: Rng, title: string): string {
   const adj = () => rng.pick(ADJECTIVES);
   return rng.pick<() => string>([
     () => `The ${rng.pick(NOUNS)} was ${adj()}, and the ${rng.pick(NOUNS)} felt ${adj()}.`,
-    () =>
-      `${title} is ${article(adj())} ${adj()} piece of work that never quite ${rng.pick(VERBS)}s.`,
+    () => `${title} is ${withArticle(adj())} piece of work that never quite ${rng.pick(VERBS)}s.`,
     () => `I went in expecting something ${adj()} and came out ${rng.pick(ADVERBS)} ${adj()}.`,
     () => `The performances are ${adj()}; the lead in particular is ${adj()}.`,
     () => `Some scenes drag, but the ending is ${rng.pick(ADVERBS)} ${adj()}.`,
