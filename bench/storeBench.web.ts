@@ -9,6 +9,8 @@ export interface SizeFigures {
   entries: number;
   characters: number;
   utf8Bytes: number;
+  /** What the browser reports the origin's storage to use with the list stored. */
+  storedBytes: number;
   firstLookupMs: number;
   lookupMs: number;
   changeMs: number;
@@ -40,6 +42,7 @@ async function measure(records: DetailsRecord[], entries: number): Promise<SizeF
   const text = JSON.stringify(list);
   await store.setItem(SAVED_KEY, text);
   await forgetSavedListCopy();
+  const storedBytes = (await navigator.storage.estimate()).usage ?? 0;
 
   const probe = list[Math.floor(list.length / 2)];
   const kind = kindOf(probe);
@@ -66,6 +69,7 @@ async function measure(records: DetailsRecord[], entries: number): Promise<SizeF
     entries,
     characters: text.length,
     utf8Bytes: new TextEncoder().encode(text).length,
+    storedBytes,
     firstLookupMs,
     lookupMs: median(lookups),
     changeMs: median(changes),
