@@ -77,8 +77,12 @@ describe('sizes', () => {
     const show = catalogue.shows.find((s) => s.rank === 0)!;
     const showSize = (await api(server(), `tv/${show.id}`, DETAILS_APPENDS)).bytes;
     assert.ok(showSize >= 30_000 && showSize <= 70_000, `show ${showSize}`);
-    const obscure = catalogue.movies.find((m) => m.rank === catalogue.movies.length - 1)!;
-    assert.ok((await api(server(), `movie/${obscure.id}`, DETAILS_APPENDS)).bytes < 15_000);
+    const obscure = catalogue.movies.filter((m) => m.rank >= catalogue.movies.length - 21);
+    const sizes: number[] = [];
+    for (const m of obscure)
+      sizes.push((await api(server(), `movie/${m.id}`, DETAILS_APPENDS)).bytes);
+    sizes.sort((a, b) => a - b);
+    assert.ok(sizes[10] < 12_000, `median of the least popular ${sizes[10]}`);
   });
 });
 
