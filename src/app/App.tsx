@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_COLUMN_MAX_WIDTH } from '../platform/column';
+import { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
 import { Navigation } from './Navigation';
 import { paperTheme } from './theme';
 
@@ -16,6 +17,8 @@ export function App() {
           <View style={styles.column}>
             <Navigation />
           </View>
+          {/* Tells the user when a watch-list change could not be stored. */}
+          <SaveFailureNotice />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
