@@ -1,5 +1,5 @@
 import { TopBarOnly } from '../app/TopBarOnly';
 
 export function ImageList() {
-  return <TopBarOnly title="Pictures"  />;
+  return <TopBarOnly title="Pictures" />;
 }

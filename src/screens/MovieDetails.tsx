@@ -1,5 +1,5 @@
 import { TopBarOnly } from '../app/TopBarOnly';
 
 export function MovieDetails() {
-  return <TopBarOnly title="Movie"  />;
+  return <TopBarOnly title="Movie" />;
 }

@@ -1,5 +1,5 @@
 import { TopBarOnly } from '../app/TopBarOnly';
 
 export function Person() {
-  return <TopBarOnly title="Person"  />;
+  return <TopBarOnly title="Person" />;
 }

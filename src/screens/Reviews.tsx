@@ -1,5 +1,5 @@
 import { TopBarOnly } from '../app/TopBarOnly';
 
 export function Reviews() {
-  return <TopBarOnly title="Reviews"  />;
+  return <TopBarOnly title="Reviews" />;
 }

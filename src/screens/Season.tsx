@@ -1,5 +1,5 @@
 import { TopBarOnly } from '../app/TopBarOnly';
 
 export function Season() {
-  return <TopBarOnly title="Season"  />;
+  return <TopBarOnly title="Season" />;
 }

@@ -1,5 +1,5 @@
 import { TopBarOnly } from '../app/TopBarOnly';
 
 export function TvShowDetails() {
-  return <TopBarOnly title="TV Show"  />;
+  return <TopBarOnly title="TV Show" />;
 }

@@ -1,5 +1,5 @@
 import { TopBarOnly } from '../app/TopBarOnly';
 
 export function Watch() {
-  return <TopBarOnly title="Watch"  />;
+  return <TopBarOnly title="Watch" />;
 }
