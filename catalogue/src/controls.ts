@@ -27,6 +27,8 @@ export interface Latency {
   imageLatencyMs?: number;
 }
 
+const MAX_LOGGED = 10_000;
+
 const MODES = new Set<FaultRule['mode']>(['status', 'invalid-json', 'close', 'hang']);
 
 function escapeRegExp(text: string): string {
@@ -82,6 +84,8 @@ export class Controls {
 
   record(entry: LoggedRequest): void {
     this.log.push(entry);
+    // A long benchmark must not grow the log without end; the latest entries are the useful ones.
+    if (this.log.length > MAX_LOGGED) this.log.splice(0, this.log.length - MAX_LOGGED);
   }
 
   requests(): LoggedRequest[] {

@@ -104,10 +104,27 @@ export function matchesQuery(queryWords: string[], words: string[]): boolean {
   return queryWords.every((q) => words.some((w) => w.startsWith(q)));
 }
 
+function nameOf(item: Listed): string {
+  return 'kind' in item ? (item.kind === 'movie' ? item.title : item.name) : item.name;
+}
+
+/** 0 for the name itself, 1 for a name that starts with the query, 2 for any other match. */
+function closeness(item: Listed, query: string): number {
+  const name = normaliseWords(nameOf(item)).join(' ');
+  if (name === query) return 0;
+  return name.startsWith(query) ? 1 : 2;
+}
+
+/** Matches, the closest first and then the most popular, as TMDB's search ranks them. */
 export function searchList<T extends Listed>(items: T[], query: string): T[] {
   const queryWords = normaliseWords(query);
   if (queryWords.length === 0) return [];
-  return items.filter((item) => matchesQuery(queryWords, item.words)).sort(byPopularity);
+  const joined = queryWords.join(' ');
+  return items
+    .filter((item) => matchesQuery(queryWords, item.words))
+    .map((item) => ({ item, rank: closeness(item, joined) }))
+    .sort((a, b) => a.rank - b.rank || byPopularity(a.item, b.item))
+    .map(({ item }) => item);
 }
 
 function sharesGenre(a: TitleEntry, b: TitleEntry): boolean {

@@ -39,8 +39,9 @@ export function buildPeople(rng: Rng): PeoplePools {
     const popularity = acting
       ? Math.round((0.6 + 90 * rng.next() ** 7) * 1000) / 1000
       : Math.round((0.2 + 12 * rng.next() ** 8) * 1000) / 1000;
-    // TMDB has photos for most actors and few crew.
-    const hasPhoto = rng.chance(acting ? 0.8 : 0.18);
+    // TMDB has photos for most actors, nearly all famous ones, and for few of the crew.
+    const photoChance = acting ? (popularity > 5 ? 0.97 : 0.72) : popularity > 3 ? 0.6 : 0.15;
+    const hasPhoto = rng.chance(photoChance);
     people.push({
       id,
       name,

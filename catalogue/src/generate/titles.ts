@@ -115,8 +115,8 @@ export function buildMovies(rng: Rng): MovieEntry[] {
         ? title
         : originalTitle(rng, language, title);
     let popularity = 0.5 + 300 * rng.next() ** 6;
-    if (bucket === 'nowPlaying') popularity = popularity * 3 + 5;
-    if (bucket === 'upcoming') popularity = popularity * 2 + 2;
+    if (bucket === 'nowPlaying') popularity = popularity * 1.15 + 6;
+    if (bucket === 'upcoming') popularity += 3;
     let voteCount: number;
     if (bucket === 'released')
       voteCount = rng.chance(0.04) ? 0 : Math.floor(rng.float(0.3, 1.2) * popularity ** 1.2 * 40);
@@ -207,7 +207,7 @@ export function buildShows(rng: Rng): ShowEntry[] {
     const network = NETWORKS.find((n) => n.id === networkIds[0]);
     const originCountry = [network?.origin_country || PRODUCTION_COUNTRIES[language] || 'US'];
     let popularity = 0.5 + 250 * rng.next() ** 6;
-    if (onTheAir) popularity = popularity * 2.5 + 3;
+    if (onTheAir) popularity = popularity * 1.3 + 3;
     const obscure = popularity < 1.5;
     const seasons = seasonsOf(rng, onTheAir);
     const firstAirDate = firstAirDateOf(rng, seasons.episodeCounts, onTheAir, obscure);
