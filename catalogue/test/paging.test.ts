@@ -132,6 +132,13 @@ describe('search', () => {
     assert.ok(ids.includes(show.id), `"${query}" finds "${show.name}"`);
   });
 
+  it('puts the title itself before titles that merely contain its words', async () => {
+    const movie = catalogue.movies.find((m) => m.rank > 2000 && /^The [A-Z][a-z]+$/.test(m.title))!;
+    const { body } = await api(server(), 'search/movie', { query: movie.title.toLowerCase() });
+    assert.ok(body.total_results > 1, `"${movie.title}" has namesakes`);
+    assert.equal(body.results[0].title, movie.title);
+  });
+
   it('ignores accents and finds people by name', async () => {
     const accented = catalogue.movies.find((m) => /[éñüï]/.test(m.title));
     assert.ok(accented, 'the catalogue has accented titles');
