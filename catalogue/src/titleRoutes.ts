@@ -61,7 +61,9 @@ export function registerTitleRoutes(app: FastifyInstance, context: ApiContext): 
         if (!title) return notFound(reply);
         const page = pageOf(request, reply);
         if (page === null) return reply;
-        return { id, ...part(title, page) };
+        // TMDB names the title in every part except the two lists of other titles.
+        const listsOthers = name === 'similar' || name === 'recommendations';
+        return listsOthers ? part(title, page) : { id, ...part(title, page) };
       });
     }
 
