@@ -1,21 +1,26 @@
 // Loads Discover in Chromium against the local catalogue with 150 ms added to every API reply
-// (pictures without added latency) and prints two figures, median of several fresh loads:
-//   shell   time from navigation to the first frame that shows the chip rows;
-//   rows    time from that frame until all thirteen rows show their cards, in round trips
-//           (divided by the latency). The ten requests go out together, so one round trip is
-//           the floor.
+// (pictures without added latency) and prints, as the median of several fresh loads:
+//   shell   the time from navigation to the first frame that shows the chip rows;
+//   rows    the time from that frame until all thirteen rows show their cards, divided by the
+//           latency: in round trips. The ten requests go out together, so one is the floor.
+// Both are measured twice: over HTTP/2, as the real catalogue service answers (through a local
+// HTTP/2 front, see http2Front.ts), and over HTTP/1.1 straight to the local catalogue, where the
+// browser's six connections per host make four requests wait for a second round trip.
 //
-//   npm run bench:discover            (BENCH_SKIP_BUILD=1 reuses the last export)
+//   npm run bench:discover            (BENCH_LOADS=N sets the number of timed loads, default 7)
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { startCatalogue } from '../catalogue/src/server';
-import { launchChromium, phoneContext } from '../e2e/support/browser';
+import { PHONE_VIEWPORT } from '../e2e/support/browser';
 import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
 import { serveStatic } from '../e2e/support/staticServer';
+import { startHttp2Front } from './http2Front';
 
-const OUT = join(__dirname, '..', 'test-results', 'bench-web');
+const OUT = join(__dirname, '..', 'test-results', 'bench-discover-web');
 const LATENCY_MS = 150;
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 
@@ -25,9 +30,6 @@ export interface DiscoverTimes {
   posters: number;
 }
 
-// Runs in the page from its first script on and stamps the first frame in which each stage shows.
-// Kept as plain text: a function would be rewritten by the TypeScript loader with helpers that
-// do not exist in the page.
 const WATCH_STAGES = `
 (() => {
   const times = {};
@@ -58,7 +60,12 @@ const WATCH_STAGES = `
 `;
 
 export async function measureDiscover(browser: Browser, appUrl: string): Promise<DiscoverTimes> {
-  const context = await phoneContext(browser);
+  // The front's certificate is made for this run only, so the browser is told not to check it.
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 1,
+    ignoreHTTPSErrors: true,
+  });
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: WATCH_STAGES });
@@ -81,22 +88,52 @@ export async function measureDiscover(browser: Browser, appUrl: string): Promise
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-export function report(runs: DiscoverTimes[], latencyMs: number) {
+function report(label: string, runs: DiscoverTimes[]) {
   const shell = median(runs.map((run) => run.shell));
   const rows = median(runs.map((run) => run.rows));
   const posters = median(runs.map((run) => run.posters));
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
   console.info('');
-  console.info(`loads                          ${runs.length} (median shown)`);
-  console.info(`API latency                    ${latencyMs} ms, pictures +0 ms`);
-  console.info(`navigation → shell frame       ${ms(shell)}`);
-  console.info(`shell → thirteen rows of cards ${ms(rows)}`);
-  console.info(`  in round trips               ${(rows / latencyMs).toFixed(2)}  (target < 1.50)`);
-  console.info(`shell → a poster in every row  ${ms(posters)}`);
+  console.info(`${label}, median of ${runs.length} loads`);
+  console.info(`  navigation → shell frame         ${ms(shell)}`);
+  console.info(`  shell → thirteen rows of cards   ${ms(rows)}`);
   console.info(
-    `each load (shell, rows)        ${runs.map((r) => `${ms(r.shell)}/${ms(r.rows)}`).join(', ')}`,
+    `    in round trips                 ${(rows / LATENCY_MS).toFixed(2)}  (target < 1.50)`,
   );
+  console.info(`  shell → a poster in every row    ${ms(posters)}`);
+  console.info(
+    `  each load (shell / rows)         ${runs.map((r) => `${ms(r.shell)}/${ms(r.rows)}`).join(', ')}`,
+  );
+}
+
+function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+function launch(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...extraArgs,
+    ],
+  });
+}
+
+async function timeLoads(browser: Browser, url: string): Promise<DiscoverTimes[]> {
+  // One untimed load first, so the export's files are read from disk before anything is timed.
+  await measureDiscover(browser, url);
+  const runs: DiscoverTimes[] = [];
+  for (let load = 0; load < LOADS; load += 1) runs.push(await measureDiscover(browser, url));
+  return runs;
 }
 
 async function main() {
@@ -108,19 +145,24 @@ async function main() {
   });
   const cleanups: (() => Promise<unknown>)[] = [() => catalogue.close()];
   try {
-    if (!process.env.BENCH_SKIP_BUILD) {
-      console.info('Exporting the web app…');
-      await buildWeb(OUT, catalogueSettings(catalogue.url));
-    }
+    const front = await startHttp2Front(catalogue.url);
+    if (front) cleanups.push(() => front.close());
+    else console.info('openssl is not installed: measuring over HTTP/1.1 only');
+    console.info('Exporting the web app…');
+    await buildWeb(OUT, catalogueSettings(front?.url ?? catalogue.url));
     const { server, url } = await serveStatic(OUT, 0);
     cleanups.push(() => new Promise((resolve) => server.close(resolve)));
-    const browser = await launchChromium();
-    cleanups.push(() => browser.close());
-    // One load first so the export's files are read from disk once before anything is timed.
-    await measureDiscover(browser, url);
-    const runs: DiscoverTimes[] = [];
-    for (let load = 0; load < LOADS; load += 1) runs.push(await measureDiscover(browser, url));
-    report(runs, LATENCY_MS);
+    console.info(`API latency ${LATENCY_MS} ms, pictures without added latency`);
+
+    if (front) {
+      const browser = await launch();
+      cleanups.push(() => browser.close());
+      report('HTTP/2 (as the catalogue service answers)', await timeLoads(browser, url));
+    }
+    // The same export and front, with the browser held to HTTP/1.1.
+    const http1 = await launch(front ? ['--disable-http2'] : []);
+    cleanups.push(() => http1.close());
+    report('HTTP/1.1 (six connections per host)', await timeLoads(http1, url));
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
   }

@@ -39,14 +39,14 @@ export const ROW_PLACEHOLDERS = 6;
 export const GRID_PLACEHOLDERS = 20;
 
 /**
- * Windowing of a horizontal row of fixed-width cards. It draws enough cards to fill the window
- * (one more, partly visible) at first and per later batch: drawing all twenty of every row at once
+ * Windowing of a horizontal row of fixed-width cards. It draws just enough cards to fill the
+ * window (the last one partly visible) at first and per later batch: drawing all twenty of every row at once
  * would hold up the replies of the rows still loading. The rest are drawn as the row scrolls; the
  * fixed card width spares the list from measuring each card.
  */
 export function rowWindowing(cardWidth: number) {
   const step = cardWidth + spacing.cardGap;
-  const inView = Math.ceil(WINDOW.width / step) + 1;
+  const inView = Math.ceil(WINDOW.width / step);
   return {
     initialNumToRender: inView,
     maxToRenderPerBatch: inView,

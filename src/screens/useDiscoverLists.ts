@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import {
   useGetInTheaters,
@@ -67,7 +67,9 @@ export function useDiscoverLists() {
   const getUpcoming = useGetUpcoming();
   const guard = useLiveGuard();
 
-  useEffect(() => {
+  // Started as the screen is first laid out rather than after its first paint: the requests are
+  // then already on their way while the browser or device draws the shell.
+  useLayoutEffect(() => {
     const movie = (key: keyof MovieLists) =>
       guard((value: unknown) => setMovies((latest) => ({ ...latest, [key]: asList(value) })));
     const show = (key: keyof ShowLists) =>
