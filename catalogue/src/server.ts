@@ -94,7 +94,15 @@ export async function startCatalogue(options: CatalogueOptions = {}): Promise<Ca
   const hung = new Set<FastifyReply>();
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'] });
+  // Any origin may read the catalogue, as with TMDB. The controls stay closed to web pages: tests
+  // drive them from Node, and the request log holds what the user searched for.
+  await app.register(cors, {
+    delegator: (request, callback) =>
+      callback(null, {
+        origin: request.url?.startsWith('/__control/') ? false : '*',
+        methods: ['GET', 'HEAD', 'OPTIONS'],
+      }),
+  });
   if (!options.quiet) {
     app.addHook('onResponse', async (request, reply) => {
       // Pictures would drown the API lines; a page of posters is a hundred requests.

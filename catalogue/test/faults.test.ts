@@ -163,10 +163,27 @@ describe('CORS', () => {
       headers: { origin: 'http://127.0.0.1:8081' },
     });
     assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    // Error replies too: the app reads their bodies.
+    const refused = await fetch(`${server().url}/3/movie/popular?api_key=wrong`, {
+      headers: { origin: 'http://127.0.0.1:8081' },
+    });
+    assert.equal(refused.status, 401);
+    assert.equal(refused.headers.get('access-control-allow-origin'), '*');
+    const image = await fetch(`${server().url}/fallback/person.png`, {
+      headers: { origin: 'http://127.0.0.1:8081' },
+    });
+    assert.equal(image.headers.get('access-control-allow-origin'), '*');
     const preflight = await fetch(`${server().url}/3/movie/popular`, {
       method: 'OPTIONS',
       headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'GET' },
     });
     assert.ok(preflight.status < 300);
+  });
+
+  it('keeps the controls closed to web pages', async () => {
+    const response = await fetch(`${server().url}/__control/requests`, {
+      headers: { origin: 'http://evil.example' },
+    });
+    assert.equal(response.headers.get('access-control-allow-origin'), null);
   });
 });
