@@ -10,7 +10,6 @@ import type { Page } from 'playwright-core';
 import { DEMO_API_KEY } from '../src/api/settings';
 import { CATALOGUE_URL, catalogue, journey, useBrowser } from './support/app';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-file helper, not a React hook
 const browser = useBrowser();
 const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
 
@@ -30,7 +29,7 @@ afterEach(async () => {
 
 async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`), fullPage: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
 async function firstOf(path: string): Promise<{ id: number; title?: string; name?: string }> {
@@ -95,7 +94,14 @@ test('Discover fills all thirteen rows with posters', async () => {
       for (const drawn of await postersDrawn(page, kind))
         assert.ok(drawn >= 3, `${kind}: ${drawn}`);
     }
-    await shot(page, 'discover-loaded-full');
+    // The lower rows, as a person scrolling down sees them.
+    await page.mouse.move(200, 450);
+    await page.mouse.wheel(0, 1400);
+    await page.waitForTimeout(400);
+    await shot(page, 'discover-loaded-title-rows');
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(400);
+    await shot(page, 'discover-loaded-bottom');
   });
 });
 
@@ -148,6 +154,8 @@ test('a network chip opens the TV list headed by the network name', async () => 
     assert.match(page.url(), /id=1024/);
     assert.match(page.url(), /isGenre=false/);
     await page.getByText('Amazon', { exact: true }).first().waitFor();
+    // Let the slide-in finish so the closing screenshot shows the list alone.
+    await page.waitForTimeout(600);
     const asked = await catalogue.requests();
     assert.ok(
       asked.some(
