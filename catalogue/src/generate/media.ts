@@ -11,9 +11,27 @@ function titleName(title: TitleEntry): string {
   return title.kind === 'movie' ? title.title : title.name;
 }
 
-function timestamp(rng: Rng, fromDaysAgo: number): string {
-  const day = addDays(CATALOGUE_TODAY, -rng.int(0, fromDaysAgo));
-  return `${day}T${String(rng.int(0, 23)).padStart(2, '0')}:${String(rng.int(0, 59)).padStart(2, '0')}:${String(rng.int(0, 59)).padStart(2, '0')}.${String(rng.int(0, 999)).padStart(3, '0')}Z`;
+function clock(rng: Rng): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(rng.int(0, 23))}:${two(rng.int(0, 59))}:${two(rng.int(0, 59))}.${String(rng.int(0, 999)).padStart(3, '0')}`;
+}
+
+/**
+ * A moment between `fromDays` and `toDays` around the title's release, never after the
+ * catalogue's today: trailers come out before a release, reviews after it.
+ */
+function timestamp(rng: Rng, title: TitleEntry, fromDays: number, toDays: number): string {
+  const released =
+    (title.kind === 'movie' ? title.releaseDate : title.firstAirDate) || CATALOGUE_TODAY;
+  let day = addDays(released, rng.int(fromDays, toDays));
+  if (day > CATALOGUE_TODAY) day = addDays(CATALOGUE_TODAY, -rng.int(0, 30));
+  return `${day}T${clock(rng)}Z`;
+}
+
+/** A later edit of a review, or the review's own time when that would lie past today. */
+function editedAfter(rng: Rng, created: string): string {
+  const day = addDays(created.slice(0, 10), rng.int(1, 400));
+  return day > CATALOGUE_TODAY ? created : `${day}T${clock(rng)}Z`;
 }
 
 export function reviews(title: TitleEntry): JsonRecord[] {
@@ -31,7 +49,7 @@ export function reviews(title: TitleEntry): JsonRecord[] {
     const name = personName(rng, rng.int(0, 2));
     const handle = username(rng, name);
     const id = rng.hex(24);
-    const created = timestamp(rng, 3000);
+    const created = timestamp(rng, title, 0, 3000);
     // Ratings are whole or half points, and many reviewers leave none.
     const rating = rng.chance(0.25) ? null : rng.int(2, 20) / 2;
     list.push({
@@ -47,7 +65,7 @@ export function reviews(title: TitleEntry): JsonRecord[] {
       content: reviewContent(rng, titleName(title), rng.chance(0.3)),
       created_at: created,
       id,
-      updated_at: rng.chance(0.5) ? created : timestamp(rng, 300),
+      updated_at: rng.chance(0.5) ? created : editedAfter(rng, created),
       url: `https://www.themoviedb.org/review/${id}`,
     });
   }
@@ -81,7 +99,7 @@ function video(
     size: rng.pick([480, 720, 1080, 1080, 2160]),
     type,
     official,
-    published_at: timestamp(rng, 4000).replace(/\.\d{3}Z$/, '.000Z'),
+    published_at: timestamp(rng, title, -200, 1500).replace(/\.\d{3}Z$/, '.000Z'),
     id: rng.hex(24),
   };
 }
