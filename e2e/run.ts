@@ -1,7 +1,8 @@
 // Runs the browser journeys: starts a catalogue on a free port, exports the web app pointed at it,
 // serves the export, runs every e2e/*.test.ts against both, and stops all of it however it ends.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startCatalogue } from '../catalogue/src/server';
@@ -9,16 +10,16 @@ import { buildWeb, catalogueSettings } from './support/buildWeb';
 import { serveStatic } from './support/staticServer';
 
 const ROOT = join(__dirname, '..');
-const OUT = join(ROOT, 'test-results', 'web');
 
 async function main(): Promise<number> {
   const only = process.argv.slice(2);
-  // A fixed E2E_CATALOGUE_PORT lets E2E_SKIP_BUILD reuse the last export, which has the port baked in.
-  const catalogue = await startCatalogue({
-    port: Number(process.env.E2E_CATALOGUE_PORT ?? 0),
-    quiet: true,
-  });
-  const cleanups: (() => Promise<unknown>)[] = [() => catalogue.close()];
+  const catalogue = await startCatalogue({ port: 0, quiet: true });
+  // Each run exports into a folder of its own, so runs side by side cannot swap builds.
+  const out = mkdtempSync(join(tmpdir(), 'quorvia-e2e-'));
+  const cleanups: (() => Promise<unknown>)[] = [
+    () => catalogue.close(),
+    async () => rmSync(out, { recursive: true, force: true }),
+  ];
   const stopAll = async () => {
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
   };
@@ -26,11 +27,9 @@ async function main(): Promise<number> {
     process.once(signal, () => void stopAll().then(() => process.exit(130)));
   }
   try {
-    if (!process.env.E2E_SKIP_BUILD) {
-      console.info('Exporting the web app…');
-      await buildWeb(OUT, catalogueSettings(catalogue.url));
-    }
-    const { server, url } = await serveStatic(OUT, 0);
+    console.info('Exporting the web app…');
+    await buildWeb(out, catalogueSettings(catalogue.url));
+    const { server, url } = await serveStatic(out, 0);
     cleanups.push(() => new Promise((resolve) => server.close(resolve)));
     const files = (
       only.length ? only : readdirSync(__dirname).filter((f) => f.endsWith('.test.ts'))

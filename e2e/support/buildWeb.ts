@@ -1,4 +1,7 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 /** The EXPO_PUBLIC_ settings that point a web build at one catalogue server. */
 export function catalogueSettings(catalogueUrl: string): Record<string, string> {
@@ -11,8 +14,21 @@ export function catalogueSettings(catalogueUrl: string): Record<string, string> 
   };
 }
 
-/** Exports the web app into `outDir` with the given settings baked in. */
-export function buildWeb(outDir: string, settings: Record<string, string>): Promise<void> {
+/**
+ * Exports the web app into `outDir` with the given settings baked in. Each export gets a bundler
+ * cache of its own: the settings are inlined at transform time, so a cache shared with another
+ * export running at the same time could hand this one the other's addresses.
+ */
+export async function buildWeb(outDir: string, settings: Record<string, string>): Promise<void> {
+  const cache = mkdtempSync(join(tmpdir(), 'quorvia-web-'));
+  try {
+    await exportWeb(outDir, { TMPDIR: cache, ...settings });
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
+}
+
+function exportWeb(outDir: string, settings: Record<string, string>): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
