@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import {
   useGetInTheaters,
@@ -66,19 +66,28 @@ export function useDiscoverLists() {
   const getTopRated = useGetTopRated();
   const getUpcoming = useGetUpcoming();
   const guard = useLiveGuard();
+  const pending = useRef<(() => void)[]>([]);
 
   // Started as the screen is first laid out rather than after its first paint: the requests are
   // then already on their way while the browser or device draws the shell.
   useLayoutEffect(() => {
-    const movie = (key: keyof MovieLists) =>
-      guard((value: unknown) => setMovies((latest) => ({ ...latest, [key]: asList(value) })));
-    const show = (key: keyof ShowLists) =>
-      guard((value: unknown) => setShows((latest) => ({ ...latest, [key]: asList(value) })));
+    // The ten replies come in within a few milliseconds of each other; drawing each on its own
+    // would cost ten renders back to back. They are drawn together on the next frame instead.
+    const flush = guard(() => pending.current.splice(0).forEach((update) => update()));
+    const onNextFrame = (update: () => void) => {
+      pending.current.push(update);
+      if (pending.current.length === 1) requestAnimationFrame(flush);
+    };
+    const movie = (key: keyof MovieLists) => (value: unknown) =>
+      onNextFrame(() => setMovies((latest) => ({ ...latest, [key]: asList(value) })));
+    const show = (key: keyof ShowLists) => (value: unknown) =>
+      onNextFrame(() => setShows((latest) => ({ ...latest, [key]: asList(value) })));
+    const person = (value: unknown) => onNextFrame(() => setPeople(asList(value)));
 
     getTrending({ callback: show('trending') });
     getTrending({ callback: movie('trending'), type: 'movie' });
     getInTheaters({ callback: movie('inTheaters') });
-    getTrending({ callback: guard((value) => setPeople(asList(value))), type: 'person' });
+    getTrending({ callback: person, type: 'person' });
     getPopular({ callback: movie('popular'), type: 'movie' });
     getPopular({ callback: show('popular') });
     getTopRated({ callback: movie('topRated'), type: 'movie' });

@@ -53,7 +53,11 @@ function holdingNetwork() {
     path: Path,
     reply: Reply = { status: 200, body: { results: itemsOf(path) } },
   ) => {
-    await act(async () => waiting.get(path)!(reply));
+    await act(async () => {
+      waiting.get(path)!(reply);
+      // Replies are drawn on the next frame, together with any others that came in meanwhile.
+      await new Promise((frame) => setTimeout(frame, 20));
+    });
   };
   return { asked, send };
 }
