@@ -12,10 +12,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startCatalogue } from '../catalogue/src/server';
-import { PHONE_VIEWPORT } from '../e2e/support/browser';
+import { launchChromium, PHONE_VIEWPORT } from '../e2e/support/browser';
 import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
 import { serveStatic } from '../e2e/support/staticServer';
 import { startHttp2Front } from './http2Front';
@@ -107,27 +107,6 @@ function report(label: string, runs: DiscoverTimes[]) {
   );
 }
 
-function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function launch(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      ...extraArgs,
-    ],
-  });
-}
-
 async function timeLoads(browser: Browser, url: string): Promise<DiscoverTimes[]> {
   // One untimed load first, so the export's files are read from disk before anything is timed.
   await measureDiscover(browser, url);
@@ -155,12 +134,12 @@ async function main() {
     console.info(`API latency ${LATENCY_MS} ms, pictures without added latency`);
 
     if (front) {
-      const browser = await launch();
+      const browser = await launchChromium();
       cleanups.push(() => browser.close());
       report('HTTP/2 (as the catalogue service answers)', await timeLoads(browser, url));
     }
     // The same export and front, with the browser held to HTTP/1.1.
-    const http1 = await launch(front ? ['--disable-http2'] : []);
+    const http1 = await launchChromium(front ? ['--disable-http2'] : []);
     cleanups.push(() => http1.close());
     report('HTTP/1.1 (six connections per host)', await timeLoads(http1, url));
   } finally {

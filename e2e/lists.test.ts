@@ -9,7 +9,6 @@ import type { Page } from 'playwright-core';
 
 import { catalogue, journey, useBrowser, type LoggedRequest } from './support/app';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-file helper, not a React hook
 const browser = useBrowser();
 const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
 const LAST_PAGE = 20;

@@ -10,7 +10,6 @@ import type { Page } from 'playwright-core';
 import { DEMO_API_KEY } from '../src/api/settings';
 import { CATALOGUE_URL, catalogue, journey, useBrowser } from './support/app';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-file helper, not a React hook
 const browser = useBrowser();
 const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
 

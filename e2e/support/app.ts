@@ -4,24 +4,16 @@ import { after, before } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import type { FaultRule, Latency, LoggedRequest } from '../../catalogue/src/controls';
+
 import { launchChromium, phoneContext } from './browser';
+
+export type { FaultRule, LoggedRequest };
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const CATALOGUE_URL = process.env.E2E_CATALOGUE_URL ?? 'http://127.0.0.1:7100';
 
 const SHOTS = join(__dirname, '..', '..', 'test-results', 'screenshots');
-
-export interface FaultRule {
-  pattern: string;
-  mode: 'status' | 'invalid-json' | 'close' | 'hang';
-  status?: number;
-}
-
-export interface LoggedRequest {
-  path: string;
-  query: Record<string, string>;
-  status: number;
-}
 
 async function control(method: string, path: string, body?: unknown): Promise<Response> {
   const response = await fetch(`${CATALOGUE_URL}/__control/${path}`, {
@@ -39,8 +31,7 @@ export const catalogue = {
   clearFaults: () => control('DELETE', 'faults'),
   requests: async (): Promise<LoggedRequest[]> => (await control('GET', 'requests')).json(),
   clearRequests: () => control('DELETE', 'requests'),
-  setLatency: (latency: { latencyMs?: number; jitterMs?: number; imageLatencyMs?: number }) =>
-    control('POST', 'latency', latency),
+  setLatency: (latency: Latency) => control('POST', 'latency', latency),
 };
 
 /** One browser for a test file, closed when the file ends. */
