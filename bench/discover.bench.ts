@@ -8,8 +8,6 @@
 // browser's six connections per host make four requests wait for a second round trip.
 //
 //   npm run bench:discover            (BENCH_LOADS=N sets the number of timed loads, default 7)
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
