@@ -2,7 +2,8 @@
 // (pictures without added latency) and prints, as the median of several fresh loads:
 //   shell   the time from navigation to the first frame that shows the chip rows;
 //   rows    the time from that frame until all thirteen rows show their cards, divided by the
-//           latency: in round trips. The ten requests go out together, so one is the floor.
+//           latency: in round trips. The ten requests go out together while the app is still
+//           drawing itself, so this can come out under one.
 // Both are measured twice: over HTTP/2, as the real catalogue service answers (through a local
 // HTTP/2 front, see http2Front.ts), and over HTTP/1.1 straight to the local catalogue, where the
 // browser's six connections per host make four requests wait for a second round trip.

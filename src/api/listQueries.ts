@@ -145,3 +145,14 @@ export function useGetImages(id: number | string): ListQuery<unknown[] | undefin
       return field<unknown[] | undefined>(body, 'posters');
     }, callback);
 }
+
+/** The same list queries for code that runs outside a component, such as the start-up requests. */
+export const listQueries = {
+  trending,
+  popular,
+  topRated,
+  upcoming,
+  inTheaters,
+  discoverMovie,
+  discoverTvShow,
+};

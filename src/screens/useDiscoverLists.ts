@@ -1,14 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import {
-  useGetInTheaters,
-  useGetPopular,
-  useGetTopRated,
-  useGetTrending,
-  useGetUpcoming,
-} from '../api/listQueries';
 import type { TitleSummary } from '../api/types';
 import { useLiveGuard } from '../app/useLiveGuard';
+import { askForDiscoverLists, takeOverEarlyRequests, type DiscoverReply } from './discoverRequests';
 
 /** Stands in a list field until its reply arrives; distinct from an empty or absent list. */
 export const LOADING = 'loading';
@@ -60,41 +54,27 @@ export function useDiscoverLists() {
   const [shows, setShows] = useState<ShowLists>(initialShows);
   const [people, setPeople] = useState<ListField>(LOADING);
 
-  const getTrending = useGetTrending();
-  const getInTheaters = useGetInTheaters();
-  const getPopular = useGetPopular();
-  const getTopRated = useGetTopRated();
-  const getUpcoming = useGetUpcoming();
   const guard = useLiveGuard();
-  const pending = useRef<(() => void)[]>([]);
+  const pending = useRef<DiscoverReply[]>([]);
 
-  // Started as the screen is first laid out rather than after its first paint: the requests are
-  // then already on their way while the browser or device draws the shell.
+  // Started as the screen is first laid out rather than after its first paint (or taken over
+  // from the start-up requests): the requests are on their way while the shell is drawn.
   useLayoutEffect(() => {
+    const apply = (reply: DiscoverReply) => {
+      const list = asList(reply.value);
+      if (reply.group === 'movies') setMovies((latest) => ({ ...latest, [reply.row]: list }));
+      else if (reply.group === 'shows') setShows((latest) => ({ ...latest, [reply.row]: list }));
+      else setPeople(list);
+    };
     // The ten replies come in within a few milliseconds of each other; drawing each on its own
     // would cost ten renders back to back. They are drawn together on the next frame instead.
-    const flush = guard(() => pending.current.splice(0).forEach((update) => update()));
-    const onNextFrame = (update: () => void) => {
-      pending.current.push(update);
+    const flush = guard(() => pending.current.splice(0).forEach(apply));
+    const onReply = guard((reply: DiscoverReply) => {
+      pending.current.push(reply);
       if (pending.current.length === 1) requestAnimationFrame(flush);
-    };
-    const movie = (key: keyof MovieLists) => (value: unknown) =>
-      onNextFrame(() => setMovies((latest) => ({ ...latest, [key]: asList(value) })));
-    const show = (key: keyof ShowLists) => (value: unknown) =>
-      onNextFrame(() => setShows((latest) => ({ ...latest, [key]: asList(value) })));
-    const person = (value: unknown) => onNextFrame(() => setPeople(asList(value)));
-
-    getTrending({ callback: show('trending') });
-    getTrending({ callback: movie('trending'), type: 'movie' });
-    getInTheaters({ callback: movie('inTheaters') });
-    getTrending({ callback: person, type: 'person' });
-    getPopular({ callback: movie('popular'), type: 'movie' });
-    getPopular({ callback: show('popular') });
-    getTopRated({ callback: movie('topRated'), type: 'movie' });
-    getTopRated({ callback: show('topRated') });
-    getUpcoming({ callback: movie('upcoming'), type: 'movie' });
-    getUpcoming({ callback: show('onAir') });
-  }, [getTrending, getInTheaters, getPopular, getTopRated, getUpcoming, guard]);
+    });
+    if (!takeOverEarlyRequests(onReply)) askForDiscoverLists(onReply);
+  }, [guard]);
 
   return { movies, shows, people };
 }
