@@ -1,22 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { useAppNavigation } from './navigation';
+import { Header } from '../components/Header';
 
-/** A screen that so far shows only its top bar, with a back action when it is a stack route. */
-export function TopBarOnly({ title, back = true }: { title: string; back?: boolean }) {
-  const navigation = useAppNavigation();
+/** A stack screen that so far shows only its top bar, with the back action. */
+export function TopBarOnly({ title }: { title: string }) {
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.bar}>
-        {back ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
-        <Appbar.Content title={title} />
-      </Appbar.Header>
+      <Header title={title} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  bar: { backgroundColor: '#000000' },
 });

@@ -1,5 +1,18 @@
-import { TopBarOnly } from '../app/TopBarOnly';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
+/** The WatchList tab; so far only its top bar. */
 export function MyList() {
-  return <TopBarOnly title="WatchList" back={false} />;
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.Content title="WatchList" />
+      </Appbar.Header>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  bar: { backgroundColor: '#000000' },
+});
