@@ -2,8 +2,7 @@
 // and after page 20, and how many cards are mounted at the end. A virtualised grid keeps both flat.
 //
 //   npm run bench:lists
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -42,11 +41,7 @@ async function main() {
   const cleanups: (() => Promise<unknown>)[] = [() => catalogue.close()];
   try {
     console.info('Exporting the web app…');
-    // A bundler cache of its own, so another build running at the same time cannot lend this one
-    // its settings.
-    const cache = mkdtempSync(join(tmpdir(), 'lists-bench-'));
-    cleanups.push(async () => rmSync(cache, { recursive: true, force: true }));
-    await buildWeb(OUT, { ...catalogueSettings(catalogue.url), TMPDIR: cache });
+    await buildWeb(OUT, catalogueSettings(catalogue.url));
     assertPointsAt(OUT, catalogue.url);
     const { server, url } = await serveStatic(OUT, 0);
     cleanups.push(() => new Promise((resolve) => server.close(resolve)));
