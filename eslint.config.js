@@ -12,9 +12,4 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
   },
-  {
-    // Browser journeys, benchmarks and the catalogue server are not React code.
-    files: ['e2e/**', 'bench/**', 'catalogue/**', 'scripts/**'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
-  },
 ]);

@@ -7,9 +7,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { catalogue, journey, useBrowser, type LoggedRequest } from './support/app';
+import { catalogue, journey, browserPerFile, type LoggedRequest } from './support/app';
 
-const browser = useBrowser();
+const browser = browserPerFile();
 const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
 const LAST_PAGE = 20;
 

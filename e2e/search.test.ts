@@ -8,9 +8,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_API_KEY } from '../src/api/settings';
-import { CATALOGUE_URL, catalogue, journey, useBrowser } from './support/app';
+import { CATALOGUE_URL, catalogue, journey, browserPerFile } from './support/app';
 
-const browser = useBrowser();
+const browser = browserPerFile();
 const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
 
 interface Found {

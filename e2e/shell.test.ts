@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { APP_URL, journey, useBrowser } from './support/app';
+import { APP_URL, journey, browserPerFile } from './support/app';
 
 describe('the app shell', () => {
-  const browser = useBrowser();
+  const browser = browserPerFile();
 
   it('opens on Discover with the tab bar Discover, Search, WatchList', async () => {
     await journey(browser(), 'shell-open', '/', async (page) => {

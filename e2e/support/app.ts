@@ -35,7 +35,7 @@ export const catalogue = {
 };
 
 /** One browser for a test file, closed when the file ends. */
-export function useBrowser(): () => Browser {
+export function browserPerFile(): () => Browser {
   let browser: Browser | undefined;
   before(async () => {
     browser = await launchChromium();
