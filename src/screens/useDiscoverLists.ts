@@ -2,7 +2,13 @@ import { useLayoutEffect, useRef, useState } from 'react';
 
 import type { TitleSummary } from '../api/types';
 import { useLiveGuard } from '../app/useLiveGuard';
-import { askForDiscoverLists, takeOverEarlyRequests, type DiscoverReply } from './discoverRequests';
+import {
+  askForDiscoverLists,
+  takeOverEarlyRequests,
+  type DiscoverReply,
+  type MovieRow,
+  type ShowRow,
+} from './discoverRequests';
 
 /** Stands in a list field until its reply arrives; distinct from an empty or absent list. */
 export const LOADING = 'loading';
@@ -10,20 +16,8 @@ export const LOADING = 'loading';
 /** A list as the reply gave it (nothing when the reply had no list), or still loading. */
 export type ListField = TitleSummary[] | undefined | typeof LOADING;
 
-export interface MovieLists {
-  trending: ListField;
-  upcoming: ListField;
-  popular: ListField;
-  topRated: ListField;
-  inTheaters: ListField;
-}
-
-export interface ShowLists {
-  trending: ListField;
-  onAir: ListField;
-  popular: ListField;
-  topRated: ListField;
-}
+export type MovieLists = Record<MovieRow, ListField>;
+export type ShowLists = Record<ShowRow, ListField>;
 
 const initialMovies: MovieLists = {
   trending: LOADING,
