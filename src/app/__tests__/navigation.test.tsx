@@ -55,7 +55,8 @@ describe('the stack', () => {
 
   it('the system back key closes the top route', () => {
     // Stand in for the device: keep the handlers the app registers and press back through them.
-    const handlers: (() => boolean | null | undefined)[] = [];
+    type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: BackPress[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -63,7 +64,8 @@ describe('the stack', () => {
     const { ref, routes } = renderStack();
     act(() => ref.dispatch(StackActions.push('Season', { tvID: 1, seasonNumber: 1 })));
     act(() => {
-      [...handlers].reverse().some((handler) => handler());
+      const press = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      [...handlers].reverse().some((handler) => handler(press));
     });
     expect(routes().map((r) => r.name)).toEqual(['DiscoverScreen']);
   });
