@@ -89,6 +89,16 @@ export async function readSavedItems(
   return null;
 }
 
+/**
+ * Every stored entry whole, in the list's order, for the backup; null when unreadable. Screens
+ * read `readSavedItems`, which may come to give only what the cards need.
+ */
+export function readFullSavedItems(
+  errorText = 'Error exporting data:',
+): Promise<readonly SavedItem[] | null> {
+  return readSavedItems(errorText);
+}
+
 /** Replaces the whole stored list (a backup import); the caller logs and reports a failure. */
 export function replaceSavedItems(items: readonly SavedItem[]): Promise<SaveResult> {
   return changeSavedList(
