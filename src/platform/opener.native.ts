@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { errorLog } from '../api/log';
+import { errorLog } from '../core/log';
 import type { OpenAddress } from './opener';
 
 export const openAddress = (async (url) => {

@@ -1,5 +1,5 @@
 // Metro picks store.native.ts or store.web.ts; tsc reads this file, and Jest maps it to the
-// in-memory store (jest.config.js), so `import { store } from '../platform/store'` works everywhere.
+// in-memory store (jest.config.js), so `import { store } from './store'` works everywhere.
 import { store as memoryStore } from './store.memory';
 
 /** The device's persistent key-value store of text values. */
