@@ -1,7 +1,3 @@
-// Metro picks share.native.ts or share.web.ts; tsc and Jest read this file, which uses the
-// device's share sheet as on a phone.
-export { shareSheet } from './share.native';
-
 /** What the system share sheet is given for a text. */
 export interface ShareContent {
   title: string;

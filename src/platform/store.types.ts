@@ -1,6 +1,5 @@
 // Metro picks store.native.ts or store.web.ts; tsc reads this file, and Jest maps it to the
-// in-memory store (jest.config.js), so `import { store } from './store'` works everywhere.
-import { store as memoryStore } from './store.memory';
+// in-memory store (jest.config.js), so `import { store } from './store.types'` works everywhere.
 
 /** The device's persistent key-value store of text values. */
 export interface KeyValueStore {
@@ -19,5 +18,3 @@ export interface KeyValueStore {
    */
   subscribeToOutsideChanges?(listener: (key: string) => void): () => void;
 }
-
-export const store: KeyValueStore = memoryStore;

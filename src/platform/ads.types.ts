@@ -1,8 +1,4 @@
-// Metro picks ads.native.tsx or ads.web.tsx; tsc reads this file (the web's, which shows nothing),
-// and Jest maps it to the recording fake in __mocks__ (jest.config.js).
 import type { ComponentType } from 'react';
-
-import { ads as webAds } from './ads.web';
 
 /** One full-screen ad of the advertising service, loaded and shown on request. */
 export interface InterstitialAdObject {
@@ -18,5 +14,3 @@ export interface AdService {
   /** An anchored adaptive banner for the unit; it takes no room until an ad arrives. */
   Banner: ComponentType<{ unitId: string }>;
 }
-
-export const ads: AdService = webAds;
