@@ -11,6 +11,7 @@ export const colors = {
   badgeText: '#ffffff',
   busy: '#ffeb3b',
   logo: '#ffffff',
+  stripLabel: '#ffffff',
 };
 
 export const spacing = {
