@@ -15,17 +15,27 @@ export interface WatchListBarProps {
  */
 export function WatchListBar({ onImport, onExport }: WatchListBarProps) {
   const [menuOpen, setMenuOpen] = useState(false);
+  // Each opening gets a menu of its own. Paper's menu runs a closing slide whenever it is told to
+  // hide, also when it is first built closed, and at the end of that slide it takes itself off the
+  // screen even if it was opened again meanwhile; it then stays open but unseen for good. A fresh
+  // menu for each opening has no slide of its own running.
+  const [openings, setOpenings] = useState(0);
+  const handleOpen = () => {
+    setOpenings((count) => count + 1);
+    setMenuOpen(true);
+  };
   return (
     <Appbar.Header mode="small" style={styles.bar}>
       <Appbar.Content title="WatchList" />
       <Menu
+        key={openings}
         visible={menuOpen}
         onDismiss={() => setMenuOpen(false)}
         anchor={
           <Appbar.Action
             icon="dots-vertical"
             accessibilityLabel="More options"
-            onPress={() => setMenuOpen(true)}
+            onPress={handleOpen}
           />
         }
       >
