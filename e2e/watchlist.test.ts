@@ -66,7 +66,7 @@ async function swipe(page: Page, by: number) {
   const y = box.y + box.height / 2;
   const from = by < 0 ? box.x + box.width - 40 : box.x + 40;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],

@@ -1,11 +1,9 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '../../components/Loader';
 import { colors } from '../../components/theme';
 import { useAppNavigation } from '../../navigation/navigation';
-import type { TabParamList } from '../../navigation/routes';
 import { pager } from '../../platform/pager';
 import type { PagerHandle } from '../../platform/pager.types';
 import { WINDOW } from '../../platform/window';
@@ -31,7 +29,6 @@ export function MyList({ backup = watchListBackup }: MyListProps) {
   const [selected, setSelected] = useState(0);
   const pages = useRef<PagerHandle>(null);
   const navigation = useAppNavigation();
-  const tabs = useNavigation<NavigationProp<TabParamList>>();
 
   const status = PAGE_STATUSES[selected];
   const shown = useMemo(
@@ -70,7 +67,7 @@ export function MyList({ backup = watchListBackup }: MyListProps) {
               shown={shown}
               selected={position === selected}
               navigation={navigation}
-              onSetStatus={() => tabs.navigate('Discover')}
+              onSetStatus={() => navigation.navigate('Discover')}
             />
           </View>
         ))}

@@ -5,6 +5,7 @@ import { fallbackMoviePoster, image185 } from '../../api/images';
 import { cutText } from '../../components/captions';
 import { colors, sizes } from '../../components/theme';
 import type { AppNavigation } from '../../navigation/navigation';
+import { openTitle } from '../../navigation/openTitle';
 import { kindOf, type SavedItem } from '../../watchlist/savedItems';
 
 /** Longest caption shown whole. */
@@ -29,9 +30,7 @@ function SavedItemCardView({ item, navigation }: SavedItemCardProps) {
   const caption = captionOf(item);
   const handlePress = () => {
     // A copy: the entry itself is the store's, and the route keeps what it is given.
-    const params = { ...item, id: item.id as number };
-    if (kindOf(item) === 'tv') navigation.push('TvShowDetails', params);
-    else navigation.push('MovieDetails', params);
+    openTitle(navigation, kindOf(item), { ...item, id: item.id as number });
   };
   return (
     <Pressable

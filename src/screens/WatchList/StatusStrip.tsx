@@ -71,7 +71,7 @@ export function StatusStrip({ selected, onSelect }: StatusStripProps) {
           >
             <Text
               variant="labelLarge"
-              style={{ color: isSelected ? theme.primary : colors.stripLabel }}
+              style={{ color: isSelected ? theme.primary : colors.onPage }}
             >
               {label}
             </Text>
