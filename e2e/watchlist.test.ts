@@ -8,13 +8,7 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { APP_URL, browserPerFile, journey } from './support/app';
-import {
-  captionOf,
-  popularRecords,
-  putSavedList,
-  storedList,
-  withStatus,
-} from './support/savedList';
+import { captionOf, openWithSavedList, popularRecords, withStatus } from './support/savedList';
 
 const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
 const WIDTH = 412;
@@ -120,8 +114,8 @@ describe('the WatchList tab', () => {
   });
 
   it('shows each stored title on its status page, in stored order, and keeps them on reload', async () => {
-    await journey(browser(), 'watchlist-pages-reloaded', '/watchlist', async (page) => {
-      await putSavedList(page, list);
+    await journey(browser(), 'watchlist-pages-reloaded', '/metadata.json', async (page) => {
+      await openWithSavedList(page, list, '/watchlist');
       await page.getByRole('button', { name: byStatus[0][0] }).waitFor();
       assert.deepEqual(await cardsOnShow(page), byStatus[0]);
       await shot(page, 'watchlist-watching');
@@ -136,13 +130,15 @@ describe('the WatchList tab', () => {
       await page.reload();
       await page.getByRole('button', { name: byStatus[0][0] }).waitFor();
       assert.deepEqual(await cardsOnShow(page), byStatus[0]);
-      assert.deepEqual(await storedList(page), list);
+      await strip(page).getByRole('tab', { name: 'Dropped' }).click();
+      await settledOn(page, 3);
+      assert.deepEqual(await cardsOnShow(page), byStatus[3]);
     });
   });
 
   it('keeps the strip and the pager in step, by swipe and by press', async () => {
-    await journey(browser(), 'watchlist-in-step-end', '/watchlist', async (page) => {
-      await putSavedList(page, list);
+    await journey(browser(), 'watchlist-in-step-end', '/metadata.json', async (page) => {
+      await openWithSavedList(page, list, '/watchlist');
       await page.getByRole('button', { name: byStatus[0][0] }).waitFor();
       assert.equal(await markedStatus(page), 'Watching');
 
@@ -196,8 +192,8 @@ describe('the WatchList tab', () => {
   });
 
   it('the menu offers Import and Export; a card opens its title at its own address', async () => {
-    await journey(browser(), 'watchlist-card-opens-show', '/watchlist', async (page) => {
-      await putSavedList(page, list);
+    await journey(browser(), 'watchlist-card-opens-show', '/metadata.json', async (page) => {
+      await openWithSavedList(page, list, '/watchlist');
       await page.getByRole('button', { name: byStatus[0][0] }).waitFor();
       await page.getByRole('button', { name: 'More options' }).click();
       const entries = page.getByRole('menuitem');

@@ -1,40 +1,33 @@
-// The watch list as the web app keeps it: the text under `saved` in the app's IndexedDB store.
-// Journeys put a list there before the app reads it, as an earlier visit or an import would have
-// left it, and read it back to see what the app stored.
+// Watch lists for the journeys: titles from the catalogue with a status each, put on the device
+// before the app starts.
 import type { Page } from 'playwright-core';
 
 import { DEMO_API_KEY } from '../../src/core/settings';
-import { CATALOGUE_URL } from './app';
+import { APP_URL, CATALOGUE_URL } from './app';
 
-// Run in the page as a string, so the test's compiler adds no helpers the page lacks. The store
-// keeps a short text as it is and a long one in parts; these lists are short.
-const inStore = (work: string) => `new Promise((resolve, reject) => {
+// Run in the page as a string, so the test's compiler adds no helpers the page lacks.
+const writeSaved = (text: string) => `new Promise((resolve, reject) => {
   const open = indexedDB.open('quorvia');
   open.onupgradeneeded = () => open.result.createObjectStore('keyval');
   open.onerror = () => reject(open.error);
   open.onsuccess = () => {
     const db = open.result;
     const objects = db.transaction('keyval', 'readwrite').objectStore('keyval');
-    let value;
-    ${work}
-    objects.transaction.oncomplete = () => { db.close(); resolve(value); };
+    objects.put(${JSON.stringify(text)}, 'saved');
+    objects.transaction.oncomplete = () => { db.close(); resolve(true); };
     objects.transaction.onerror = () => reject(objects.transaction.error);
   };
 })`;
 
-/** Puts `list` under `saved` and loads the page again, so the app starts from it. */
-export async function putSavedList(page: Page, list: unknown[]): Promise<void> {
-  await page.evaluate(inStore(`objects.put(${JSON.stringify(JSON.stringify(list))}, 'saved');`));
-  await page.reload();
-}
-
-/** The list under `saved`, parsed; null when nothing is stored. */
-export async function storedList(page: Page): Promise<Record<string, unknown>[] | null> {
-  const text = await page.evaluate<unknown>(
-    inStore(`const ask = objects.get('saved'); ask.onsuccess = () => (value = ask.result);`),
-  );
-  if (typeof text !== 'string') return null;
-  return JSON.parse(text);
+/**
+ * Opens the app at `path` on a device that already holds `list` under `saved`, as an earlier
+ * version of the app left it. The list is written from a page of the app's own address that does
+ * not run the app, so the app's first start finds it there.
+ */
+export async function openWithSavedList(page: Page, list: unknown[], path: string): Promise<void> {
+  await page.goto(`${APP_URL}/metadata.json`);
+  await page.evaluate(writeSaved(JSON.stringify(list)));
+  await page.goto(`${APP_URL}${path}`);
 }
 
 export type Kind = 'movie' | 'tv';
