@@ -7,7 +7,11 @@ import { store } from '../../../platform/store.memory';
 import { WINDOW } from '../../../platform/window';
 import { openedRoute, renderInTab } from '../../../testing/navigationHarness';
 import { flush } from '../../../testing/renderScreen';
-import { setStatusOfSavedItem, type SavedItem } from '../../../watchlist/savedItems';
+import {
+  readFullSavedItems,
+  setStatusOfSavedItem,
+  type SavedItem,
+} from '../../../watchlist/savedItems';
 import { forgetSavedListCopy } from '../../../watchlist/savedList';
 import type { BackupActions } from '../backupActions';
 import { MyList } from '../MyList';
@@ -267,7 +271,7 @@ describe('opening a title from its card', () => {
     expect(captions()).toEqual(['Arrival the Series']);
     swipeTo(3);
     expect(captions()).toEqual(['Arrival']);
-    expect(JSON.parse((await store.getItem('saved')) ?? '[]')).toEqual([
+    expect(await readFullSavedItems()).toEqual([
       movie(1, 'Arrival', 'Dropped'),
       show(1, 'Arrival the Series', 'Watching'),
     ]);
