@@ -23,6 +23,8 @@ export function Fab({ isExtended, icon = 'plus', label, visible, onPress }: FabP
       animateFrom="right"
       iconMode="dynamic"
       accessibilityLabel={label}
+      // Whether the label shows beside the icon, for screen readers and tests alike.
+      accessibilityState={{ expanded: isExtended }}
       style={styles.fab}
     />
   );

@@ -7,17 +7,13 @@ import { flush } from '../../../testing/renderScreen';
 import { store } from '../../../platform/store.memory';
 import { forgetSavedListCopy } from '../../../watchlist/savedList';
 import {
-  CARD,
-  DETAILS,
   DROPPED,
-  TRAILER,
   litStars,
   statusButton,
   statusShown,
-  movieReplies,
-  openMovie,
   placeholders,
-} from './movieFixture';
+} from '../../../testing/detailsScreen';
+import { CARD, DETAILS, TRAILER, movieReplies, openMovie } from './movieFixture';
 
 let debug: jest.SpyInstance;
 let errors: jest.SpyInstance;

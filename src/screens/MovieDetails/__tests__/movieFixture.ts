@@ -1,9 +1,7 @@
-import { screen, within } from '@testing-library/react-native';
-
 import type { DetailsRecord, Video } from '../../../api/types';
 import type { MovieDetailsParams } from '../../../navigation/routes';
-import { fakeCatalogue, titles } from '../../../testing/catalogueFake';
-import { glyph } from '../../../testing/iconGlyphs';
+import { titles } from '../../../testing/catalogueFake';
+import { network, type Replies } from '../../../testing/detailsScreen';
 import { flush, renderScreen } from '../../../testing/renderScreen';
 import { MovieDetails } from '../MovieDetails';
 
@@ -46,11 +44,6 @@ export const DETAILS: DetailsRecord = {
 
 export const TRAILER: Video = { site: 'YouTube', type: 'Trailer', official: true, key: 'tr42' };
 
-/** A dropped connection, for any reply. */
-export const DROPPED = Symbol('dropped');
-
-export type Replies = Partial<Record<string, unknown>>;
-
 /** The four replies of movie `id`'s chain, each replaceable by a test. */
 export function movieReplies(id: number, details: DetailsRecord = DETAILS): Replies {
   return {
@@ -61,15 +54,6 @@ export function movieReplies(id: number, details: DetailsRecord = DETAILS): Repl
   };
 }
 
-/** A catalogue answering from `replies`; any other request is a dropped connection. */
-export function network(replies: Replies) {
-  return fakeCatalogue(async ({ path }) => {
-    const reply = await replies[path];
-    if (reply === undefined || reply === DROPPED) throw new TypeError('Network request failed');
-    return reply;
-  });
-}
-
 export async function openMovie(
   params: MovieDetailsParams = CARD,
   replies: Replies = movieReplies(params.id),
@@ -78,36 +62,4 @@ export async function openMovie(
   const view = renderScreen('MovieDetails', MovieDetails, params);
   await flush();
   return { catalogue, ...view };
-}
-
-/** How many stars the rating lights, as a screen reader hears it. */
-export const litStars = () =>
-  Number(
-    /^(\d) of 5 stars$/.exec(
-      String(screen.getByLabelText(/of 5 stars$/).props.accessibilityLabel),
-    )?.[1],
-  );
-
-export const placeholders = () => screen.queryAllByTestId('loading-rect').length;
-
-type Element = ReturnType<typeof screen.getByRole>;
-
-const iconOnScreen = (name: 'bookmark' | 'bookmark-outline') =>
-  screen.queryByText(glyph(name), { includeHiddenElements: true });
-
-/** The floating status button (the button drawn with a bookmark icon), if it is shown. */
-export function statusButton(): Element | undefined {
-  let node: Element | null = iconOnScreen('bookmark') ?? iconOnScreen('bookmark-outline');
-  while (node && within(node).queryAllByRole('button').length === 0) node = node.parent;
-  return node ? within(node).getAllByRole('button')[0] : undefined;
-}
-
-/** The floating button's icon and label, as a user sees them. */
-export function statusShown() {
-  const button = statusButton();
-  if (!button) return undefined;
-  return {
-    icon: iconOnScreen('bookmark-outline') ? 'bookmark-outline' : 'bookmark',
-    label: String(button.props.accessibilityLabel),
-  };
 }
