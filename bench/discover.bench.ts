@@ -1,15 +1,24 @@
-// Loads Discover in Chromium against the local catalogue with 150 ms added to every API reply
-// (pictures without added latency) and prints, as the median of several fresh loads:
-//   shell   the time from navigation to the first frame that shows the chip rows;
-//   rows    the time from that frame until all thirteen rows show their cards, divided by the
-//           latency: in round trips. The ten requests go out together while the app is still
-//           drawing itself, so this can come out under one.
-// Both are measured twice: over HTTP/2, as the real catalogue service answers (through a local
-// HTTP/2 front, see http2Front.ts), and over HTTP/1.1 straight to the local catalogue, where the
-// browser's six connections per host make four requests wait for a second round trip.
+// What a user waits for when Discover opens, side by side with a bare app built the same way
+// (bench/bareApp: Expo, Paper's dark theme, a JS stack holding a tab bar of three empty tabs).
+// Both are exported in the same run and loaded in turn in the same Chromium, in a phone's window,
+// with every API reply held back 150 ms (pictures come at once). Printed, as medians of several
+// fresh loads, at CPU 1× and slowed 4× (a mid-range phone):
+//   first paint       navigation → the first frame with content (the browser's first contentful
+//                     paint), for both apps;
+//   requests leave    navigation → Discover's first list request goes out;
+//   rows carded       navigation → all thirteen rows drawn (three chip rows and ten rows of cards),
+//                     against the bare app's first paint plus one round trip;
+//   long tasks        the main thread's tasks over 50 ms, summed, from navigation until settled;
+// and the web JS of both exports, gzip -9 as a browser downloads it.
+// Over HTTP/2 (as the real catalogue service answers; through a local HTTP/2 front, see
+// http2Front.ts) and over HTTP/1.1 straight to the local catalogue, where the browser's six
+// connections per host make four of the ten requests wait for a second round trip.
 //
-//   npm run bench:discover            (BENCH_LOADS=N sets the number of timed loads, default 7)
+//   npm run bench:discover   BENCH_LOADS=N timed loads of each app (default 7); BENCH_CPU=4 one
+//                            CPU rate only; BENCH_HTTP1=0 leaves out the HTTP/1.1 pass
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
@@ -19,46 +28,64 @@ import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
 import { serveStatic } from '../e2e/support/staticServer';
 import { startHttp2Front } from './http2Front';
 
-const OUT = join(__dirname, '..', 'test-results', 'bench-discover-web');
+const RESULTS = join(__dirname, '..', 'test-results');
+const APP_OUT = join(RESULTS, 'bench-discover-web');
+const BARE_OUT = join(RESULTS, 'bench-discover-bare');
+const BARE_PROJECT = join(__dirname, 'bareApp');
 const LATENCY_MS = 150;
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const CPU_RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [1, 4];
+const TARGET = 1.15;
+/** Quiet this long (no task over 50 ms) and the page counts as settled. */
+const SETTLED_MS = 1000;
 
-export interface DiscoverTimes {
-  shell: number;
-  rows: number;
-  posters: number;
+interface Load {
+  paint: number;
+  longTasks: number;
+  /** Discover only. */
+  requestsLeave?: number;
+  rows?: number;
 }
 
-const WATCH_STAGES = `
+// Runs before any of the page's own scripts, so nothing it watches can slip past it.
+const WATCH = (withRows: boolean) => `
 (() => {
-  const times = {};
-  window.__discover = times;
-  const count = (selector) => document.querySelectorAll(selector).length;
-  const filled = (selector) =>
-    [...document.querySelectorAll(selector)].filter((row) => row.querySelector('[role="button"]')).length;
-  const stages = {
-    shell: () => count('[data-testid="chip-row"]') === 3,
-    rows: () =>
-      filled('[data-testid="title-row"]') === 7 &&
-      filled('[data-testid="trending-row"]') === 2 &&
-      filled('[data-testid="trending-people-row"]') === 1,
-    posters: () =>
-      count('[data-testid$="-row"]') === 13 &&
-      [...document.querySelectorAll('[data-testid$="-row"]:not([data-testid="chip-row"])')].every(
-        (row) => [...row.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
-      ),
-  };
-  const check = () => {
-    for (const [name, reached] of Object.entries(stages)) {
-      if (times[name] === undefined && reached()) times[name] = performance.now();
+  const seen = { longTasks: 0, lastLongTask: 0 };
+  window.__bench = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') seen.paint = entry.startTime;
     }
-    if (Object.keys(times).length < Object.keys(stages).length) requestAnimationFrame(check);
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      seen.longTasks += entry.duration;
+      seen.lastLongTask = entry.startTime + entry.duration;
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  if (!${withRows}) return;
+  const filled = (selector) =>
+    [...document.querySelectorAll(selector)].filter((row) => row.querySelector('[role="button"]'))
+      .length;
+  const carded = () =>
+    document.querySelectorAll('[data-testid="chip-row"]').length === 3 &&
+    filled('[data-testid="title-row"]') === 7 &&
+    filled('[data-testid="trending-row"]') === 2 &&
+    filled('[data-testid="trending-people-row"]') === 1;
+  const check = () => {
+    if (carded()) seen.rows = performance.now();
+    else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();
 `;
 
-export async function measureDiscover(browser: Browser, appUrl: string): Promise<DiscoverTimes> {
+async function measure(
+  browser: Browser,
+  url: string,
+  cpuRate: number,
+  discover: boolean,
+): Promise<Load> {
   // The front's certificate is made for this run only, so the browser is told not to check it.
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -67,18 +94,29 @@ export async function measureDiscover(browser: Browser, appUrl: string): Promise
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: WATCH_STAGES });
-    await page.goto(appUrl);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.addInitScript({ content: WATCH(discover) });
+    await page.goto(url);
+    const done = discover ? 'w.rows !== undefined' : 'w.paint !== undefined';
+    await page.waitForFunction(`(w => w && ${done})(window.__bench)`, undefined, {
+      timeout: 60_000,
+    });
+    // Settled: no long task for a while after the last thing waited for.
     await page.waitForFunction(
-      'window.__discover && window.__discover.rows !== undefined && window.__discover.posters !== undefined',
+      `(w => performance.now() - Math.max(w.lastLongTask, w.rows ?? w.paint) > ${SETTLED_MS})(window.__bench)`,
       undefined,
-      { timeout: 30_000 },
+      { timeout: 60_000, polling: 100 },
     );
-    const times = (await page.evaluate('window.__discover')) as Record<string, number>;
+    const seen = (await page.evaluate('window.__bench')) as Record<string, number>;
+    const requests = (await page.evaluate(
+      `performance.getEntriesByType('resource').filter((e) => e.name.includes('/3/')).map((e) => e.startTime)`,
+    )) as number[];
     return {
-      shell: times.shell,
-      rows: times.rows - times.shell,
-      posters: times.posters - times.shell,
+      paint: seen.paint,
+      longTasks: seen.longTasks,
+      requestsLeave: requests.length ? Math.min(...requests) : undefined,
+      rows: seen.rows,
     };
   } finally {
     await context.close();
@@ -87,31 +125,84 @@ export async function measureDiscover(browser: Browser, appUrl: string): Promise
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ratioText = (ratio: number, target?: number) =>
+  `${ratio.toFixed(2)}${target === undefined ? '' : ratio <= target ? '  ok' : '  over'}`;
 
-function report(label: string, runs: DiscoverTimes[]) {
-  const shell = median(runs.map((run) => run.shell));
-  const rows = median(runs.map((run) => run.rows));
-  const posters = median(runs.map((run) => run.posters));
-  console.info('');
-  console.info(`${label}, median of ${runs.length} loads`);
-  console.info(`  navigation → shell frame         ${ms(shell)}`);
-  console.info(`  shell → thirteen rows of cards   ${ms(rows)}`);
-  console.info(
-    `    in round trips                 ${(rows / LATENCY_MS).toFixed(2)}  (target < 1.50)`,
-  );
-  console.info(`  shell → a poster in every row    ${ms(posters)}`);
-  console.info(
-    `  each load (shell / rows)         ${runs.map((r) => `${ms(r.shell)}/${ms(r.rows)}`).join(', ')}`,
-  );
+function line(figure: string, app: string, bare = '', ratio = '') {
+  console.info(`  ${figure.padEnd(34)}${app.padStart(10)}${bare.padStart(12)}   ${ratio}`);
 }
 
-async function timeLoads(browser: Browser, url: string): Promise<DiscoverTimes[]> {
-  // One untimed load first, so the export's files are read from disk before anything is timed.
-  await measureDiscover(browser, url);
-  const runs: DiscoverTimes[] = [];
-  for (let load = 0; load < LOADS; load += 1) runs.push(await measureDiscover(browser, url));
-  return runs;
+/** Quorvia's and the bare app's loads taken in turn, so both see the same machine. */
+async function timeLoads(browser: Browser, appUrl: string, bareUrl: string, cpuRate: number) {
+  // One untimed load of each first, so the exports' files are read from disk before any timing.
+  await measure(browser, appUrl, cpuRate, true);
+  await measure(browser, bareUrl, cpuRate, false);
+  const app: Load[] = [];
+  const bare: Load[] = [];
+  for (let load = 0; load < LOADS; load += 1) {
+    app.push(await measure(browser, appUrl, cpuRate, true));
+    bare.push(await measure(browser, bareUrl, cpuRate, false));
+  }
+  return { app, bare };
+}
+
+function report(label: string, cpuRate: number, app: Load[], bare: Load[]) {
+  const paint = median(app.map((load) => load.paint));
+  const barePaint = median(bare.map((load) => load.paint));
+  const rows = median(app.map((load) => load.rows ?? NaN));
+  const leave = median(app.map((load) => load.requestsLeave ?? NaN));
+  const tasks = median(app.map((load) => load.longTasks));
+  const bareTasks = median(bare.map((load) => load.longTasks));
+  const rowsBase = barePaint + LATENCY_MS;
+  console.info('');
+  console.info(`${label}, CPU ${cpuRate}×, median of ${app.length} loads each`);
+  line('', 'Quorvia', 'bare app', 'ratio');
+  line('navigation → first paint', ms(paint), ms(barePaint), ratioText(paint / barePaint, TARGET));
+  line('navigation → requests leave', ms(leave));
+  line(
+    'navigation → thirteen rows carded',
+    ms(rows),
+    `${ms(rowsBase)}*`,
+    ratioText(rows / rowsBase, TARGET),
+  );
+  line('long tasks until settled', ms(tasks), ms(bareTasks), ratioText(tasks / bareTasks));
+  console.info(`  * the bare app's first paint + ${LATENCY_MS} ms; target ratios ≤ ${TARGET}`);
+  const each = app.map(
+    (load, index) => `${ms(load.paint)}/${ms(load.rows ?? NaN)}/${ms(bare[index].paint)}`,
+  );
+  console.info(`  each load (paint / rows / bare paint): ${each.join(', ')}`);
+}
+
+/** The web JS of an export, gzip -9: every file, and the files its page loads at start. */
+function webJs(outDir: string) {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  let total = 0;
+  let atStart = 0;
+  const files = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  for (const file of files) {
+    const size = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+    total += size;
+    if (page.includes(`/${file}"`)) atStart += size;
+  }
+  return { files: files.length, total, atStart };
+}
+
+function reportBundles() {
+  const app = webJs(APP_OUT);
+  const bare = webJs(BARE_OUT);
+  console.info('');
+  console.info('Web JS, gzip -9');
+  line('', 'Quorvia', 'bare app', 'ratio');
+  line('all files', kb(app.total), kb(bare.total), ratioText(app.total / bare.total, TARGET));
+  line(
+    `  loaded at start (${app.files} files in all)`,
+    kb(app.atStart),
+    kb(bare.atStart),
+    ratioText(app.atStart / bare.atStart),
+  );
 }
 
 async function main() {
@@ -126,21 +217,43 @@ async function main() {
     const front = await startHttp2Front(catalogue.url);
     if (front) cleanups.push(() => front.close());
     else console.info('openssl is not installed: measuring over HTTP/1.1 only');
-    console.info('Exporting the web app…');
-    await buildWeb(OUT, catalogueSettings(front?.url ?? catalogue.url));
-    const { server, url } = await serveStatic(OUT, 0);
-    cleanups.push(() => new Promise((resolve) => server.close(resolve)));
+    console.info('Exporting the web app and the bare app…');
+    await Promise.all([
+      buildWeb(APP_OUT, catalogueSettings(front?.url ?? catalogue.url)),
+      buildWeb(BARE_OUT, {}, BARE_PROJECT),
+    ]);
+    reportBundles();
+    const app = await serveStatic(APP_OUT, 0);
+    const bare = await serveStatic(BARE_OUT, 0);
+    for (const { server } of [app, bare]) {
+      cleanups.push(() => new Promise((resolve) => server.close(resolve)));
+    }
+    console.info('');
     console.info(`API latency ${LATENCY_MS} ms, pictures without added latency`);
 
-    if (front) {
-      const browser = await launchChromium();
-      cleanups.push(() => browser.close());
-      report('HTTP/2 (as the catalogue service answers)', await timeLoads(browser, url));
+    const passes: { label: string; args: string[] }[] = [
+      ...(front ? [{ label: 'HTTP/2 (as the catalogue service answers)', args: [] }] : []),
+      // The same export and front, with the browser held to HTTP/1.1.
+      ...(front && process.env.BENCH_HTTP1 === '0'
+        ? []
+        : [
+            {
+              label: 'HTTP/1.1 (six connections per host)',
+              args: front ? ['--disable-http2'] : [],
+            },
+          ]),
+    ];
+    for (const pass of passes) {
+      const browser = await launchChromium(pass.args);
+      try {
+        for (const rate of CPU_RATES) {
+          const runs = await timeLoads(browser, app.url, bare.url, rate);
+          report(pass.label, rate, runs.app, runs.bare);
+        }
+      } finally {
+        await browser.close();
+      }
     }
-    // The same export and front, with the browser held to HTTP/1.1.
-    const http1 = await launchChromium(front ? ['--disable-http2'] : []);
-    cleanups.push(() => http1.close());
-    report('HTTP/1.1 (six connections per host)', await timeLoads(http1, url));
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
   }

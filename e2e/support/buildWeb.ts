@@ -17,23 +17,33 @@ export function catalogueSettings(catalogueUrl: string): Record<string, string> 
 /**
  * Exports the web app into `outDir` with the given settings baked in. Each export gets a bundler
  * cache of its own: the settings are inlined at transform time, so a cache shared with another
- * export running at the same time could hand this one the other's addresses.
+ * export running at the same time could hand this one the other's addresses. `projectDir` exports
+ * another Expo project (a benchmark's fixture) the same way.
  */
-export async function buildWeb(outDir: string, settings: Record<string, string>): Promise<void> {
+export async function buildWeb(
+  outDir: string,
+  settings: Record<string, string>,
+  projectDir?: string,
+): Promise<void> {
   const cache = mkdtempSync(join(tmpdir(), 'quorvia-web-'));
   try {
-    await exportWeb(outDir, { TMPDIR: cache, ...settings });
+    await exportWeb(outDir, { TMPDIR: cache, ...settings }, projectDir);
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }
 }
 
-function exportWeb(outDir: string, settings: Record<string, string>): Promise<void> {
+function exportWeb(
+  outDir: string,
+  settings: Record<string, string>,
+  projectDir: string | undefined,
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
       {
+        cwd: projectDir,
         env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
