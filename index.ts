@@ -1,8 +1,8 @@
+// First, before anything else is evaluated: Discover's lists are asked for while the app loads.
+import './src/screens/Discover/startEarly';
+
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/shell/App';
-import { startDiscoverListsEarly } from './src/screens/Discover/discoverRequests';
 
-// The first screen's lists are asked for while the app draws itself for the first time.
-startDiscoverListsEarly();
 registerRootComponent(App);

@@ -1,18 +1,20 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
-import { ImageList } from '../screens/ImageList/ImageList';
-import { MovieDetails } from '../screens/MovieDetails/MovieDetails';
-import { MovieList } from '../screens/CategoryList/MovieList';
-import { Person } from '../screens/Person/Person';
-import { Reviews } from '../screens/Reviews/Reviews';
-import { Search } from '../screens/Search/Search';
-import { Season } from '../screens/Season/Season';
-import { TvShowDetails } from '../screens/TvShowDetails/TvShowDetails';
-import { TvShowList } from '../screens/CategoryList/TvShowList';
-import { Watch } from '../screens/Watch/Watch';
 import type { RootStackParamList } from '../navigation/routes';
-import { TabNavigator } from './TabNavigator';
 import { colors } from '../components/theme';
+import {
+  ImageList,
+  MovieDetails,
+  MovieList,
+  Person,
+  Reviews,
+  Search,
+  Season,
+  TvShowDetails,
+  TvShowList,
+  Watch,
+} from './lazyScreens';
+import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

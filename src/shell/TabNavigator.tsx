@@ -3,11 +3,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
 import { Discover } from '../screens/Discover/Discover';
-import { Search } from '../screens/Search/Search';
-import { MyList } from '../screens/WatchList/MyList';
 import type { TabParamList } from '../navigation/routes';
-import { TabBar } from './TabBar';
 import { colors } from '../components/theme';
+import { MyList, Search } from './lazyScreens';
+import { TabBar } from './TabBar';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -49,15 +49,21 @@ export function startDiscoverListsEarly(): void {
   });
 }
 
+/** The replies to the start-up requests that came in before the screen took them over. */
+export function earlyRepliesSoFar(): readonly DiscoverReply[] {
+  return early ? [...early.arrived] : [];
+}
+
 /**
  * Hands the early requests to the screen, once: a later Discover asks again, as every visit of a
- * screen does. Gives false when no early requests were started.
+ * screen does. The first `skip` replies that came in (those the screen already drew from
+ * `earlyRepliesSoFar`) are not handed on again. Gives false when no early requests were started.
  */
-export function takeOverEarlyRequests(onReply: (reply: DiscoverReply) => void): boolean {
+export function takeOverEarlyRequests(onReply: (reply: DiscoverReply) => void, skip = 0): boolean {
   const batch = early;
   if (!batch) return false;
   early = null;
-  batch.arrived.splice(0).forEach(onReply);
+  batch.arrived.splice(0).slice(skip).forEach(onReply);
   batch.listener = onReply;
   return true;
 }

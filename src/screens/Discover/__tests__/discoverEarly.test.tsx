@@ -28,6 +28,10 @@ describe('Discover with its lists asked for at start-up', () => {
     await settle();
 
     renderOnStack(<Discover />);
+    // Drawn in the screen's first frame, with no placeholders in between.
+    expect(screen.getByRole('button', { name: 'trending/movie/day item' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'trending/person/day item' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-row')).toBeNull();
     await drawn();
 
     expect(calls).toHaveLength(10);

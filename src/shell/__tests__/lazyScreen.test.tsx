@@ -1,0 +1,81 @@
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { lazyScreen } from '../lazyScreen';
+
+// A screen's code that comes in when the test says so, as a split bundle does over the network.
+function controlledLoad() {
+  const pending: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  let calls = 0;
+  function Counter({ label }: { label: string }) {
+    const [count, setCount] = useState(0);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+        <Text>{`${label} ${count}`}</Text>
+      </Pressable>
+    );
+  }
+  const load = () => {
+    calls += 1;
+    return new Promise<typeof Counter>((resolve, reject) =>
+      pending.push({ resolve: () => resolve(Counter), reject }),
+    );
+  };
+  return { load, pending, calls: () => calls };
+}
+
+describe('lazyScreen', () => {
+  it('draws an empty page until the code is in, then the screen with its props', async () => {
+    const { load, pending, calls } = controlledLoad();
+    const Screen = lazyScreen(load);
+    await renderAsync(<Screen label="Title" />);
+    expect(screen.queryByText(/Title/)).toBeNull();
+    await act(async () => pending[0].resolve());
+    expect(screen.getByText('Title 0')).toBeOnTheScreen();
+    expect(calls()).toBe(1);
+  });
+
+  it('loads once for every screen drawn and for preloading', async () => {
+    const { load, pending, calls } = controlledLoad();
+    const Screen = lazyScreen(load);
+    const preloaded = Screen.preload();
+    await renderAsync(
+      <>
+        <Screen label="One" />
+        <Screen label="Two" />
+      </>,
+    );
+    await act(async () => pending[0].resolve());
+    await preloaded;
+    expect(screen.getByText('One 0')).toBeOnTheScreen();
+    expect(screen.getByText('Two 0')).toBeOnTheScreen();
+    expect(calls()).toBe(1);
+  });
+
+  it('a screen drawn after a preload shows at once, and keeps its state across redraws', async () => {
+    const { load, pending } = controlledLoad();
+    const Screen = lazyScreen(load);
+    const preloaded = Screen.preload();
+    await act(async () => pending[0].resolve());
+    await preloaded;
+    const view = render(<Screen label="Now" />);
+    expect(screen.getByText('Now 0')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button'));
+    view.rerender(<Screen label="Now" />);
+    expect(screen.getByText('Now 1')).toBeOnTheScreen();
+  });
+
+  it('a load that failed is tried again by the next preload or drawing', async () => {
+    const { load, pending, calls } = controlledLoad();
+    const Screen = lazyScreen(load);
+    const failed = Screen.preload().catch((error: Error) => error.message);
+    await act(async () => pending[0].reject(new Error('connection dropped')));
+    expect(await failed).toBe('connection dropped');
+
+    await renderAsync(<Screen label="Again" />);
+    await act(async () => pending[1].resolve());
+    expect(screen.getByText('Again 0')).toBeOnTheScreen();
+    expect(calls()).toBe(2);
+  });
+});

@@ -1,0 +1,63 @@
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+
+// Every screen but the first tab, loaded the first time it opens. Only Discover and the shell
+// around it are in what the app's first frame waits for; the rest are preloaded once the app
+// has drawn itself and the page is idle (see preloadScreens).
+
+export const MovieDetails = lazyScreen(() =>
+  import('../screens/MovieDetails/MovieDetails').then((m) => m.MovieDetails),
+);
+export const TvShowDetails = lazyScreen(() =>
+  import('../screens/TvShowDetails/TvShowDetails').then((m) => m.TvShowDetails),
+);
+export const MovieList = lazyScreen(() =>
+  import('../screens/CategoryList/MovieList').then((m) => m.MovieList),
+);
+export const TvShowList = lazyScreen(() =>
+  import('../screens/CategoryList/TvShowList').then((m) => m.TvShowList),
+);
+export const Person = lazyScreen(() => import('../screens/Person/Person').then((m) => m.Person));
+export const Reviews = lazyScreen(() =>
+  import('../screens/Reviews/Reviews').then((m) => m.Reviews),
+);
+export const Season = lazyScreen(() => import('../screens/Season/Season').then((m) => m.Season));
+export const ImageList = lazyScreen(() =>
+  import('../screens/ImageList/ImageList').then((m) => m.ImageList),
+);
+export const Watch = lazyScreen(() => import('../screens/Watch/Watch').then((m) => m.Watch));
+export const Search = lazyScreen(() => import('../screens/Search/Search').then((m) => m.Search));
+export const MyList = lazyScreen(() => import('../screens/WatchList/MyList').then((m) => m.MyList));
+
+// The tabs first (a tap away), then the screens a card opens, then the rest.
+const PRELOAD_ORDER: LazyScreen<never>[] = [
+  Search,
+  MyList,
+  MovieDetails,
+  TvShowDetails,
+  MovieList,
+  TvShowList,
+  Person,
+  Reviews,
+  Season,
+  ImageList,
+  Watch,
+];
+
+/**
+ * Loads every screen's code in the background, one at a time, each when the page is next idle,
+ * so that opening a screen later does not wait for it. A screen that fails to load here is tried
+ * again when it opens.
+ */
+export function preloadScreens(whenIdle: (work: () => void) => void): void {
+  const next = (index: number) => {
+    const screen = PRELOAD_ORDER[index];
+    if (!screen) return;
+    whenIdle(() => {
+      void screen.preload().then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
+  };
+  next(0);
+}
