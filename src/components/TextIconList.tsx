@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppNavigation } from '../navigation/navigation';
 import { getNetworkLogo } from './getNetworkLogo';
 import { Icon } from './Icon';
 import { RowHeading } from './RowHeading';
 import { colors, spacing } from './theme';
+import { WINDOW } from '../platform/window';
 
 /** A genre or network: `title` in the app's catalogues, `name` in a details reply's genres. */
 export interface ChipItem {
@@ -26,6 +27,12 @@ export interface TextIconListProps {
 }
 
 const LOGO_SIZE = 55;
+const CHIP_GAP = 8;
+/** The narrowest chip: a logo's, or a text chip with a short name. */
+const NARROWEST_CHIP = LOGO_SIZE + 16;
+// Enough chips to fill the window's width at first and per later batch, not the list's default
+// of ten: three rows of chips are in Discover's first frame.
+const CHIPS_IN_VIEW = Math.ceil(WINDOW.width / (NARROWEST_CHIP + CHIP_GAP));
 
 const chipKey = (item: ChipItem) => String(item.id);
 
@@ -39,7 +46,9 @@ function Chip({ item, icons, onPress }: ChipProps) {
   const label = item.title ?? item.name;
   const logo = icons ? getNetworkLogo(item.id) : undefined;
   return (
-    <Card mode="contained" style={styles.chip}>
+    // Drawn as a contained card is (its colour and corners) without the card's machinery, which
+    // costs dozens of chips on the first screen more than they show.
+    <View style={styles.chip}>
       <TouchableRipple
         borderless
         style={styles.ripple}
@@ -57,7 +66,7 @@ function Chip({ item, icons, onPress }: ChipProps) {
           )}
         </View>
       </TouchableRipple>
-    </Card>
+    </View>
   );
 }
 
@@ -83,6 +92,8 @@ export const TextIconList = memo(function TextIconList({
         showsHorizontalScrollIndicator={false}
         data={list}
         keyExtractor={chipKey}
+        initialNumToRender={CHIPS_IN_VIEW}
+        maxToRenderPerBatch={CHIPS_IN_VIEW}
         renderItem={({ item }) => <Chip item={item} icons={icons} onPress={openList} />}
       />
     </View>
@@ -91,7 +102,7 @@ export const TextIconList = memo(function TextIconList({
 
 const styles = StyleSheet.create({
   row: { marginBottom: spacing.rowGap },
-  chip: { borderRadius: 8, marginRight: 8 },
+  chip: { borderRadius: 8, marginRight: CHIP_GAP, backgroundColor: colors.chip },
   ripple: { borderRadius: 8 },
   content: { alignItems: 'center', justifyContent: 'center' },
   logoContent: { minWidth: LOGO_SIZE + 16, minHeight: LOGO_SIZE + 16, padding: 8 },

@@ -24,6 +24,8 @@ export const colors = {
   posterBottomFade: ['transparent', 'rgba(23, 23, 23, 0.4)', '#000000'] as const,
   seasonCard: '#121212',
   seasonBorder: '#2e2e2e',
+  /** A chip's ground: the contained card's colour of the dark theme. */
+  chip: MD3DarkTheme.colors.surfaceVariant,
 };
 
 export const spacing = {

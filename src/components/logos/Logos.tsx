@@ -1,23 +1,17 @@
 import { memo } from 'react';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 import { logoShapes, type LogoShape } from './logoShapes';
+import { LogoSvg } from './LogoSvg';
+import type { LogoProps } from './LogoSvg.types';
 import { colors } from '../theme';
 
-export interface LogoProps extends Omit<SvgProps, 'color'> {
-  /** The one colour the mark is painted in. */
-  color?: string;
-}
+export type { LogoProps } from './LogoSvg.types';
 
 export type LogoDrawing = React.ComponentType<LogoProps>;
 
-function drawLogo(name: string, { viewBox, d }: LogoShape): LogoDrawing {
+function drawLogo(name: string, shape: LogoShape): LogoDrawing {
   const Logo = memo(function Logo({ color = colors.logo, ...svg }: LogoProps) {
-    return (
-      <Svg viewBox={viewBox} {...svg}>
-        <Path d={d} fill={color} fillRule="evenodd" />
-      </Svg>
-    );
+    return <LogoSvg shape={shape} color={color} {...svg} />;
   });
   Logo.displayName = name;
   return Logo;

@@ -1,7 +1,9 @@
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HorizontalList } from '../../components/HorizontalList';
+import { afterFirstFrame } from '../../platform/idle';
 import { TextIconList } from '../../components/TextIconList';
 import { colors, spacing } from '../../components/theme';
 import { movieGenreList } from '../../data/movieGenres';
@@ -13,10 +15,22 @@ import { LOADING, useDiscoverLists, type ListField } from './useDiscoverLists';
 
 const loaded = (field: ListField) => (field === LOADING ? undefined : field);
 
+/**
+ * False for the screen's first frame, true straight after it. The first frame draws only the rows
+ * a phone's screen shows at once, so that it comes sooner; the rows below it (the trending shows
+ * and the seven rows of titles) are drawn the moment it is on the screen.
+ */
+function useBelowTheFold(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterFirstFrame(() => setDrawn(true)), []);
+  return drawn;
+}
+
 /** The home tab: network and genre chips, the trending rows and seven rows of titles. */
 export function Discover() {
   const { movies, shows, people } = useDiscoverLists();
   const insets = useSafeAreaInsets();
+  const belowTheFold = useBelowTheFold();
 
   const titleRow = (title: string, variant: 'movies' | 'shows', field: ListField) => (
     <HorizontalList
@@ -43,19 +57,23 @@ export function Discover() {
       <TextIconList title="Genres" variant="movies" list={movieGenreList} path="MovieList" />
       <TrendingPerson list={loaded(people)} isLoading={people === LOADING} />
       <TextIconList title="Genres" variant="shows" list={tvShowGenreList} path="TvShowList" />
-      <TrendingList
-        data={loaded(shows.trending)}
-        isLoading={shows.trending === LOADING}
-        navigateTo="TvShowDetails"
-        variant="shows"
-      />
-      {titleRow('In Theaters', 'movies', movies.inTheaters)}
-      {titleRow('Upcoming', 'movies', movies.upcoming)}
-      {titleRow('On The Air', 'shows', shows.onAir)}
-      {titleRow('Popular', 'movies', movies.popular)}
-      {titleRow('Popular', 'shows', shows.popular)}
-      {titleRow('Top Rated', 'movies', movies.topRated)}
-      {titleRow('Top Rated', 'shows', shows.topRated)}
+      {belowTheFold ? (
+        <>
+          <TrendingList
+            data={loaded(shows.trending)}
+            isLoading={shows.trending === LOADING}
+            navigateTo="TvShowDetails"
+            variant="shows"
+          />
+          {titleRow('In Theaters', 'movies', movies.inTheaters)}
+          {titleRow('Upcoming', 'movies', movies.upcoming)}
+          {titleRow('On The Air', 'shows', shows.onAir)}
+          {titleRow('Popular', 'movies', movies.popular)}
+          {titleRow('Popular', 'shows', shows.popular)}
+          {titleRow('Top Rated', 'movies', movies.topRated)}
+          {titleRow('Top Rated', 'shows', shows.topRated)}
+        </>
+      ) : null}
     </ScrollView>
   );
 }

@@ -91,12 +91,15 @@ describe('Discover', () => {
     ]);
   });
 
-  it('draws the chip rows at once while every other row pulses', () => {
+  it('draws the chip rows at once while every other row pulses', async () => {
     holdingNetwork();
     renderOnStack(<Discover />);
     expect(screen.getByText('Networks')).toBeOnTheScreen();
     expect(screen.getAllByText('Genres')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Netflix' })).toBeOnTheScreen();
+    // The first frame holds the rows of the first screen; the rows below it follow at once.
+    expect(screen.getAllByTestId('loading-row')).toHaveLength(2);
+    await act(() => new Promise((frame) => setTimeout(frame, 50)));
     // Ten loading rows, each a header placeholder and six cards.
     expect(screen.getAllByTestId('loading-rect')).toHaveLength(10 * 7);
   });
