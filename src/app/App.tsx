@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../components/AlertHost';
 import { APP_COLUMN_MAX_WIDTH } from '../platform/column';
 import { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
 import { Navigation } from './Navigation';
@@ -19,6 +20,8 @@ export function App() {
           </View>
           {/* Tells the user when a watch-list change could not be stored. */}
           <SaveFailureNotice />
+          {/* In a browser, which draws no alerts of its own, the app draws them here. */}
+          <AlertHost />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
