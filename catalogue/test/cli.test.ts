@@ -5,7 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { DEMO_API_KEY } from '../../src/api/settings';
+import { DEMO_API_KEY } from '../../src/core/settings';
 
 const MAIN = join(__dirname, '..', 'src', 'main.ts');
 const started: ChildProcess[] = [];

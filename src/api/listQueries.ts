@@ -1,6 +1,6 @@
-import { API_URL, apiKey } from './settings';
+import { API_URL, apiKey } from '../core/settings';
 import { apiUrl, type QueryParam } from './apiUrl';
-import { debugLog } from './log';
+import { debugLog } from '../core/log';
 import type { EpisodeRecord, PersonCredits, TitleSummary } from './types';
 
 export type ListKind = 'movie' | 'tv' | 'person' | 'all';

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { fallbackPersonImage, image185 } from '../api/images';
 import type { CastMember } from '../api/types';
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 import { WINDOW } from '../platform/window';
 import { cutText } from './captions';
 import { LoadingRect } from './LoadingRect';

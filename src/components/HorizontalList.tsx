@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { TitleSummary } from '../api/types';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../navigation/navigation';
 import { LoadingRow } from './LoadingRow';
 import { RowHeading } from './RowHeading';
 import { rowWindowing, sizes, spacing } from './theme';

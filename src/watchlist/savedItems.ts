@@ -1,4 +1,4 @@
-import { errorLog } from '../api/log';
+import { errorLog } from '../core/log';
 import type { DetailsRecord } from '../api/types';
 import { changeSavedList, readSavedList, type SavedItem, type SaveResult } from './savedList';
 import { NO_STATUS } from './WatchStatus';
