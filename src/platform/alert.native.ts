@@ -6,4 +6,6 @@ export const alerts = {
   show(title: string, message?: string, buttons?: AlertButton[]) {
     Alert.alert(title, message, buttons);
   },
+  // the system draws a phone's alerts
+  drawnByApp: undefined,
 } satisfies AlertService;

@@ -1,4 +1,4 @@
-import { errorLog } from '../api/log';
+import { errorLog } from '../core/log';
 import { alerts } from '../platform/alert';
 import { files } from '../platform/files';
 import { fileShare } from '../platform/fileShare';
