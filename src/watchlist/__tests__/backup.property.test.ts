@@ -1,0 +1,178 @@
+import fc from 'fast-check';
+import { Alert } from 'react-native';
+
+import { deviceFiles } from '../../platform/__mocks__/files';
+import { pickerFake } from '../../platform/__mocks__/picker';
+import { store } from '../../platform/store.memory';
+import { handleImport } from '../backup';
+import { forgetSavedListCopy } from '../savedList';
+import { WatchStatus } from '../WatchStatus';
+
+// Whatever file the user picks, the import either stores exactly the file's list or leaves the
+// stored text exactly as it was; it never leaves half of one or something else.
+
+const FILE_URI = 'file:///cache/DocumentPicker/QuorVia Backup-2025-3-5.json';
+
+/** What must happen to the stored list: replaced by the file's, kept, or either. */
+type Outcome = 'replaced' | 'kept' | 'either';
+type Case = { outcome: Outcome; text: string };
+
+const entry = fc
+  .record(
+    {
+      id: fc.integer({ min: 1, max: 2_000_000 }),
+      title: fc.string(),
+      name: fc.string(),
+      status: fc.constantFrom(...WatchStatus.map((status) => status.label), 'Released'),
+      poster_path: fc.option(fc.string({ maxLength: 40 })),
+      vote_average: fc.double({ min: 0, max: 10, noNaN: true }),
+      overview: fc.string({ maxLength: 200 }),
+      credits: fc.record({ cast: fc.array(fc.record({ id: fc.nat(), name: fc.string() })) }),
+    },
+    { requiredKeys: ['id'] },
+  )
+  .chain((record) =>
+    fc
+      .dictionary(fc.string({ maxLength: 12 }), fc.jsonValue({ maxDepth: 3 }), { maxKeys: 4 })
+      .map((extra) => ({ ...extra, ...record })),
+  );
+const list = fc.array(entry, { maxLength: 6 });
+
+const asFile = (value: unknown, indented: boolean) =>
+  JSON.stringify(value, null, indented ? 2 : undefined);
+
+const validLists = fc
+  .tuple(list, fc.boolean())
+  .map(([items, indented]): Case => ({ outcome: 'replaced', text: asFile(items, indented) }));
+
+// A list of entries with one fault that makes it no watch list.
+const notAnEntry = fc.oneof(
+  fc.constant(null),
+  fc.integer(),
+  fc.string(),
+  fc.boolean(),
+  fc.array(fc.jsonValue({ maxDepth: 2 })),
+);
+const mutatedLists = fc
+  .tuple(fc.array(entry, { minLength: 1, maxLength: 6 }), fc.nat(), fc.nat({ max: 4 }), notAnEntry)
+  .map(([items, at, fault, stranger]): Case => {
+    const i = at % items.length;
+    const copy: unknown[] = [...items];
+    const { id, ...withoutId } = items[i];
+    if (fault === 0) copy[i] = stranger;
+    if (fault === 1) copy[i] = withoutId;
+    if (fault === 2) copy[i] = { ...items[i], id: String(id) };
+    if (fault === 3) return { outcome: 'kept', text: JSON.stringify({ saved: items }) };
+    if (fault === 4) return { outcome: 'kept', text: JSON.stringify([items]) };
+    return { outcome: 'kept', text: JSON.stringify(copy) };
+  });
+
+// Any JSON value at all; now and then one is a list of records with ids.
+const randomJson = fc
+  .jsonValue()
+  .map((value): Case => ({ outcome: 'either', text: JSON.stringify(value) }));
+
+const truncated = fc
+  .tuple(
+    fc.array(entry, { maxLength: 4 }),
+    fc.boolean(),
+    fc.double({ min: 0, max: 1, noNaN: true }),
+  )
+  .map(([items, indented, fraction]): Case => {
+    const text = asFile(items, indented);
+    return { outcome: 'kept', text: text.slice(0, Math.floor(fraction * (text.length - 1))) };
+  });
+
+// Long texts, many entries, and nesting deep enough that writing it again may overflow.
+const veryLarge = fc.oneof(
+  fc.tuple(entry, fc.integer({ min: 100_000, max: 2_000_000 })).map(([item, size]): Case => ({
+    outcome: 'replaced',
+    text: JSON.stringify([{ ...item, overview: 'x'.repeat(size) }]),
+  })),
+  fc.tuple(entry, fc.integer({ min: 1000, max: 5000 })).map(([item, count]): Case => ({
+    outcome: 'replaced',
+    text: JSON.stringify(Array.from({ length: count }, (_, i) => ({ ...item, id: i }))),
+  })),
+);
+const deeplyNested = fc
+  .tuple(fc.integer({ min: 100, max: 20_000 }), fc.boolean())
+  .map(([depth, asMember]): Case => {
+    const nested = '['.repeat(depth) + ']'.repeat(depth);
+    return asMember
+      ? { outcome: 'either', text: `[{"id":1,"title":"Deep","extra":${nested}}]` }
+      : { outcome: 'kept', text: nested };
+  });
+
+const files = fc.oneof(
+  { arbitrary: validLists, weight: 4 },
+  { arbitrary: mutatedLists, weight: 4 },
+  { arbitrary: randomJson, weight: 3 },
+  { arbitrary: truncated, weight: 3 },
+  { arbitrary: veryLarge, weight: 1 },
+  { arbitrary: deeplyNested, weight: 1 },
+);
+
+// What was stored before the import: nothing, a list, or text the app cannot read.
+const storedBefore = fc.oneof(
+  fc.constant(null),
+  list.map((items) => JSON.stringify(items)),
+  fc.constant('[{"id": 1, "title": "Hea'),
+);
+
+let errors: jest.SpyInstance;
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  errors.mockRestore();
+  alert.mockRestore();
+});
+
+it('stores exactly the file’s list or keeps exactly what was stored, for a thousand files', async () => {
+  await fc.assert(
+    fc.asyncProperty(files, storedBefore, async ({ outcome, text }, before) => {
+      store.clear();
+      if (before !== null) await store.setItem('saved', before);
+      await forgetSavedListCopy();
+      deviceFiles.clear();
+      deviceFiles.put(FILE_URI, text);
+      pickerFake.reset();
+      pickerFake.willGive({
+        canceled: false,
+        files: [
+          { uri: FILE_URI, mimeType: 'application/json', name: 'QuorVia Backup-2025-3-5.json' },
+        ],
+      });
+      errors.mockClear();
+      alert.mockClear();
+      const onImported = jest.fn();
+
+      await handleImport(onImported);
+
+      const after = await store.getItem('saved');
+      let fileList: string | undefined;
+      try {
+        fileList = JSON.stringify(JSON.parse(text));
+      } catch {
+        fileList = undefined;
+      }
+      const replaced = fileList !== undefined && after === fileList;
+      const kept = after === before;
+      expect(replaced || kept).toBe(true);
+      if (outcome === 'replaced') expect(replaced).toBe(true);
+      if (outcome === 'kept') expect(kept).toBe(true);
+      // The screen is given the list exactly when it was stored.
+      expect(onImported).toHaveBeenCalledTimes(replaced ? 1 : 0);
+      // Every failure is logged as one, and the only alerts are the backup's own.
+      for (const [first] of errors.mock.calls) expect(first).toBe('Error importing data:');
+      for (const [title] of alert.mock.calls) {
+        expect(['Backup is not valid!', 'Backup not imported']).toContain(title);
+      }
+    }),
+    { numRuns: 1000 },
+  );
+}, 240_000);
