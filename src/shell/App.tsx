@@ -7,7 +7,7 @@ import { AlertHost } from '../components/AlertHost';
 import { APP_COLUMN_MAX_WIDTH } from '../platform/column';
 import { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
 import { Navigation } from './Navigation';
-import { paperTheme } from '../components/navigationTheme';
+import { paperTheme, colors } from '../components/theme';
 
 export function App() {
   return (
@@ -29,6 +29,6 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.page },
   column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });
