@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { paperTheme } from '../../components/navigationTheme';
+import { paperTheme } from '../theme';
 import { alerts as browserAlerts } from '../../platform/alert.web';
 import { AlertHost } from '../AlertHost';
 
