@@ -5,13 +5,11 @@ import { fileShare } from '../platform/fileShare';
 import { picker } from '../platform/picker';
 import type { PickedFile } from '../platform/picker.types';
 import { readFullSavedItems, replaceSavedItems, type SavedItem } from './savedItems';
-import { SAVE_FAILURE_MESSAGES } from './savedList';
 
 export const BACKUP_MIME_TYPE = 'application/json';
 
 const NOT_PICKED = ['No file selected', 'Please select backup file that want to import'] as const;
 const NOT_VALID = ['Backup is not valid!', 'Please select valid backup file'] as const;
-const NOT_KEPT_TITLE = 'Backup not imported';
 
 /** The backup's name for the local date of `date`, without leading zeros: "QuorVia Backup-2025-3-5.json". */
 export function backupFileName(date: Date): string {
@@ -70,7 +68,7 @@ export async function handleExport(): Promise<void> {
 /**
  * Lets the user pick a backup and replaces the whole stored watch list with it. `onImported`
  * gets the new list once it is stored, for the screen to show at once; an import that could not
- * be stored is logged and the user told it was not kept, and the screen keeps the list it shows.
+ * be stored is logged, and the screen keeps the list it shows.
  */
 export async function handleImport(
   onImported: (items: readonly SavedItem[]) => void,
@@ -93,8 +91,9 @@ export async function handleImport(
     }
     const result = await replaceSavedItems(value);
     if (!result.ok) {
+      // The store has told the user that the list was not kept (`SaveFailureNotice`); the
+      // screen keeps showing the list that is still stored.
       errorLog('Error importing data:', result.error);
-      alerts.show(NOT_KEPT_TITLE, SAVE_FAILURE_MESSAGES[result.error.reason]);
       return;
     }
     onImported(value);

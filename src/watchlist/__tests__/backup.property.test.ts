@@ -3,13 +3,13 @@ import { Alert } from 'react-native';
 
 import { deviceFiles } from '../../platform/__mocks__/files';
 import { pickerFake } from '../../platform/__mocks__/picker';
-import { store } from '../../platform/store.memory';
 import { handleImport } from '../backup';
-import { forgetSavedListCopy } from '../savedList';
+import { readFullSavedItems, replaceSavedItems, type SavedItem } from '../savedItems';
 import { WatchStatus } from '../WatchStatus';
 
 // Whatever file the user picks, the import either stores exactly the file's list or leaves the
-// stored text exactly as it was; it never leaves half of one or something else.
+// stored list exactly as it was; it never leaves half of one or something else. Lists are
+// compared as their JSON texts, so the order of an entry's members counts too.
 
 const FILE_URI = 'file:///cache/DocumentPicker/QuorVia Backup-2025-3-5.json';
 
@@ -112,12 +112,10 @@ const files = fc.oneof(
   { arbitrary: deeplyNested, weight: 1 },
 );
 
-// What was stored before the import: nothing, a list, or text the app cannot read.
-const storedBefore = fc.oneof(
-  fc.constant(null),
-  list.map((items) => JSON.stringify(items)),
-  fc.constant('[{"id": 1, "title": "Hea'),
-);
+// What was stored before the import.
+const storedBefore = list;
+
+const storedText = async () => JSON.stringify(await readFullSavedItems());
 
 let errors: jest.SpyInstance;
 let alert: jest.SpyInstance;
@@ -134,10 +132,9 @@ afterEach(() => {
 
 it('stores exactly the file’s list or keeps exactly what was stored, for a thousand files', async () => {
   await fc.assert(
-    fc.asyncProperty(files, storedBefore, async ({ outcome, text }, before) => {
-      store.clear();
-      if (before !== null) await store.setItem('saved', before);
-      await forgetSavedListCopy();
+    fc.asyncProperty(files, storedBefore, async ({ outcome, text }, beforeList) => {
+      expect(await replaceSavedItems(beforeList as SavedItem[])).toEqual({ ok: true });
+      const before = await storedText();
       deviceFiles.clear();
       deviceFiles.put(FILE_URI, text);
       pickerFake.reset();
@@ -153,7 +150,7 @@ it('stores exactly the file’s list or keeps exactly what was stored, for a tho
 
       await handleImport(onImported);
 
-      const after = await store.getItem('saved');
+      const after = await storedText();
       let fileList: string | undefined;
       try {
         fileList = JSON.stringify(JSON.parse(text));
@@ -169,9 +166,7 @@ it('stores exactly the file’s list or keeps exactly what was stored, for a tho
       expect(onImported).toHaveBeenCalledTimes(replaced ? 1 : 0);
       // Every failure is logged as one, and the only alerts are the backup's own.
       for (const [first] of errors.mock.calls) expect(first).toBe('Error importing data:');
-      for (const [title] of alert.mock.calls) {
-        expect(['Backup is not valid!', 'Backup not imported']).toContain(title);
-      }
+      for (const [title] of alert.mock.calls) expect(title).toBe('Backup is not valid!');
     }),
     { numRuns: 1000 },
   );

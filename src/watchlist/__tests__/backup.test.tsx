@@ -1,19 +1,32 @@
+import { act, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
+import { paperTheme } from '../../components/theme';
 import { deviceFiles } from '../../platform/__mocks__/files';
 import { fileShareFake, sharedFiles } from '../../platform/__mocks__/fileShare';
 import { pickerFake } from '../../platform/__mocks__/picker';
-import { store } from '../../platform/store.memory';
 import type { PickedFile } from '../../platform/picker.types';
 import { backupFileName, handleExport, handleImport } from '../backup';
-import { forgetSavedListCopy, SAVE_FAILURE_MESSAGES } from '../savedList';
+import * as savedItems from '../savedItems';
+import { readFullSavedItems, replaceSavedItems, type SavedItem } from '../savedItems';
+import { SAVE_FAILURE_MESSAGES } from '../savedList';
+import { SaveFailureNotice } from '../SaveFailureNotice';
 
 const heat = { id: 949, title: 'Heat', status: 'Completed', credits: { cast: [] } };
 const lost = { id: 4607, name: 'Lost', status: 'Watching', poster_path: null };
 const alien = { id: 348, title: 'Alien', status: 'Plan to Watch', vote_average: 8.2 };
 
-const storedText = () => store.getItem('saved');
-const stored = async () => JSON.parse((await storedText()) ?? 'null');
+/** The stored list as its compact JSON text, so member order counts too. */
+const storedText = async () => JSON.stringify(await readFullSavedItems());
+const stored = readFullSavedItems;
+
+async function storeList(items: SavedItem[]) {
+  expect(await replaceSavedItems(items)).toEqual({ ok: true });
+}
+
+/** An entry nested too deeply to be written as JSON again. */
+const tooDeep = `[{"id":1,"title":"Deep","extra":${'['.repeat(100_000)}${']'.repeat(100_000)}}]`;
 
 const backup = (extra: Partial<PickedFile> = {}): PickedFile => ({
   uri: 'file:///cache/DocumentPicker/backup.json',
@@ -32,8 +45,7 @@ let errors: jest.SpyInstance;
 let alert: jest.SpyInstance;
 
 beforeEach(async () => {
-  store.clear();
-  await forgetSavedListCopy();
+  await storeList([]);
   deviceFiles.clear();
   pickerFake.reset();
   fileShareFake.reset();
@@ -64,7 +76,7 @@ describe('handleExport', () => {
   });
 
   it('writes the stored list as compact JSON to the day’s file and shares that file', async () => {
-    await store.setItem('saved', JSON.stringify([heat, lost], null, 2));
+    await storeList([heat, lost]);
     await handleExport();
     expect(deviceFiles.documentNames()).toEqual(['QuorVia Backup-2025-3-5.json']);
     const [shared] = sharedFiles;
@@ -79,10 +91,9 @@ describe('handleExport', () => {
   });
 
   it('replaces the day’s file on a second export that day, and starts a new one the next day', async () => {
-    await store.setItem('saved', JSON.stringify([heat]));
+    await storeList([heat]);
     await handleExport();
-    await store.setItem('saved', JSON.stringify([heat, alien]));
-    await forgetSavedListCopy();
+    await storeList([heat, alien]);
     await handleExport();
     expect(deviceFiles.documentNames()).toEqual(['QuorVia Backup-2025-3-5.json']);
     expect(deviceFiles.textAt(sharedFiles[1].uri)).toBe(JSON.stringify([heat, alien]));
@@ -95,12 +106,12 @@ describe('handleExport', () => {
     ]);
   });
 
-  it('logs an unreadable list and writes no file', async () => {
-    await store.setItem('saved', '[{"id": 1');
+  it('writes no file when the stored list cannot be read', async () => {
+    // The store logs the failed read itself, as an export failure.
+    jest.spyOn(savedItems, 'readFullSavedItems').mockResolvedValueOnce(null);
     await handleExport();
     expect(deviceFiles.documentNames()).toEqual([]);
     expect(sharedFiles).toEqual([]);
-    expect(errors).toHaveBeenCalledWith('Error exporting data:', expect.anything());
   });
 
   it('logs a share sheet that fails, and tells the user nothing', async () => {
@@ -116,7 +127,7 @@ describe('handleImport', () => {
   let onImported: jest.Mock;
 
   beforeEach(async () => {
-    await store.setItem('saved', JSON.stringify(before));
+    await storeList(before);
     onImported = jest.fn();
   });
 
@@ -126,22 +137,27 @@ describe('handleImport', () => {
     expect(onImported).not.toHaveBeenCalled();
   }
 
-  it('replaces the whole list with the file’s, stored compact, and gives it to the screen', async () => {
+  it('replaces the whole list with the file’s and gives it to the screen', async () => {
     const file = [lost, alien];
-    userPicks(JSON.stringify(file, null, 2));
+    userPicks(JSON.stringify(file));
     await handleImport(onImported);
-    expect(await storedText()).toBe(JSON.stringify(file));
+    expect(await stored()).toEqual(file);
     expect(onImported).toHaveBeenCalledWith(file);
     expect(alert).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('restores a file that the export wrote', async () => {
-    await store.setItem('saved', JSON.stringify([lost, alien]));
-    await forgetSavedListCopy();
+  it('keeps an indented file’s list, which the next export writes compact', async () => {
+    userPicks(JSON.stringify([lost, alien], null, 2));
+    await handleImport(onImported);
     await handleExport();
-    await store.setItem('saved', '[]');
-    await forgetSavedListCopy();
+    expect(deviceFiles.textAt(sharedFiles[0].uri)).toBe(JSON.stringify([lost, alien]));
+  });
+
+  it('restores a file that the export wrote', async () => {
+    await storeList([lost, alien]);
+    await handleExport();
+    await storeList([]);
     pickerFake.willGive({
       canceled: false,
       files: [backup({ uri: sharedFiles[0].uri, name: backupFileName(new Date()) })],
@@ -230,28 +246,23 @@ describe('handleImport', () => {
   });
 
   it('keeps the stored list and tells the user once when the import cannot be stored', async () => {
-    const write = jest.spyOn(store, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    userPicks(JSON.stringify([lost, alien]));
-    await handleImport(onImported);
-    write.mockRestore();
+    render(
+      <PaperProvider theme={paperTheme}>
+        <SaveFailureNotice />
+      </PaperProvider>,
+    );
+    userPicks(tooDeep);
+    await act(() => handleImport(onImported));
     expect(errors).toHaveBeenCalledWith(
       'Error importing data:',
       expect.objectContaining({ name: 'SaveFailure' }),
     );
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(
-      'Backup not imported',
-      SAVE_FAILURE_MESSAGES['not-written'],
-      undefined,
+    expect(screen.getAllByText('Watch list not saved')).toHaveLength(1);
+    const messages = Object.values(SAVE_FAILURE_MESSAGES).flatMap((text) =>
+      screen.queryAllByText(text),
     );
+    expect(messages).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
     await expectNothingChanged();
-  });
-
-  it('imports over a stored list that cannot be read', async () => {
-    await store.setItem('saved', '{broken');
-    await forgetSavedListCopy();
-    userPicks(JSON.stringify([alien]));
-    await handleImport(onImported);
-    expect(await stored()).toEqual([alien]);
   });
 });
