@@ -3,8 +3,21 @@ import { Alert } from 'react-native';
 
 import { deviceFiles } from '../../platform/__mocks__/files';
 import { pickerFake } from '../../platform/__mocks__/picker';
+import { MovieDetails } from '../../screens/MovieDetails/MovieDetails';
+import { TvShowDetails } from '../../screens/TvShowDetails/TvShowDetails';
+import { fakeCatalogue } from '../../testing/catalogueFake';
+import { statusShown } from '../../testing/detailsScreen';
+import { loadIconFont } from '../../testing/iconGlyphs';
+import { flush, renderScreen } from '../../testing/renderScreen';
 import { handleImport } from '../backup';
-import { readFullSavedItems, replaceSavedItems, type SavedItem } from '../savedItems';
+import {
+  kindOf,
+  readFullSavedItems,
+  readSavedItems,
+  replaceSavedItems,
+  statusIn,
+  type SavedItem,
+} from '../savedItems';
 import { WatchStatus } from '../WatchStatus';
 
 // Whatever file the user picks, the import either stores exactly the file's list or leaves the
@@ -113,61 +126,100 @@ const files = fc.oneof(
 );
 
 // What was stored before the import.
-const storedBefore = list;
+const storedBefore = list as fc.Arbitrary<SavedItem[]>;
 
 const storedText = async () => JSON.stringify(await readFullSavedItems());
 
+/**
+ * Opens the details screen of the stored entry at `at` as a card on the watch list does, with
+ * the entry as the route's parameters; the catalogue sends a bare record for it. The screen must
+ * draw and show the status the list holds for the title.
+ */
+async function openStoredTitle(at: number) {
+  const items = (await readSavedItems()) ?? [];
+  if (items.length === 0) return;
+  const item = items[at % items.length];
+  const kind = kindOf(item);
+  fakeCatalogue(({ path }) =>
+    path === `${kind}/${item.id}` ? { id: item.id, genres: [] } : { results: [] },
+  );
+  const params = item as never;
+  const view =
+    kind === 'tv'
+      ? renderScreen('TvShowDetails', TvShowDetails, params)
+      : renderScreen('MovieDetails', MovieDetails, params);
+  await flush();
+  expect(statusShown()?.label).toBe(statusIn(items, item.id, kind));
+  view.unmount();
+}
+
 let errors: jest.SpyInstance;
 let alert: jest.SpyInstance;
+let debug: jest.SpyInstance;
+
+beforeAll(loadIconFont);
 
 beforeEach(() => {
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // the failed catalogue requests of the details screens
+  debug = jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   errors.mockRestore();
   alert.mockRestore();
+  debug.mockRestore();
 });
 
+/** Imports `file` over the stored `beforeList`, and checks that it replaced it or kept it. */
+async function importOver({ outcome, text }: Case, beforeList: SavedItem[]) {
+  expect(await replaceSavedItems(beforeList)).toEqual({ ok: true });
+  const before = await storedText();
+  deviceFiles.clear();
+  deviceFiles.put(FILE_URI, text);
+  pickerFake.reset();
+  pickerFake.willGive({
+    canceled: false,
+    files: [{ uri: FILE_URI, mimeType: 'application/json', name: 'QuorVia Backup-2025-3-5.json' }],
+  });
+  errors.mockClear();
+  alert.mockClear();
+  const onImported = jest.fn();
+
+  await handleImport(onImported);
+
+  const after = await storedText();
+  let fileList: string | undefined;
+  try {
+    fileList = JSON.stringify(JSON.parse(text));
+  } catch {
+    fileList = undefined;
+  }
+  const replaced = fileList !== undefined && after === fileList;
+  const kept = after === before;
+  expect(replaced || kept).toBe(true);
+  if (outcome === 'replaced') expect(replaced).toBe(true);
+  if (outcome === 'kept') expect(kept).toBe(true);
+  // The screen is given the list exactly when it was stored.
+  expect(onImported).toHaveBeenCalledTimes(replaced ? 1 : 0);
+  // Every failure is logged as one, and the only alerts are the backup's own.
+  for (const [first] of errors.mock.calls) expect(first).toBe('Error importing data:');
+  for (const [title] of alert.mock.calls) expect(title).toBe('Backup is not valid!');
+}
+
 it('stores exactly the file’s list or keeps exactly what was stored, for a thousand files', async () => {
+  await fc.assert(fc.asyncProperty(files, storedBefore, importOver), { numRuns: 1000 });
+}, 60_000);
+
+// Opening a screen takes a quarter of a second here, so the screens are opened after a sample of
+// the imports: a hundred more from the same files.
+it('leaves a details screen that opens on any stored title, after any file', async () => {
   await fc.assert(
-    fc.asyncProperty(files, storedBefore, async ({ outcome, text }, beforeList) => {
-      expect(await replaceSavedItems(beforeList as SavedItem[])).toEqual({ ok: true });
-      const before = await storedText();
-      deviceFiles.clear();
-      deviceFiles.put(FILE_URI, text);
-      pickerFake.reset();
-      pickerFake.willGive({
-        canceled: false,
-        files: [
-          { uri: FILE_URI, mimeType: 'application/json', name: 'QuorVia Backup-2025-3-5.json' },
-        ],
-      });
-      errors.mockClear();
-      alert.mockClear();
-      const onImported = jest.fn();
-
-      await handleImport(onImported);
-
-      const after = await storedText();
-      let fileList: string | undefined;
-      try {
-        fileList = JSON.stringify(JSON.parse(text));
-      } catch {
-        fileList = undefined;
-      }
-      const replaced = fileList !== undefined && after === fileList;
-      const kept = after === before;
-      expect(replaced || kept).toBe(true);
-      if (outcome === 'replaced') expect(replaced).toBe(true);
-      if (outcome === 'kept') expect(kept).toBe(true);
-      // The screen is given the list exactly when it was stored.
-      expect(onImported).toHaveBeenCalledTimes(replaced ? 1 : 0);
-      // Every failure is logged as one, and the only alerts are the backup's own.
-      for (const [first] of errors.mock.calls) expect(first).toBe('Error importing data:');
-      for (const [title] of alert.mock.calls) expect(title).toBe('Backup is not valid!');
+    fc.asyncProperty(files, storedBefore, fc.nat(), async (file, beforeList, at) => {
+      await importOver(file, beforeList);
+      await openStoredTitle(at);
     }),
-    { numRuns: 1000 },
+    { numRuns: 100 },
   );
-}, 240_000);
+}, 120_000);
