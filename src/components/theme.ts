@@ -11,6 +11,11 @@ export const colors = {
   badgeText: '#ffffff',
   busy: '#ffeb3b',
   logo: '#ffffff',
+  text: '#ffffff',
+  secondaryText: '#bdbdbd',
+  textShadow: '#000000',
+  episodeCard: '#121212',
+  counterGround: 'rgba(0, 0, 0, 0.75)',
 };
 
 export const spacing = {
@@ -31,6 +36,7 @@ export const sizes = {
   gridCell: { height: h(0.2), width: w(0.3) },
   trendingCard: { height: h(0.33), width: w(0.45) },
   personCell: { height: h(0.2), width: w(0.3) },
+  episodeStill: { height: h(0.22) },
 };
 
 /** Placeholders shown in a loading row. */

@@ -21,7 +21,8 @@ const PROBED: (keyof RootStackParamList)[] = [
   'Person',
 ];
 
-function Probe({ route }: { route: { name: string; params?: unknown } }) {
+/** Stands for a destination: prints its route name and parameters, read by `openedRoute`. */
+export function Probe({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 

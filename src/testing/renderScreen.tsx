@@ -7,6 +7,7 @@ import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation/routes';
+import { Probe } from './navigationHarness';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -22,7 +23,7 @@ function Opened({ route }: { route: { name: string; params?: Record<string, unkn
   return <Text>{`opened ${route.name} ${String(params.id)} ${String(label ?? '')}`}</Text>;
 }
 
-type Tested = 'Search' | 'MovieList' | 'TvShowList';
+type Tested = 'Search' | 'MovieList' | 'TvShowList' | 'Season' | 'Images' | 'Watch';
 
 /** Renders one screen as the first route of a stack whose destinations are stand-ins. */
 export function renderScreen<N extends Tested>(
@@ -43,6 +44,7 @@ export function renderScreen<N extends Tested>(
             <Stack.Screen name="MovieDetails" component={Opened} />
             <Stack.Screen name="TvShowDetails" component={Opened} />
             <Stack.Screen name="Person" component={Opened} />
+            {name === 'Watch' ? null : <Stack.Screen name="Watch" component={Probe} />}
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>
