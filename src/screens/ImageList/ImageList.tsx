@@ -9,8 +9,8 @@ import { Loader } from '../../components/Loader';
 import { colors } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLiveGuard } from '../../navigation/useLiveGuard';
-import { useScrollRest } from '../../platform/scrollRest';
-import type { ScrollOffset } from '../../platform/scrollRest.types';
+import { useScrollRest } from '../../platform/pagedScroll';
+import type { ScrollOffset } from '../../platform/pagedScroll.types';
 import { WINDOW } from '../../platform/window';
 import {
   PAGES_KEPT,
@@ -41,6 +41,7 @@ export function ImageList({ route }: Props) {
     kind === undefined ? undefined : LOADING,
   );
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [pageHeight, setPageHeight] = useState(0);
   const list = Array.isArray(pictures) ? pictures : [];
   const count = list.length;
 
@@ -76,10 +77,16 @@ export function ImageList({ route }: Props) {
           <FlatList
             testID="gallery"
             style={styles.gallery}
+            // Pages are as high as the gallery; their width is fixed.
+            onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
             data={list}
             keyExtractor={(picture, index) => pictureKey(picture, index)}
             renderItem={({ item, index }) => (
-              <GalleryPage uri={pictureAddress(item)} label={`Picture ${index + 1} of ${count}`} />
+              <GalleryPage
+                uri={pictureAddress(item)}
+                label={`Picture ${index + 1} of ${count}`}
+                height={pageHeight}
+              />
             )}
             horizontal
             pagingEnabled

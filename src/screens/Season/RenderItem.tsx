@@ -34,7 +34,7 @@ export const RenderItem = memo(function RenderItem({
     navigation.push('Watch', watchEpisodeParams(tvID, seasonNumber, item));
 
   return (
-    <View style={styles.card}>
+    <View testID="episode-card" style={styles.card}>
       <View style={styles.stillBox}>
         <Image
           testID="episode-still"

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { UseScrollRest } from './scrollRest.types';
+import type { PageSnapStyle, UseScrollRest } from './pagedScroll.types';
 
 // A phone's scroll view says when its momentum (and a paging snap) has ended.
 export const useScrollRest = ((onRest) =>
@@ -8,3 +8,6 @@ export const useScrollRest = ((onRest) =>
     () => ({ onMomentumScrollEnd: (event) => onRest(event.nativeEvent.contentOffset) }),
     [onRest],
   )) satisfies UseScrollRest;
+
+// A phone's paging scroll view moves one page a swipe by itself.
+export const pageSnapStyle = {} satisfies PageSnapStyle;
