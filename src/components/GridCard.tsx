@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
     borderRadius: 8,
-    backgroundColor: '#1a1a1a',
+    backgroundColor: colors.emptyCard,
   },
   caption: {
     width: CARD_WIDTH,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from './Header';
+import { colors } from './theme';
 
 /** A stack screen that so far shows only its top bar, with the back action. */
 export function TopBarOnly({ title }: { title: string }) {
@@ -12,5 +13,5 @@ export function TopBarOnly({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.page },
 });

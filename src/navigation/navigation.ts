@@ -1,10 +1,20 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import {
+  StackActions,
+  useNavigation,
+  type CompositeNavigationProp,
+  type NavigationProp,
+} from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import type { RootStackParamList, TabParamList } from './routes';
 
-export type AppNavigation = StackNavigationProp<RootStackParamList>;
+/** The stack's routes to push, and the tabs as well as the routes to navigate to. */
+export type AppNavigation = CompositeNavigationProp<
+  StackNavigationProp<RootStackParamList>,
+  BottomTabNavigationProp<TabParamList>
+>;
 
 type AnyNavigation = Pick<
   NavigationProp<ReactNavigation.RootParamList>,

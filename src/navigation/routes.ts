@@ -3,7 +3,9 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 // Route parameters, one type per route. A details screen opened from a card gets the card's whole
 // item, so its params are the summary fields it reads plus whatever else the item carried.
 
-export type MediaKind = 'movie' | 'tv';
+import type { MediaKind } from '../core/mediaKind';
+
+export type { MediaKind };
 
 export interface TitleParams {
   id: number;

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { linking } from './linking';
 import { NavigationStack } from './NavigationStack';
-import { navigationTheme } from '../components/navigationTheme';
+import { navigationTheme } from '../components/theme';
 
 export function Navigation() {
   return (

@@ -12,6 +12,7 @@ import { TvShowList } from '../screens/CategoryList/TvShowList';
 import { Watch } from '../screens/Watch/Watch';
 import type { RootStackParamList } from '../navigation/routes';
 import { TabNavigator } from './TabNavigator';
+import { colors } from '../components/theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -27,7 +28,7 @@ export function NavigationStack() {
         animation: 'slide_from_right',
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
         // flex keeps each screen to the window on the web, so long lists scroll inside it.
-        cardStyle: { backgroundColor: '#000000', flex: 1 },
+        cardStyle: { backgroundColor: colors.page, flex: 1 },
       }}
     >
       <Stack.Screen name="DiscoverScreen" component={TabNavigator} />

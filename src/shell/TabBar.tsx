@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+import { colors } from '../components/theme';
 
 /** Material Design 3 tab bar on black, driving the tab navigator. */
 export function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
@@ -8,7 +9,7 @@ export function TabBar({ navigation, state, descriptors, insets }: BottomTabBarP
     <BottomNavigation.Bar
       navigationState={state}
       safeAreaInsets={insets}
-      style={{ backgroundColor: '#000000' }}
+      style={{ backgroundColor: colors.page }}
       onTabPress={({ route, preventDefault }) => {
         const event = navigation.emit({
           type: 'tabPress',

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
@@ -7,6 +7,7 @@ import { Search } from '../screens/Search/Search';
 import { MyList } from '../screens/WatchList/MyList';
 import type { TabParamList } from '../navigation/routes';
 import { TabBar } from './TabBar';
+import { colors } from '../components/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -24,7 +25,7 @@ export function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Discover"
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: '#000000' } }}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.page } }}
       tabBar={(props) => <TabBar {...props} />}
     >
       <Tab.Screen

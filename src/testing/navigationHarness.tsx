@@ -9,7 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation/routes';
-import { paperTheme } from '../components/navigationTheme';
+import { paperTheme } from '../components/theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -9,7 +9,7 @@ import { fallbackPersonImage, image185 } from '../../api/images';
 import type { CastMember } from '../../api/types';
 import { useAppNavigation } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
-import { paperTheme } from '../navigationTheme';
+import { paperTheme } from '../theme';
 import { Cast, type CastProps } from '../Cast';
 
 const Stack = createStackNavigator<RootStackParamList>();

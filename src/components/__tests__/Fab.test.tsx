@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { paperTheme } from '../navigationTheme';
+import { paperTheme } from '../theme';
 import { Fab, type FabProps } from '../Fab';
 import { glyph, loadIconFont } from '../../testing/iconGlyphs';
 

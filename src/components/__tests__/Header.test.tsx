@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { paperTheme } from '../navigationTheme';
+import { paperTheme } from '../theme';
 import { Header, type HeaderProps } from '../Header';
 
 const Stack = createStackNavigator<RootStackParamList>();

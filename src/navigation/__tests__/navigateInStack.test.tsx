@@ -57,3 +57,11 @@ describe("the app's navigate", () => {
     ]);
   });
 });
+
+// The tabs are part of the app's navigation type: naming one type-checks, a typo does not.
+export function typeChecksTabNames(navigation: AppNavigation) {
+  navigation.navigate('Discover');
+  navigation.navigate('WatchList');
+  // @ts-expect-error not a route of the app
+  navigation.navigate('Watchlist');
+}

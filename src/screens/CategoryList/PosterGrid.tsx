@@ -2,11 +2,12 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { TitleSummary } from '../../api/types';
 import { gridRowStyle } from '../../components/GridCard';
+import type { MediaKind } from '../../core/mediaKind';
 import { PosterGridCard } from './PosterGridCard';
 
 export interface PosterGridProps {
   items: TitleSummary[];
-  variant: 'movie' | 'tv';
+  variant: MediaKind;
   onEndReached?: () => void;
   initialNumToRender?: number;
 }

@@ -10,6 +10,7 @@ import { useTvShowListLoader } from './listLoaders';
 import { PosterGrid } from './PosterGrid';
 import { preloadedTitles } from './preloaded';
 import { LOADING, usePagedList } from './usePagedList';
+import { colors } from '../../components/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'TvShowList'>;
 
@@ -35,5 +36,5 @@ export function TvShowList({ route }: Props) {
 const styles = StyleSheet.create({
   // Capped at the window so the grid scrolls inside itself under a fixed header, and stays
   // virtualised, even where the stack lets a screen grow with its content (as on the web).
-  screen: { flex: 1, maxHeight: WINDOW.height, backgroundColor: '#000000' },
+  screen: { flex: 1, maxHeight: WINDOW.height, backgroundColor: colors.page },
 });

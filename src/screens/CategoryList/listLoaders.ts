@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import type { QueryParam } from '../../api/apiUrl';
+import type { MediaKind } from '../../core/mediaKind';
 import {
   useGetDiscoverMovie,
   useGetDiscoverTvShow,
@@ -15,7 +16,7 @@ import type { ListParams } from '../../navigation/routes';
 import type { PageLoader } from './usePagedList';
 
 type Query = ListQuery<TitleSummary[] | undefined>;
-type Kind = 'movie' | 'tv';
+type Kind = MediaKind;
 
 function pageParams(page: number, extra?: QueryParam): QueryParam[] {
   return extra ? [{ name: 'page', value: page }, extra] : [{ name: 'page', value: page }];

@@ -6,6 +6,7 @@ import { LoadingVerticalList } from '../../components/LoadingVerticalList';
 import { SearchChoiceRow } from './SearchChoiceRow';
 import { SearchResultGrid } from './SearchResultGrid';
 import { useSearchState } from './useSearchState';
+import { colors } from '../../components/theme';
 
 /** The Search tab: today's trending items until the user types, then search results by kind. */
 export function Search() {
@@ -33,8 +34,8 @@ export function Search() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.page },
   field: { marginHorizontal: 12, marginTop: 8 },
-  attribution: { textAlign: 'center', color: '#9e9e9e', marginVertical: 8 },
+  attribution: { textAlign: 'center', color: colors.variantText, marginVertical: 8 },
   area: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { fallbackMoviePoster, fallbackPersonImage, image185 } from '../../api/images';
 import type { TitleSummary } from '../../api/types';
 import { useAppNavigation } from '../../navigation/navigation';
+import { openTitle } from '../../navigation/openTitle';
 import { GridCard } from '../../components/GridCard';
 import { isPersonLike, resultCaption, resultRoute, type SearchChoice } from './searchChoices';
 
@@ -21,9 +22,8 @@ function SearchResultCardView({ item, type }: SearchResultCardProps) {
 
   const handlePress = () => {
     const route = resultRoute(item, type);
-    if (route === 'MovieDetails') navigation.push('MovieDetails', item);
-    else if (route === 'TvShowDetails') navigation.push('TvShowDetails', item);
-    else navigation.push('Person', item);
+    if (route === 'Person') navigation.push('Person', item);
+    else openTitle(navigation, route === 'TvShowDetails' ? 'tv' : 'movie', item);
   };
 
   return (

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { colors } from '../../components/theme';
 
 /** The WatchList tab; so far only its top bar. */
 export function MyList() {
@@ -13,6 +14,6 @@ export function MyList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  bar: { backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.page },
+  bar: { backgroundColor: colors.page },
 });

@@ -9,7 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { NavigationStack } from '../NavigationStack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { paperTheme } from '../../components/navigationTheme';
+import { paperTheme } from '../../components/theme';
 
 // The screens' requests never answer here: only the stack's behaviour is under test.
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
-import { paperTheme } from '../../components/navigationTheme';
+import { paperTheme } from '../../components/theme';
 import { glyph, loadIconFont } from '../../testing/iconGlyphs';
 import { BottomDrawer } from '../BottomDrawer';
 
