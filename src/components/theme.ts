@@ -17,8 +17,6 @@ export const colors = {
   badgeText: '#ffffff',
   busy: '#ffeb3b',
   logo: '#ffffff',
-  text: '#ffffff',
-  secondaryText: '#bdbdbd',
   textShadow: '#000000',
   episodeCard: '#121212',
   counterGround: 'rgba(0, 0, 0, 0.75)',

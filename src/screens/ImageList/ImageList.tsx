@@ -111,12 +111,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, maxHeight: WINDOW.height, backgroundColor: colors.page },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gallery: { flex: 1 },
-  empty: { color: colors.secondaryText, fontSize: 16 },
+  empty: { color: colors.caption, fontSize: 16 },
   counter: {
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.counterGround,
   },
-  counterText: { color: colors.text, fontSize: 16, fontWeight: '600' },
+  counterText: { color: colors.onPage, fontSize: 16, fontWeight: '600' },
 });

@@ -65,7 +65,7 @@ export const RenderItem = memo(function RenderItem({
           <Button
             mode="text"
             icon="play-circle"
-            textColor={colors.text}
+            textColor={colors.onPage}
             style={styles.watch}
             onPress={handleWatchEpisode}
           >
@@ -78,7 +78,7 @@ export const RenderItem = memo(function RenderItem({
 });
 
 const shadow = {
-  color: colors.text,
+  color: colors.onPage,
   textShadowColor: colors.textShadow,
   textShadowOffset: { width: 1, height: 1 },
   textShadowRadius: 2,
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   heading: { top: 8, fontSize: 13, fontWeight: '600' },
   title: { bottom: 8, fontSize: 17, fontWeight: '700' },
   body: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 6 },
-  overview: { color: colors.secondaryText, fontSize: 14, lineHeight: 20 },
-  readMore: { color: colors.text, fontSize: 14, fontWeight: '600', marginTop: 4 },
+  overview: { color: colors.caption, fontSize: 14, lineHeight: 20 },
+  readMore: { color: colors.onPage, fontSize: 14, fontWeight: '600', marginTop: 4 },
   watch: { alignSelf: 'flex-start', marginTop: 4 },
 });

@@ -54,7 +54,7 @@ export function Watch({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   hintBlock: { marginHorizontal: 16 },
-  hint: { color: colors.secondaryText, fontSize: 14 },
+  hint: { color: colors.caption, fontSize: 14 },
   page: { flex: 1, margin: 16, backgroundColor: colors.page },
   missing: { alignItems: 'center', justifyContent: 'center' },
 });
