@@ -6,13 +6,6 @@ import { interstitials } from '../../../platform/__mocks__/ads';
 import { renderScreen } from '../../../testing/renderScreen';
 import { Watch } from '../Watch';
 
-// The device's web view has no native side under Jest: a plain view stands in for it and keeps
-// the props it was given, so the test reads what the page was asked to load and how.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View testID="web-view" {...props} /> };
-});
-
 const ad = interstitials[0];
 
 async function openWatch(params: WatchParams) {
