@@ -21,8 +21,7 @@ const PROBED: (keyof RootStackParamList)[] = [
   'Person',
 ];
 
-/** Stands for a destination: prints its route name and parameters, read by `openedRoute`. */
-export function Probe({ route }: { route: { name: string; params?: unknown } }) {
+function Probe({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 

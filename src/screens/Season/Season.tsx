@@ -11,7 +11,7 @@ import { colors } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLiveGuard } from '../../navigation/useLiveGuard';
 import { WINDOW } from '../../platform/window';
-import { loadShowWatchButton } from '../../watchlist/watchSwitch';
+import { loadShowWatchButton } from '../../components/showWatchButton';
 import { RenderItem } from './RenderItem';
 
 type Props = StackScreenProps<RootStackParamList, 'Season'>;

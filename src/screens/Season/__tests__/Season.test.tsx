@@ -4,7 +4,6 @@ import { fallbackMoviePoster, image500 } from '../../../api/images';
 import { interstitials } from '../../../platform/__mocks__/ads';
 import { store } from '../../../platform/store.memory';
 import { fakeCatalogue, held } from '../../../testing/catalogueFake';
-import { openedRoute } from '../../../testing/navigationHarness';
 import { flush, renderScreen } from '../../../testing/renderScreen';
 import { Season } from '../Season';
 
@@ -110,9 +109,13 @@ describe('Season', () => {
     expect(screen.getAllByText('Watch Online')).toHaveLength(EPISODES.length);
     fireEvent.press(screen.getAllByText('Watch Online')[3]);
     await settle();
-    expect(await openedRoute()).toEqual({
-      name: 'Watch',
-      params: { id: 1399, title: 'The Door', type: 'tv', season: 2, episode: 4 },
+    expect(screen.getByText(/^opened Watch 1399/)).toBeOnTheScreen();
+    expect(JSON.parse(screen.getByTestId('opened-params').props.children)).toEqual({
+      id: 1399,
+      title: 'The Door',
+      type: 'tv',
+      season: 2,
+      episode: 4,
     });
   });
 

@@ -1,5 +1,5 @@
 import { store } from '../../platform/store.memory';
-import { loadShowWatchButton, saveShowWatchButton } from '../watchSwitch';
+import { loadShowWatchButton, saveShowWatchButton } from '../showWatchButton';
 
 beforeEach(() => store.clear());
 afterEach(() => jest.restoreAllMocks());
