@@ -1,3 +1,4 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert } from 'react-native';
 
@@ -5,9 +6,12 @@ import { deviceFiles } from '../../platform/__mocks__/files';
 import { pickerFake } from '../../platform/__mocks__/picker';
 import { MovieDetails } from '../../screens/MovieDetails/MovieDetails';
 import { TvShowDetails } from '../../screens/TvShowDetails/TvShowDetails';
+import type { BackupActions } from '../../screens/WatchList/backupActions';
+import { MyList } from '../../screens/WatchList/MyList';
 import { fakeCatalogue } from '../../testing/catalogueFake';
 import { statusShown } from '../../testing/detailsScreen';
 import { loadIconFont } from '../../testing/iconGlyphs';
+import { openedRoute, renderInTab } from '../../testing/navigationHarness';
 import { flush, renderScreen } from '../../testing/renderScreen';
 import { handleImport } from '../backup';
 import {
@@ -131,14 +135,57 @@ const storedBefore = list as fc.Arbitrary<SavedItem[]>;
 const storedText = async () => JSON.stringify(await readFullSavedItems());
 
 /**
- * Opens the details screen of the stored entry at `at` as a card on the watch list does, with
- * the entry as the route's parameters; the catalogue sends a bare record for it. The screen must
- * draw and show the status the list holds for the title.
+ * Imports the picked file from the WatchList tab's menu, as a user does, and checks that the tab
+ * then shows the stored list's "Watching" titles and that a press on the first of them opens its
+ * details screen; with none on the page, a stored title is opened as its card would open it.
  */
-async function openStoredTitle(at: number) {
+async function importFromTheTab(
+  onImported: (items: readonly SavedItem[]) => void,
+  at: number,
+): Promise<void> {
+  let importing: Promise<void> = Promise.resolve();
+  const backup: BackupActions = {
+    handleExport: () => undefined,
+    handleImport: (showImported) => {
+      importing = handleImport((items) => {
+        onImported(items);
+        showImported(items);
+      });
+    },
+  };
+  const view = renderInTab('WatchList', <MyList backup={backup} />);
+  await flush();
+  fireEvent.press(screen.getByLabelText('More options'));
+  fireEvent.press(screen.getByText('Import'));
+  await act(() => importing);
+
+  const stored = (await readSavedItems()) ?? [];
+  const watching = stored.filter((item) => item.status === 'Watching');
+  // The grid draws the first cards of a long page at once and the rest as it scrolls.
+  const cards = screen.queryAllByTestId('saved-item-card');
+  expect(cards.length > 0).toBe(watching.length > 0);
+  expect(cards.length).toBeLessThanOrEqual(watching.length);
+  if (watching.length > 0) {
+    fireEvent.press(cards[0]);
+    const { name, params } = await openedRoute();
+    view.unmount();
+    expect(params.id).toBe(watching[0].id);
+    expect(name).toBe(kindOf(params) === 'tv' ? 'TvShowDetails' : 'MovieDetails');
+    await openDetails(params as SavedItem);
+  } else {
+    expect(screen.getAllByText('Start tracking your favorites now!').length).toBeGreaterThan(0);
+    view.unmount();
+    if (stored.length > 0) await openDetails(stored[at % stored.length]);
+  }
+}
+
+/**
+ * Opens the details screen of a stored entry as its card does, with the entry as the route's
+ * parameters; the catalogue sends a bare record for it. The screen must draw and show the
+ * status the list holds for the title.
+ */
+async function openDetails(item: SavedItem) {
   const items = (await readSavedItems()) ?? [];
-  if (items.length === 0) return;
-  const item = items[at % items.length];
   const kind = kindOf(item);
   fakeCatalogue(({ path }) =>
     path === `${kind}/${item.id}` ? { id: item.id, genres: [] } : { results: [] },
@@ -172,8 +219,15 @@ afterEach(() => {
   debug.mockRestore();
 });
 
-/** Imports `file` over the stored `beforeList`, and checks that it replaced it or kept it. */
-async function importOver({ outcome, text }: Case, beforeList: SavedItem[]) {
+/**
+ * Imports `file` over the stored `beforeList` with `runImport` (by default `handleImport`
+ * itself), and checks that it replaced the stored list or kept it.
+ */
+async function importOver(
+  { outcome, text }: Case,
+  beforeList: SavedItem[],
+  runImport: (onImported: (items: readonly SavedItem[]) => void) => Promise<void> = handleImport,
+) {
   expect(await replaceSavedItems(beforeList)).toEqual({ ok: true });
   const before = await storedText();
   deviceFiles.clear();
@@ -187,7 +241,7 @@ async function importOver({ outcome, text }: Case, beforeList: SavedItem[]) {
   alert.mockClear();
   const onImported = jest.fn();
 
-  await handleImport(onImported);
+  await runImport(onImported);
 
   const after = await storedText();
   let fileList: string | undefined;
@@ -209,17 +263,19 @@ async function importOver({ outcome, text }: Case, beforeList: SavedItem[]) {
 }
 
 it('stores exactly the file’s list or keeps exactly what was stored, for a thousand files', async () => {
-  await fc.assert(fc.asyncProperty(files, storedBefore, importOver), { numRuns: 1000 });
+  await fc.assert(
+    fc.asyncProperty(files, storedBefore, (file, beforeList) => importOver(file, beforeList)),
+    { numRuns: 1000 },
+  );
 }, 60_000);
 
-// Opening a screen takes a quarter of a second here, so the screens are opened after a sample of
-// the imports: a hundred more from the same files.
-it('leaves a details screen that opens on any stored title, after any file', async () => {
+// Opening the screens takes about a third of a second here, so they are opened after a sample of
+// the imports: a hundred more from the same files, imported from the WatchList tab's menu.
+it('leaves the WatchList tab and a details screen that open, after any file', async () => {
   await fc.assert(
-    fc.asyncProperty(files, storedBefore, fc.nat(), async (file, beforeList, at) => {
-      await importOver(file, beforeList);
-      await openStoredTitle(at);
-    }),
+    fc.asyncProperty(files, storedBefore, fc.nat(), (file, beforeList, at) =>
+      importOver(file, beforeList, (onImported) => importFromTheTab(onImported, at)),
+    ),
     { numRuns: 100 },
   );
 }, 120_000);
