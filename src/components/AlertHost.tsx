@@ -24,6 +24,7 @@ export function AlertHost({ source = alerts.drawnByApp }: { source?: AppDrawnAle
   return (
     <Portal>
       <Dialog
+        testID="app-alert"
         visible
         dismissable={dismissButton !== undefined}
         onDismiss={() => source.close(shown.id, dismissButton ?? null)}
