@@ -19,3 +19,11 @@ export function formatVote(vote: unknown): string {
 export function variantLabel(variant: string | undefined): string {
   return variant ? variant.toUpperCase() : '';
 }
+
+/**
+ * A long text folded to its opening: the first `limit` UTF-16 code units and "...". The dots are
+ * added whatever the length, so a folded text always reads as one that continues.
+ */
+export function foldText(text: string, limit: number): string {
+  return `${text.slice(0, limit)}...`;
+}

@@ -17,6 +17,15 @@ export const colors = {
   badgeText: '#ffffff',
   busy: '#ffeb3b',
   logo: '#ffffff',
+  /** Secondary text such as a birthplace, and thin frames around pictures. */
+  subdued: 'grey',
+  /** The ground of a bar of facts and the lines between its cells. */
+  factsGround: '#121212',
+  factsDivider: '#3a3a3a',
+  /** The star beside a reviewer's own rating. */
+  reviewStar: 'gold',
+  /** "Read more" / "Read less" under a folded text. */
+  toggleLabel: '#90caf9',
 };
 
 export const spacing = {

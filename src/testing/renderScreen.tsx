@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -18,36 +18,56 @@ const METRICS = {
 /** Stands for a destination screen: says which route opened, for which id, title or name. */
 function Opened({ route }: { route: { name: string; params?: Record<string, unknown> } }) {
   const params = route.params ?? {};
-  const label = route.name === 'MovieDetails' ? params.title : params.name;
-  return <Text>{`opened ${route.name} ${String(params.id)} ${String(label ?? '')}`}</Text>;
+  const titled = route.name === 'MovieDetails' || route.name === 'Images';
+  const label = titled ? params.title : params.name;
+  const kind = route.name === 'Images' ? ` ${String(params.type)}` : '';
+  return <Text>{`opened ${route.name} ${String(params.id)} ${String(label ?? '')}${kind}`}</Text>;
 }
 
-type Tested = 'Search' | 'MovieList' | 'TvShowList';
+type Tested = 'Search' | 'MovieList' | 'TvShowList' | 'Person' | 'Reviews';
+type RouteName = keyof RootStackParamList;
 
-/** Renders one screen as the first route of a stack whose destinations are stand-ins. */
+const DESTINATIONS: RouteName[] = ['MovieDetails', 'TvShowDetails', 'Person', 'Images'];
+
+export interface RenderScreenOptions {
+  /** Destinations drawn by a component of the test's own instead of the stand-in. */
+  screens?: Partial<Record<RouteName, ComponentType>>;
+}
+
+/**
+ * Renders one screen as the first route of a stack whose destinations are stand-ins. The returned
+ * `navigation` is the container's, for a test that acts as another screen of the stack would.
+ */
 export function renderScreen<N extends Tested>(
   name: N,
   component: ComponentType<never>,
   params?: RootStackParamList[N],
+  { screens = {} }: RenderScreenOptions = {},
 ) {
-  return render(
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PaperProvider theme={MD3DarkTheme}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen
               name={name}
               component={component as ComponentType}
               initialParams={params as never}
             />
-            <Stack.Screen name="MovieDetails" component={Opened} />
-            <Stack.Screen name="TvShowDetails" component={Opened} />
-            <Stack.Screen name="Person" component={Opened} />
+            {DESTINATIONS.filter((destination) => destination !== name).map((destination) => (
+              <Stack.Screen
+                key={destination}
+                name={destination}
+                component={screens[destination] ?? Opened}
+              />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>
     </SafeAreaProvider>,
   );
+  return { ...view, navigation };
 }
 
 /** Lets pending replies and the renders they cause run (works under fake timers too). */
