@@ -80,6 +80,7 @@ export function Person() {
       />
       <ScrollView
         ref={scroller}
+        testID="person-scroll"
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_INTERVAL_MS}
         contentContainerStyle={styles.content}

@@ -19,7 +19,12 @@ export function PersonPortrait({ name, profilePath, placeOfBirth }: PersonPortra
   return (
     <View style={styles.block}>
       <View style={styles.frame}>
-        <Image source={{ uri: source }} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: source }}
+          style={styles.picture}
+          testID="person-picture"
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <Text variant="headlineMedium" style={styles.name}>
         {name ?? ''}

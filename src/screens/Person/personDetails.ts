@@ -71,8 +71,6 @@ export function ageLabel(birthday: string | undefined, now: Date = new Date()): 
 export function popularityLabel(popularity: number | undefined): string {
   if (popularity === undefined) return ' %';
   const written = String(popularity);
-  const rounded = written.includes('e')
-    ? popularity
-    : Math.round(Number(`${written}e2`)) / 100;
+  const rounded = written.includes('e') ? popularity : Math.round(Number(`${written}e2`)) / 100;
   return `${rounded.toFixed(2)} %`;
 }

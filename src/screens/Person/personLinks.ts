@@ -1,10 +1,4 @@
-import {
-  facebookUrl,
-  imdbUrl,
-  instagramUrl,
-  twitterUrl,
-  wikipediaUrl,
-} from '../../core/settings';
+import { facebookUrl, imdbUrl, instagramUrl, twitterUrl, wikipediaUrl } from '../../core/settings';
 import type { ExternalIds } from './personDetails';
 
 // The outside pages of a person. Ids and names come from the catalogue, so each is written into

@@ -8,7 +8,8 @@ export async function fetchReviews(id: number, mediaType: unknown): Promise<Revi
   if (!Array.isArray(results)) return [];
   // A reply may carry a null or otherwise broken entry; it is left out rather than drawn.
   return results.filter(
-    (entry): entry is Review => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+    (entry): entry is Review =>
+      entry !== null && typeof entry === 'object' && !Array.isArray(entry),
   );
 }
 
