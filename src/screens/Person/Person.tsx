@@ -70,7 +70,7 @@ export function Person() {
   const rows = arrived?.id !== undefined && credits !== LOADING ? credits : null;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="person-screen">
       <Header
         title={arrived?.name ?? ''}
         shareAction

@@ -33,7 +33,12 @@ export function PersonButtons(props: PersonButtonsProps) {
     <View style={styles.row}>
       <SocialButton platform="instagram" {...props} />
       <SocialButton platform="twitter" {...props} />
-      <Button mode="contained-tonal" icon="image-multiple" onPress={props.onPictures}>
+      <Button
+        mode="contained-tonal"
+        icon="image-multiple"
+        accessibilityLabel="Pictures"
+        onPress={props.onPictures}
+      >
         Pictures
       </Button>
       <SocialButton platform="facebook" {...props} />
