@@ -291,3 +291,65 @@ test('a title without reviews says so', async () => {
     assert.ok(await page.getByText('Reviews', { exact: true }).isVisible());
   });
 });
+
+interface CastEntry {
+  id: number;
+  original_name?: string;
+  character?: string;
+}
+
+/**
+ * A popular movie with a cast member who also played in a show, and in that show's cast someone
+ * else: the path from a movie to a person, to one of their shows, to another person.
+ */
+async function castPath() {
+  const { results } = await ask<{ results: Entry[] }>('movie/popular');
+  for (const movie of results.slice(0, 10)) {
+    const { cast } = await ask<{ cast: CastEntry[] }>(`movie/${movie.id}/credits`);
+    for (const [memberIndex, member] of cast.slice(0, 6).entries()) {
+      const credits = await ask<{ cast: Entry[] }>(`person/${member.id}/combined_credits`);
+      const show = credits.cast.find((entry) => entry.media_type === 'tv');
+      if (!show || !credits.cast.some((entry) => entry.media_type === 'movie')) continue;
+      const showCast = (await ask<{ cast: CastEntry[] }>(`tv/${show.id}/credits`)).cast;
+      const nextIndex = showCast.slice(0, 6).findIndex((other) => other.id !== member.id);
+      if (nextIndex < 0) continue;
+      const next = await ask<PersonReply>(`person/${showCast[nextIndex].id}`);
+      const first = await ask<PersonReply>(`person/${member.id}`);
+      return { movie, memberIndex, first, show, nextIndex, next };
+    }
+  }
+  throw new Error('no movie whose cast leads to a show with another cast member');
+}
+
+test('movie cast → person → one of their shows → a cast member: back on the one Person screen', async () => {
+  const { movie, memberIndex, first, show, nextIndex, next } = await castPath();
+  await journey(browser(), 'person-from-cast', `/movie/${movie.id}`, async (page) => {
+    const movieCast = page.getByTestId('cast-row').getByRole('button');
+    await movieCast.nth(memberIndex).click({ timeout: 20_000 });
+    await page.waitForURL(`**/person/${first.id}`);
+    const person = page.getByTestId('person-screen');
+    await person.getByTestId('person-facts').waitFor();
+    assert.ok(await person.getByText(first.name, { exact: true }).last().isVisible());
+
+    const shows = person.getByTestId('title-row').last();
+    await shows.scrollIntoViewIfNeeded();
+    await shows.getByRole('button', { name: show.name, exact: true }).first().click();
+    await page.waitForURL(`**/tv/${show.id}`);
+    await shot(page, 'person-from-cast-show');
+
+    // The show's cast row: its person is opened with the app's navigate.
+    const showCast = page.getByTestId('cast-row').filter({ visible: true }).getByRole('button');
+    await showCast.nth(nextIndex).click({ timeout: 20_000 });
+    await page.waitForURL(`**/person/${next.id}`);
+    await person.getByText(next.name, { exact: true }).last().waitFor();
+    await person.getByTestId('person-facts').waitFor();
+    await page.waitForTimeout(600); // the show has slid away
+    await shot(page, 'person-from-cast-next');
+
+    // One Person screen, now the new person's, with the movie right under it.
+    assert.equal(await page.getByTestId('person-screen').count(), 1);
+    assert.equal(await person.getByText(first.name, { exact: true }).count(), 0);
+    await person.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(`**/movie/${movie.id}`);
+  });
+});

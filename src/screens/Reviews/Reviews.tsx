@@ -15,7 +15,8 @@ import { WINDOW } from '../../platform/window';
 import { ReviewCard } from './ReviewCard';
 import { fetchReviews } from './reviewsRequest';
 
-const reviewKey = (review: Review, index: number) => review.id ?? `review-${index}`;
+const reviewKey = (review: Review, index: number) =>
+  typeof review.id === 'string' && review.id !== '' ? review.id : `review-${index}`;
 
 /** The catalogue's first page of user reviews of a movie or a show. */
 export function Reviews() {
