@@ -230,6 +230,16 @@ test('a person opened from a search, and the placeholders while the person is on
   });
 });
 
+/** Each review card drawn, read in one go: its text and whether it is folded ("more") or not. */
+function cardStates(cards: Locator) {
+  return cards.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const text = (node as HTMLElement).innerText;
+      return { text, state: text.includes('Read less') ? 'less' : 'more' };
+    }),
+  );
+}
+
 /** A movie whose reviews hold at least two texts long enough to fold. */
 async function reviewedMovie() {
   const { results } = await ask<{ results: Entry[] }>('movie/popular');
@@ -249,28 +259,27 @@ test('reviews of a movie: one card opens, the others stay folded', async () => {
     const cards = page.getByTestId('review-card');
     await cards.first().waitFor({ timeout: 20_000 });
     assert.ok(await page.getByText('Reviews', { exact: true }).isVisible());
-    // The list draws the cards near the window as it scrolls; each drawn one starts folded.
-    const drawn = await cards.count();
-    assert.ok(drawn >= Math.min(reviews.length, 5), `${drawn} cards drawn`);
-    for (const [index, review] of reviews.slice(0, drawn).entries())
-      assert.ok((await cards.nth(index).getByText(review.author, { exact: true }).count()) >= 1);
-    assert.equal(await page.getByText('Read more', { exact: true }).count(), drawn);
+    // The list draws the cards near the window, and more as it goes; each one starts folded.
+    const folded = await cardStates(cards);
+    assert.ok(folded.length >= Math.min(reviews.length, 5), `${folded.length} cards drawn`);
+    assert.deepEqual(
+      folded.map((card) => card.state),
+      folded.map(() => 'more'),
+    );
+    for (const [index, card] of folded.entries())
+      assert.ok(card.text.includes(reviews[index].author), `card ${index} in the reply's order`);
     await shot(page, 'reviews-folded');
 
     const long = reviews.findIndex((review) => review.content.length > 210);
-    assert.ok(long < drawn);
+    assert.ok(long < folded.length);
     const opened = cards.nth(long);
     await opened.getByText('Read more', { exact: true }).click();
     await opened.getByText('Read less', { exact: true }).waitFor();
     assert.ok(await opened.getByText(reviews[long].content, { exact: true }).isVisible());
     // Every other card drawn by now (the list may have drawn more meanwhile) is still folded.
-    const labels = await cards.evaluateAll((nodes) =>
-      nodes.map((node) =>
-        (node as HTMLElement).innerText.includes('Read less') ? 'less' : 'more',
-      ),
-    );
-    assert.equal(labels.indexOf('less'), long);
-    assert.equal(labels.filter((label) => label === 'less').length, 1);
+    const states = (await cardStates(cards)).map((card) => card.state);
+    assert.equal(states.indexOf('less'), long);
+    assert.equal(states.filter((state) => state === 'less').length, 1);
     await shot(page, 'reviews-one-opened');
   });
 });
@@ -345,6 +354,9 @@ test('movie cast → person → one of their shows → a cast member: back on th
     await person.getByTestId('person-facts').waitFor();
     await page.waitForTimeout(600); // the show has slid away
     await shot(page, 'person-from-cast-next');
+    // Shown from the top: the name is under the picture, not yet in the bar.
+    const barTitle = person.getByText(next.name, { exact: true }).first();
+    assert.equal(await shownOpacity(barTitle), 0);
 
     // One Person screen, now the new person's, with the movie right under it.
     assert.equal(await page.getByTestId('person-screen').count(), 1);

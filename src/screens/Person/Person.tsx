@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BannerAd } from '../../components/BannerAd';
@@ -31,16 +31,9 @@ export function Person() {
   const navigation = useAppNavigation();
   const { person, credits } = usePersonData(params);
   const [biographyExpanded, setBiographyExpanded] = useState(false);
-  const { offset, onScroll } = useScrollOffset(SCROLL_INTERVAL_MS);
-  const scroller = useRef<ScrollView>(null);
-
-  // Brought back with another person: start again from the top.
-  const shownParams = useRef(params);
-  useEffect(() => {
-    if (shownParams.current === params) return;
-    shownParams.current = params;
-    scroller.current?.scrollTo({ y: 0, animated: false });
-  }, [params]);
+  // Brought back with another person, the screen starts again from the top with a new scroller
+  // (a covered screen on the web cannot be scrolled: it has no layout until it shows again).
+  const { offset, onScroll } = useScrollOffset(SCROLL_INTERVAL_MS, params.id);
 
   const arrived = person === LOADING ? null : person;
 
@@ -79,7 +72,7 @@ export function Person() {
         titleOffSet={TITLE_OFFSET}
       />
       <ScrollView
-        ref={scroller}
+        key={params.id}
         testID="person-scroll"
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_INTERVAL_MS}

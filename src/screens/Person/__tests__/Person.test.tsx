@@ -342,6 +342,8 @@ describe('Person brought back with another person', () => {
     const network = personCatalogue({ 'person/20': next });
     const { navigation } = await open(10);
     fireEvent.press(screen.getByText('Read more'));
+    scrollTo(900);
+    expect(namesShown('Ada Stone')).toBe(2);
     fireEvent.press(screen.getByLabelText('Show Two'));
     fireEvent.press(await screen.findByText('Bo Reed'));
     await flush();
@@ -353,7 +355,8 @@ describe('Person brought back with another person', () => {
     await act(async () => next.release(PEOPLE[20]));
     await flush();
     expect(screen.queryByText('Ada Stone')).toBeNull();
-    expect(screen.getByText('Bo Reed')).toBeOnTheScreen();
+    // Shown from the top again: the name is under the picture, not yet in the bar.
+    expect(namesShown('Bo Reed')).toBe(1);
     expect(screen.getByLabelText('Show Five')).toBeOnTheScreen();
     expect(screen.queryByText('Movies')).toBeNull();
     // The biography stays open across the change.
