@@ -27,3 +27,9 @@ export function variantLabel(variant: string | undefined): string {
 export function foldText(text: string, limit: number): string {
   return `${text.slice(0, limit)}...`;
 }
+
+/** The year of a catalogue date ("2019-05-03" → "2019"), or "N/A" when there is none. */
+export function yearOf(date: unknown): string {
+  const year = typeof date === 'string' ? date.split('-')[0] : '';
+  return year === '' ? 'N/A' : year;
+}

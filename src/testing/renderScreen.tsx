@@ -7,6 +7,7 @@ import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation/routes';
+import { toast } from '../platform/toast';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -15,28 +16,45 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Stands for a destination screen: says which route opened, for which id, title or name. */
+/**
+ * Stands for a destination screen: says which route opened, for which id, title or name, and
+ * holds the whole parameter record (test id "opened-params") for a closer look.
+ */
 function Opened({ route }: { route: { name: string; params?: Record<string, unknown> } }) {
   const params = route.params ?? {};
-  const titled = route.name === 'MovieDetails' || route.name === 'Images';
-  const label = titled ? params.title : params.name;
-  const kind = route.name === 'Images' ? ` ${String(params.type)}` : '';
-  return <Text>{`opened ${route.name} ${String(params.id)} ${String(label ?? '')}${kind}`}</Text>;
+  const label = route.name === 'MovieDetails' ? params.title : params.name;
+  return (
+    <>
+      <Text>{`opened ${route.name} ${String(params.id)} ${String(label ?? '')}`}</Text>
+      <Text testID="opened-params">{JSON.stringify(params)}</Text>
+    </>
+  );
 }
 
-type Tested = 'Search' | 'MovieList' | 'TvShowList' | 'Person' | 'Reviews';
-type RouteName = keyof RootStackParamList;
+type Tested =
+  'Search' | 'MovieList' | 'TvShowList' | 'MovieDetails' | 'TvShowDetails' | 'Person' | 'Reviews';
 
-const DESTINATIONS: RouteName[] = ['MovieDetails', 'TvShowDetails', 'Person', 'Images'];
+// Every route a tested screen may open; the tested one itself is the real screen.
+const DESTINATIONS: (keyof RootStackParamList)[] = [
+  'MovieDetails',
+  'TvShowDetails',
+  'Person',
+  'Reviews',
+  'Images',
+  'Watch',
+  'Season',
+  'MovieList',
+  'TvShowList',
+];
 
 export interface RenderScreenOptions {
   /** Destinations drawn by a component of the test's own instead of the stand-in. */
-  screens?: Partial<Record<RouteName, ComponentType>>;
+  screens?: Partial<Record<keyof RootStackParamList, ComponentType>>;
 }
 
 /**
- * Renders one screen as the first route of a stack whose destinations are stand-ins. The returned
- * `navigation` is the container's, for a test that acts as another screen of the stack would.
+ * Renders one screen as the first route of a stack whose other destinations are stand-ins, with
+ * the app's toast host. `navigation` drives the stack from outside, as another screen would.
  */
 export function renderScreen<N extends Tested>(
   name: N,
@@ -45,7 +63,7 @@ export function renderScreen<N extends Tested>(
   { screens = {} }: RenderScreenOptions = {},
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const view = render(
+  const result = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PaperProvider theme={MD3DarkTheme}>
         <NavigationContainer ref={navigation}>
@@ -64,10 +82,11 @@ export function renderScreen<N extends Tested>(
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <toast.Host />
       </PaperProvider>
     </SafeAreaProvider>,
   );
-  return { ...view, navigation };
+  return Object.assign(result, { navigation });
 }
 
 /** Lets pending replies and the renders they cause run (works under fake timers too). */

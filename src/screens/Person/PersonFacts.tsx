@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.factsDivider },
-  label: { color: colors.subdued },
+  label: { color: colors.subtle },
   value: { marginTop: 4, color: colors.onPage, textAlign: 'center' },
 });

@@ -285,7 +285,12 @@ describe('Person buttons', () => {
     personCatalogue();
     await open();
     fireEvent.press(screen.getByText('Pictures'));
-    expect(await screen.findByText('opened Images 10 Ada Stone person')).toBeOnTheScreen();
+    const opened = await screen.findByTestId('opened-params');
+    expect(JSON.parse(String(opened.props.children))).toEqual({
+      id: 10,
+      title: 'Ada Stone',
+      type: 'person',
+    });
   });
 
   it('shares the IMDb page, and shares nothing for a person without an IMDb id', async () => {
