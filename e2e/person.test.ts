@@ -1,5 +1,6 @@
 // The Person and Reviews screens in the browser: a trending person with every block of the screen,
-// the links and the share, and a movie's reviews with one card opened.
+// the links and the share, a movie's reviews with one card opened, and a path from a movie's cast
+// through a person's show back to the one Person screen.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -255,10 +256,13 @@ async function reviewedMovie() {
 
 test('reviews of a movie: one card opens, the others stay folded', async () => {
   const { movie, reviews } = await reviewedMovie();
-  await journey(browser(), 'reviews-opened', `/movie/${movie.id}/reviews`, async (page) => {
-    const cards = page.getByTestId('review-card');
+  await journey(browser(), 'reviews-opened', `/movie/${movie.id}`, async (page) => {
+    await page.getByRole('button', { name: 'Reviews', exact: true }).click({ timeout: 20_000 });
+    await page.waitForURL(`**/movie/${movie.id}/reviews`);
+    const reviewsScreen = page.getByTestId('reviews-screen');
+    const cards = reviewsScreen.getByTestId('review-card');
     await cards.first().waitFor({ timeout: 20_000 });
-    assert.ok(await page.getByText('Reviews', { exact: true }).isVisible());
+    assert.ok(await reviewsScreen.getByText('Reviews', { exact: true }).isVisible());
     // The list draws the cards near the window, and more as it goes; each one starts folded.
     const folded = await cardStates(cards);
     assert.ok(folded.length >= Math.min(reviews.length, 5), `${folded.length} cards drawn`);
@@ -295,9 +299,14 @@ test('a title without reviews says so', async () => {
     }
   }
   assert.ok(id, 'no show without reviews on that page');
-  await journey(browser(), 'reviews-none', `/tv/${id}/reviews`, async (page) => {
-    await page.getByText('No reviews found!', { exact: true }).waitFor({ timeout: 20_000 });
-    assert.ok(await page.getByText('Reviews', { exact: true }).isVisible());
+  await journey(browser(), 'reviews-none', `/tv/${id}`, async (page) => {
+    await page.getByRole('button', { name: 'Reviews', exact: true }).click({ timeout: 20_000 });
+    await page.waitForURL(`**/tv/${id}/reviews`);
+    const reviewsScreen = page.getByTestId('reviews-screen');
+    await reviewsScreen
+      .getByText('No reviews found!', { exact: true })
+      .waitFor({ timeout: 20_000 });
+    assert.ok(await reviewsScreen.getByText('Reviews', { exact: true }).isVisible());
   });
 });
 
@@ -330,44 +339,38 @@ async function castPath() {
   throw new Error('no movie whose cast leads to a show with another cast member');
 }
 
-// Runs once the movie and TV details screens draw their cast rows; until then it is reported as
-// to do rather than failed.
-test(
-  'movie cast → person → one of their shows → a cast member: back on the one Person screen',
-  { todo: 'needs the cast rows of the movie and TV details screens' },
-  async () => {
-    const { movie, memberIndex, first, show, nextIndex, next } = await castPath();
-    await journey(browser(), 'person-from-cast', `/movie/${movie.id}`, async (page) => {
-      const movieCast = page.getByTestId('cast-row').getByRole('button');
-      await movieCast.nth(memberIndex).click({ timeout: 20_000 });
-      await page.waitForURL(`**/person/${first.id}`);
-      const person = page.getByTestId('person-screen');
-      await person.getByTestId('person-facts').waitFor();
-      assert.ok(await person.getByText(first.name, { exact: true }).last().isVisible());
+test('movie cast → person → one of their shows → a cast member: back on the one Person screen', async () => {
+  const { movie, memberIndex, first, show, nextIndex, next } = await castPath();
+  await journey(browser(), 'person-from-cast', `/movie/${movie.id}`, async (page) => {
+    const movieCast = page.getByTestId('cast-row').getByRole('button');
+    await movieCast.nth(memberIndex).click({ timeout: 20_000 });
+    await page.waitForURL(`**/person/${first.id}`);
+    const person = page.getByTestId('person-screen');
+    await person.getByTestId('person-facts').waitFor();
+    assert.ok(await person.getByText(first.name, { exact: true }).last().isVisible());
 
-      const shows = person.getByTestId('title-row').last();
-      await shows.scrollIntoViewIfNeeded();
-      await shows.getByRole('button', { name: show.name, exact: true }).first().click();
-      await page.waitForURL(`**/tv/${show.id}`);
-      await shot(page, 'person-from-cast-show');
+    const shows = person.getByTestId('title-row').last();
+    await shows.scrollIntoViewIfNeeded();
+    await shows.getByRole('button', { name: show.name, exact: true }).first().click();
+    await page.waitForURL(`**/tv/${show.id}`);
+    await shot(page, 'person-from-cast-show');
 
-      // The show's cast row: its person is opened with the app's navigate.
-      const showCast = page.getByTestId('cast-row').filter({ visible: true }).getByRole('button');
-      await showCast.nth(nextIndex).click({ timeout: 20_000 });
-      await page.waitForURL(`**/person/${next.id}`);
-      await person.getByText(next.name, { exact: true }).last().waitFor();
-      await person.getByTestId('person-facts').waitFor();
-      await page.waitForTimeout(600); // the show has slid away
-      await shot(page, 'person-from-cast-next');
-      // Shown from the top: the name is under the picture, not yet in the bar.
-      const barTitle = person.getByText(next.name, { exact: true }).first();
-      assert.equal(await shownOpacity(barTitle), 0);
+    // The show's cast row: its person is opened with the app's navigate.
+    const showCast = page.getByTestId('cast-row').filter({ visible: true }).getByRole('button');
+    await showCast.nth(nextIndex).click({ timeout: 20_000 });
+    await page.waitForURL(`**/person/${next.id}`);
+    await person.getByText(next.name, { exact: true }).last().waitFor();
+    await person.getByTestId('person-facts').waitFor();
+    await page.waitForTimeout(600); // the show has slid away
+    await shot(page, 'person-from-cast-next');
+    // Shown from the top: the name is under the picture, not yet in the bar.
+    const barTitle = person.getByText(next.name, { exact: true }).first();
+    assert.equal(await shownOpacity(barTitle), 0);
 
-      // One Person screen, now the new person's, with the movie right under it.
-      assert.equal(await page.getByTestId('person-screen').count(), 1);
-      assert.equal(await person.getByText(first.name, { exact: true }).count(), 0);
-      await person.getByRole('button', { name: 'Back' }).click();
-      await page.waitForURL(`**/movie/${movie.id}`);
-    });
-  },
-);
+    // One Person screen, now the new person's, with the movie right under it.
+    assert.equal(await page.getByTestId('person-screen').count(), 1);
+    assert.equal(await person.getByText(first.name, { exact: true }).count(), 0);
+    await person.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(`**/movie/${movie.id}`);
+  });
+});

@@ -44,7 +44,7 @@ export function Reviews() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="reviews-screen">
       <Header title="Reviews" />
       {reviews.length > 0 ? (
         <FlatList
