@@ -284,6 +284,7 @@ test('reviews of a movie: one card opens, the others stay folded', async () => {
     const states = (await cardStates(cards)).map((card) => card.state);
     assert.equal(states.indexOf('less'), long);
     assert.equal(states.filter((state) => state === 'less').length, 1);
+    await opened.scrollIntoViewIfNeeded();
     await shot(page, 'reviews-one-opened');
   });
 });
@@ -353,6 +354,7 @@ test('movie cast → person → one of their shows → a cast member: back on th
     await shows.scrollIntoViewIfNeeded();
     await shows.getByRole('button', { name: show.name, exact: true }).first().click();
     await page.waitForURL(`**/tv/${show.id}`);
+    await page.waitForTimeout(600); // the show has slid in
     await shot(page, 'person-from-cast-show');
 
     // The show's cast row: its person is opened with the app's navigate.
