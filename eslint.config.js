@@ -2,6 +2,57 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src/, top to bottom. A file may import from its own layer and the layers below
+// it, never from a layer above: shell > screens > components, watchlist > api, navigation, data >
+// platform > core. (Within the third layer, components never import the watch list.)
+const LAYERS = [
+  { folders: ['shell'], above: [] },
+  { folders: ['screens'], above: ['shell'] },
+  { folders: ['watchlist'], above: ['shell', 'screens'] },
+  { folders: ['components'], above: ['shell', 'screens', 'watchlist'] },
+  {
+    folders: ['api', 'navigation', 'data'],
+    above: ['shell', 'screens', 'watchlist', 'components'],
+  },
+  {
+    folders: ['platform'],
+    above: ['shell', 'screens', 'watchlist', 'components', 'api', 'navigation', 'data'],
+  },
+  {
+    folders: ['core'],
+    above: ['shell', 'screens', 'watchlist', 'components', 'api', 'navigation', 'data', 'platform'],
+  },
+];
+
+const TESTS = ['src/**/__tests__/**', 'src/**/__mocks__/**', 'src/testing/**'];
+
+// Only the platform layer asks which platform it runs on; everything else uses its services.
+const platformOnly = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message: 'Use a device service or src/platform/detection.ts instead of Platform.',
+};
+
+const layerRules = LAYERS.map(({ folders, above }) => ({
+  files: folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+  ignores: TESTS,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: folders.includes('platform') ? [] : [platformOnly],
+        patterns: [
+          ...above.map((folder) => ({
+            group: [`**/${folder}`, `**/${folder}/**`],
+            message: `${folders.join('/')} sits below ${folder}: imports run only downward.`,
+          })),
+          { group: ['**/testing', '**/testing/**'], message: 'The test kit is for tests.' },
+        ],
+      },
+    ],
+  },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,4 +63,9 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  ...layerRules,
 ]);

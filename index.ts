@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app/App';
-import { startDiscoverListsEarly } from './src/screens/discoverRequests';
+import { App } from './src/shell/App';
+import { startDiscoverListsEarly } from './src/screens/Discover/discoverRequests';
 
 // The first screen's lists are asked for while the app draws itself for the first time.
 startDiscoverListsEarly();

@@ -3,7 +3,7 @@
 
 import { createHash } from 'node:crypto';
 
-import { DEMO_API_KEY } from '../../src/api/settings';
+import { DEMO_API_KEY } from '../../src/core/settings';
 import { startCatalogue } from '../src/server';
 
 const PATHS = [

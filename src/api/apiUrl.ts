@@ -1,5 +1,5 @@
 import { readRegionCode } from '../platform/locale';
-import { API_URL, apiKey } from './settings';
+import { API_URL, apiKey } from '../core/settings';
 
 /** Region of the device's first preferred locale, read once at start. */
 export const REGION_CODE: string | null = readRegionCode();

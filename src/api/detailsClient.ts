@@ -1,5 +1,5 @@
-import { API_URL, apiKey } from './settings';
-import { debugLog } from './log';
+import { API_URL, apiKey } from '../core/settings';
+import { debugLog } from '../core/log';
 import type { DetailsRecord, PagedReply, Review, TitleSummary, Video } from './types';
 
 export type Params = Record<string, string | number | boolean>;

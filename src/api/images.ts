@@ -1,4 +1,4 @@
-import { IMAGE_URL } from './settings';
+import { IMAGE_URL } from '../core/settings';
 
 function imageAt(size: string, path: string | null | undefined): string | null {
   if (typeof path !== 'string' || path === '') return null;
@@ -9,4 +9,4 @@ export const image500 = (path: string | null | undefined) => imageAt('w500', pat
 export const image342 = (path: string | null | undefined) => imageAt('w342', path);
 export const image185 = (path: string | null | undefined) => imageAt('w185', path);
 
-export { fallbackMoviePoster, fallbackPersonImage } from './settings';
+export { fallbackMoviePoster, fallbackPersonImage } from '../core/settings';

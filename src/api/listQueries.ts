@@ -1,9 +1,10 @@
-import { API_URL, apiKey } from './settings';
+import type { MediaKind } from '../core/mediaKind';
+import { API_URL, apiKey } from '../core/settings';
 import { apiUrl, type QueryParam } from './apiUrl';
-import { debugLog } from './log';
+import { debugLog } from '../core/log';
 import type { EpisodeRecord, PersonCredits, TitleSummary } from './types';
 
-export type ListKind = 'movie' | 'tv' | 'person' | 'all';
+export type ListKind = MediaKind | 'person' | 'all';
 
 export interface QueryInputs<T> {
   callback: (value: T) => void;

@@ -1,7 +1,9 @@
+import type { MediaKind } from '../core/mediaKind';
+
 // The catalogue replies as the app reads them. Only the fields the app uses are named; TMDB sends
 // many more, and any of these may be null or missing, so each is typed the way TMDB really sends it.
 
-export type MediaType = 'movie' | 'tv' | 'person';
+export type MediaType = MediaKind | 'person';
 
 /** One item of a list reply: trending, category, discover, search, similar, credits. */
 export interface TitleSummary {

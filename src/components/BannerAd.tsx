@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { bannerAdUnitId } from '../api/settings';
+import { bannerAdUnitId } from '../core/settings';
 import { ads } from '../platform/ads';
 
 /** One anchored adaptive banner, centred, with room above and below. */

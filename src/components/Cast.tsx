@@ -4,10 +4,11 @@ import { Text } from 'react-native-paper';
 
 import { fallbackPersonImage, image185 } from '../api/images';
 import type { CastMember } from '../api/types';
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 import { WINDOW } from '../platform/window';
 import { cutText } from './captions';
 import { LoadingRect } from './LoadingRect';
+import { colors } from './theme';
 
 export interface CastProps {
   cast?: readonly CastMember[] | null;
@@ -90,6 +91,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: 80, height: 96 },
-  role: { color: '#ffffff' },
+  role: { color: colors.onPage },
   name: { color: 'grey' },
 });

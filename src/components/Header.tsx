@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../navigation/navigation';
+import { colors } from './theme';
 
 export interface HeaderProps {
   title: string;
@@ -19,7 +20,7 @@ export function isTitleVisible(scrollY: number | undefined, titleOffSet: number)
   return typeof scrollY === 'number' && scrollY >= titleOffSet;
 }
 
-const CONTENT_COLOR = '#ffffff';
+const CONTENT_COLOR = colors.onPage;
 
 /** The top bar of a pushed screen: back, a title that may wait for a scroll, and share. */
 export function Header({
@@ -59,6 +60,6 @@ export function Header({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: colors.badgeGround },
   hidden: { opacity: 0 },
 });

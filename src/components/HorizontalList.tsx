@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { TitleSummary } from '../api/types';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../navigation/navigation';
+import { openTitle } from '../navigation/openTitle';
 import { LoadingRow } from './LoadingRow';
 import { RowHeading } from './RowHeading';
 import { rowWindowing, sizes, spacing } from './theme';
@@ -43,11 +44,8 @@ export const HorizontalList = memo(function HorizontalList({
   const navigation = useAppNavigation();
   const shows = variant === 'shows';
 
-  const openTitle = useCallback(
-    (item: TitleSummary) => {
-      if (shows) navigation.push('TvShowDetails', item);
-      else navigation.push('MovieDetails', item);
-    },
+  const openItem = useCallback(
+    (item: TitleSummary) => openTitle(navigation, shows ? 'tv' : 'movie', item),
     [navigation, shows],
   );
 
@@ -83,7 +81,7 @@ export const HorizontalList = memo(function HorizontalList({
         keyExtractor={cardKey}
         ItemSeparatorComponent={CardGap}
         renderItem={({ item }) => (
-          <TitleCard item={item} label={cardLabel(item, shows)} onPress={openTitle} />
+          <TitleCard item={item} label={cardLabel(item, shows)} onPress={openItem} />
         )}
       />
     </View>

@@ -1,4 +1,5 @@
 import type { LogoDrawing, LogoProps } from './logos/Logos';
+import { colors } from './theme';
 
 export interface IconProps extends Omit<LogoProps, 'width' | 'height'> {
   icon: LogoDrawing;
@@ -7,7 +8,7 @@ export interface IconProps extends Omit<LogoProps, 'width' | 'height'> {
 }
 
 /** Draws a logo at a size in units or as a share of its space, in one colour. */
-export function Icon({ icon: Drawing, size = 24, color = '#ffffff', ...rest }: IconProps) {
+export function Icon({ icon: Drawing, size = 24, color = colors.onPage, ...rest }: IconProps) {
   const extent = size < 1 ? `${size * 100}%` : size;
   return <Drawing width={extent} height={extent} color={color} {...rest} />;
 }

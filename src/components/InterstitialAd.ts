@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { interstitialAdUnitId } from '../api/settings';
+import { interstitialAdUnitId } from '../core/settings';
 import { ads } from '../platform/ads';
 
 /** The app's one interstitial ad object; every screen that shows interstitials works on it. */

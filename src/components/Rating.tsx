@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
+import { colors } from './theme';
 
 const STARS = [1, 2, 3, 4, 5] as const;
-const LIT = '#FFEE58';
+const LIT = colors.star;
 const UNLIT = 'gray';
 
 /** How many of the five stars a catalogue score of 0–10 lights: ceil(score / 2). */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../navigation/navigation';
 import { getNetworkLogo } from './getNetworkLogo';
 import { Icon } from './Icon';
 import { RowHeading } from './RowHeading';

@@ -1,4 +1,4 @@
-import { appUrl } from '../api/settings';
+import { appUrl } from '../core/settings';
 import { shareSheet } from '../platform/share';
 
 /** The text of a share, for a title or a person; the same wording serves all three. */

@@ -1,7 +1,13 @@
+import { DarkTheme as NavigationDarkTheme, type Theme } from '@react-navigation/native';
+import { MD3DarkTheme } from 'react-native-paper';
 import { WINDOW } from '../platform/window';
 
 export const colors = {
   page: '#000000',
+  /** Text and icons drawn on the page. */
+  onPage: '#ffffff',
+  /** A lit rating star. */
+  star: '#FFEE58',
   placeholder: '#ffffff',
   emptyCard: '#1a1a1a',
   caption: '#bdbdbd',
@@ -58,3 +64,16 @@ export function rowWindowing(cardWidth: number) {
     }),
   };
 }
+
+export const paperTheme = MD3DarkTheme;
+
+/** The navigation container's dark theme, on black. */
+export const navigationTheme: Theme = {
+  ...NavigationDarkTheme,
+  colors: {
+    ...NavigationDarkTheme.colors,
+    background: colors.page,
+    card: colors.page,
+    primary: MD3DarkTheme.colors.primary,
+  },
+};

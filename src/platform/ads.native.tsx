@@ -5,7 +5,7 @@ import {
   InterstitialAd,
 } from 'react-native-google-mobile-ads';
 
-import type { AdService } from './ads';
+import type { AdService } from './ads.types';
 
 // Ad failures are the service's business: an ad that does not load or show simply does not
 // appear, so show() swallows "not loaded" and the banner has no error handler.

@@ -1,4 +1,4 @@
-import type { AdService } from './ads';
+import type { AdService } from './ads.types';
 
 // The advertising service has no web library: the web build shows no ads at all.
 export const ads = {

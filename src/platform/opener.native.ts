@@ -1,9 +1,11 @@
 import { Linking } from 'react-native';
 
-import { errorLog } from '../api/log';
-import type { OpenAddress } from './opener';
+import { errorLog } from '../core/log';
+import type { OpenAddress } from './opener.types';
+import { mayOpen } from './outsideAddress';
 
 export const openAddress = (async (url) => {
+  if (!mayOpen(url)) return;
   try {
     await Linking.openURL(url);
   } catch (error) {

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareSheet } from './share';
+import type { ShareSheet } from './share.types';
 
 export const shareSheet = {
   async shareText({ title, message, url }) {

@@ -1,4 +1,4 @@
-import type { ShareSheet } from './share';
+import type { ShareSheet } from './share.types';
 
 // Browsers with the Web Share API get the system sheet; others get the text copied, and a
 // browser with neither does nothing.

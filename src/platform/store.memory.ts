@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './store';
+import type { KeyValueStore } from './store.types';
 
 export interface MemoryStoreOptions {
   maxValueLength?: number;

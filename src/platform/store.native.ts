@@ -1,6 +1,6 @@
 import Storage from 'expo-sqlite/kv-store';
 
-import type { KeyValueStore } from './store';
+import type { KeyValueStore } from './store.types';
 
 // SQLite keeps one value in one row, so a value is bounded only by SQLite's own cap on a text
 // (1,000,000,000 bytes by default); 2^28 UTF-16 units stays under it even at 3 UTF-8 bytes each,

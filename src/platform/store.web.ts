@@ -1,6 +1,6 @@
 import { createStore, type UseStore } from 'idb-keyval';
 
-import type { KeyValueStore } from './store';
+import type { KeyValueStore } from './store.types';
 
 // IndexedDB rather than localStorage: localStorage stops at about 5 million characters, far below
 // a watch list of a few hundred titles. Chromium also refuses any one IndexedDB value above about

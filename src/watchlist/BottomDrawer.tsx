@@ -4,6 +4,7 @@ import { Drawer, Text } from 'react-native-paper';
 
 import { DrawerComp } from './DrawerComp';
 import { WatchStatus } from './WatchStatus';
+import { colors } from '../components/theme';
 
 export interface BottomDrawerProps {
   isOpen: boolean;
@@ -21,7 +22,7 @@ export function BottomDrawer({ isOpen, setIsOpen, onPressitem, status }: BottomD
     <DrawerComp drawerHeight={CLOSED_OFFSET} isOpen={isOpen} setOpen={setIsOpen}>
       <View style={styles.header}>
         <Text variant="titleMedium">Set watch status</Text>
-        <MaterialCommunityIcons name="close" size={24} color="#ffffff" />
+        <MaterialCommunityIcons name="close" size={24} color={colors.onPage} />
       </View>
       {WatchStatus.map(({ label }) => (
         <Drawer.Item

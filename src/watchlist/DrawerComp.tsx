@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+
+import { canUseNativeDriver } from '../platform/detection';
 
 export interface DrawerCompProps {
   children: ReactNode;
@@ -13,7 +15,7 @@ export interface DrawerCompProps {
 const SLIDE_MS = 300;
 const RELEASE_MS = 200;
 // The web has no native animation engine; react-native-web warns and runs the slide from JS.
-const nativeDriver = Platform.OS !== 'web';
+const nativeDriver = canUseNativeDriver;
 
 /**
  * A panel that slides up from the bottom edge while `isOpen`. Any touch that starts on it outside

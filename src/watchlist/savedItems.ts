@@ -1,11 +1,12 @@
-import { errorLog } from '../api/log';
+import type { MediaKind } from '../core/mediaKind';
+import { errorLog } from '../core/log';
 import type { DetailsRecord } from '../api/types';
 import { changeSavedList, readSavedList, type SavedItem, type SaveResult } from './savedList';
 import { NO_STATUS } from './WatchStatus';
 
 export type { SavedItem } from './savedList';
 
-export type TitleKind = 'movie' | 'tv';
+export type TitleKind = MediaKind;
 
 /**
  * A movie and a TV show may share an id, and entries carry no kind member: an entry (or a details

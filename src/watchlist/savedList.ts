@@ -1,5 +1,6 @@
 import type { DetailsRecord } from '../api/types';
-import { store } from '../platform/store';
+import { store as deviceStore } from '../platform/store';
+import type { KeyValueStore } from '../platform/store.types';
 
 /** A stored watch-list entry: the title's details record with its watch status in `status`. */
 export type SavedItem = DetailsRecord & { status?: string };
@@ -34,6 +35,9 @@ export type ReadResult = { ok: true; items: readonly SavedItem[] } | { ok: false
 
 type ListListener = (items: readonly SavedItem[]) => void;
 type FailureListener = (failure: SaveFailure) => void;
+
+// Read through the interface: only some platforms' stores hear of other copies' writes.
+const store: KeyValueStore = deviceStore;
 
 // The parsed list as it was last read from or written to the store. Every change goes through
 // `queue`, writes the whole list under `saved`, and only then replaces this copy, so a reader

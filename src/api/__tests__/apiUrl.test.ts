@@ -1,5 +1,5 @@
 import { buildApiUrl } from '../apiUrl';
-import { API_URL, apiKey } from '../settings';
+import { API_URL, apiKey } from '../../core/settings';
 
 const base = `${API_URL}`;
 

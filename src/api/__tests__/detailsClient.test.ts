@@ -6,7 +6,7 @@ import {
   tvShowDetailsEndpoint,
 } from '../detailsClient';
 import { image185, image342, image500 } from '../images';
-import { API_URL, apiKey, IMAGE_URL } from '../settings';
+import { API_URL, apiKey, IMAGE_URL } from '../../core/settings';
 import { installFakeFetch } from '../../testing/fakeFetch';
 
 describe('endpoints', () => {

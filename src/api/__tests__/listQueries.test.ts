@@ -1,4 +1,4 @@
-import { API_URL, apiKey } from '../settings';
+import { API_URL, apiKey } from '../../core/settings';
 import {
   useGetImages,
   useGetPerson,

@@ -7,9 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fallbackPersonImage, image185 } from '../../api/images';
 import type { CastMember } from '../../api/types';
-import { useAppNavigation } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { paperTheme } from '../../app/theme';
+import { useAppNavigation } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
+import { paperTheme } from '../theme';
 import { Cast, type CastProps } from '../Cast';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { paperTheme } from '../../app/theme';
+import { paperTheme } from '../theme';
 import { Fab, type FabProps } from '../Fab';
-import { glyph, loadIconFont } from './iconGlyphs';
+import { glyph, loadIconFont } from '../../testing/iconGlyphs';
 
 beforeAll(loadIconFont);
 

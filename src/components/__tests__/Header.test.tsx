@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../app/routes';
-import { paperTheme } from '../../app/theme';
+import type { RootStackParamList } from '../../navigation/routes';
+import { paperTheme } from '../theme';
 import { Header, type HeaderProps } from '../Header';
 
 const Stack = createStackNavigator<RootStackParamList>();

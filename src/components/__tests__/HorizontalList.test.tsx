@@ -5,7 +5,7 @@ import { fallbackMoviePoster, image185 } from '../../api/images';
 import type { TitleSummary } from '../../api/types';
 import { HorizontalList } from '../HorizontalList';
 import { sizes } from '../theme';
-import { openedRoute, renderOnStack } from './navigationHarness';
+import { openedRoute, renderOnStack } from '../../testing/navigationHarness';
 
 const movie = (over: Partial<TitleSummary> = {}): TitleSummary => ({
   id: 11,

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { bannerAdUnitId, interstitialAdUnitId } from '../../api/settings';
+import { bannerAdUnitId, interstitialAdUnitId } from '../../core/settings';
 import { interstitials } from '../../platform/__mocks__/ads';
 import { BannerAd } from '../BannerAd';
 import { InterstitialAd, sharedInterstitial } from '../InterstitialAd';

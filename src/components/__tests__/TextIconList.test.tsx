@@ -9,7 +9,7 @@ import { Icon } from '../Icon';
 import { LogoCrunchyroll } from '../logos/Logos';
 import { logoShapes } from '../logos/logoShapes';
 import { TextIconList } from '../TextIconList';
-import { openedRoute, renderOnStack } from './navigationHarness';
+import { openedRoute, renderOnStack } from '../../testing/navigationHarness';
 
 describe('TextIconList chips', () => {
   it('shows the heading with its kind, and one text chip per genre in order', () => {

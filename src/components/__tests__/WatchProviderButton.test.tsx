@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { image185 } from '../../api/images';
 import type { CountryProviders } from '../../api/types';
-import { paperTheme } from '../../app/theme';
+import { paperTheme } from '../theme';
 import { WatchProviderButton, type WatchProviderButtonProps } from '../WatchProviderButton';
 
 const LINK = 'https://www.themoviedb.org/movie/550-fight-club/watch?locale=US';

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { appUrl } from '../../api/settings';
+import { appUrl } from '../../core/settings';
 import { share } from '../share';
 
 describe('share', () => {

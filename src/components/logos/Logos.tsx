@@ -2,6 +2,7 @@ import { memo } from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 import { logoShapes, type LogoShape } from './logoShapes';
+import { colors } from '../theme';
 
 export interface LogoProps extends Omit<SvgProps, 'color'> {
   /** The one colour the mark is painted in. */
@@ -11,7 +12,7 @@ export interface LogoProps extends Omit<SvgProps, 'color'> {
 export type LogoDrawing = React.ComponentType<LogoProps>;
 
 function drawLogo(name: string, { viewBox, d }: LogoShape): LogoDrawing {
-  const Logo = memo(function Logo({ color = '#ffffff', ...svg }: LogoProps) {
+  const Logo = memo(function Logo({ color = colors.logo, ...svg }: LogoProps) {
     return (
       <Svg viewBox={viewBox} {...svg}>
         <Path d={d} fill={color} fillRule="evenodd" />

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import type { AdService, InterstitialAdObject } from '../ads';
+import type { AdService, InterstitialAdObject } from '../ads.types';
 
 // The advertising service as Jest sees it: it records every load and show, and lets a test
 // announce that an ad has loaded.

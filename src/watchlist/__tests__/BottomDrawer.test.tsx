@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
-import { paperTheme } from '../../app/theme';
-import { glyph, loadIconFont } from '../../components/__tests__/iconGlyphs';
+import { paperTheme } from '../../components/theme';
+import { glyph, loadIconFont } from '../../testing/iconGlyphs';
 import { BottomDrawer } from '../BottomDrawer';
 
 // The drawer as a details screen holds it: the screen owns the open flag and the status, its

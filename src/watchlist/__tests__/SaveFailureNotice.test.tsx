@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Button, PaperProvider, Text } from 'react-native-paper';
 
 import type { DetailsRecord } from '../../api/types';
-import { paperTheme } from '../../app/theme';
+import { paperTheme } from '../../components/theme';
 import { store } from '../../platform/store.memory';
 import { setStatusOfSavedItem } from '../savedItems';
 import { forgetSavedListCopy } from '../savedList';

@@ -1,0 +1,65 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cutText } from './captions';
+import { colors, sizes } from './theme';
+import { VoteBadge } from './VoteBadge';
+import { WINDOW } from '../platform/window';
+
+/** Longest caption shown whole under a grid card. */
+const CAPTION_LIMIT = 26;
+const { width: CARD_WIDTH, height: CARD_HEIGHT } = sizes.gridCell;
+
+/**
+ * The row of a three-card grid: the width the cards leave free, shared out evenly as margins and
+ * gaps, so a short last row still starts at the left.
+ */
+const GUTTER = (WINDOW.width - 3 * CARD_WIDTH) / 4;
+export const gridRowStyle = { gap: GUTTER, paddingHorizontal: GUTTER };
+
+export interface GridCardProps {
+  picture: string;
+  /** The whole caption; the card cuts it to fit. */
+  caption: string | undefined;
+  vote: unknown;
+  onPress: () => void;
+}
+
+/** A poster with its rating badge and caption: one cell of a three-column grid. */
+export function GridCard({ picture, caption, vote, onPress }: GridCardProps) {
+  const shown = cutText(caption, CAPTION_LIMIT);
+  return (
+    <Pressable
+      testID="grid-card"
+      accessibilityRole="button"
+      accessibilityLabel={caption ?? ''}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View>
+        <Image testID="grid-card-picture" source={{ uri: picture }} style={styles.picture} />
+        <VoteBadge vote={vote} />
+      </View>
+      <Text style={styles.caption} numberOfLines={2}>
+        {shown}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: CARD_WIDTH, marginBottom: 12 },
+  pressed: { opacity: 0.5 },
+  picture: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    borderRadius: 8,
+    backgroundColor: colors.emptyCard,
+  },
+  caption: {
+    width: CARD_WIDTH,
+    marginTop: 6,
+    color: colors.caption,
+    fontSize: 12,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,2 @@
+/** Hands an outside address (a trailer, a profile page, a provider's page) to the device. */
+export type OpenAddress = (url: string) => Promise<void>;

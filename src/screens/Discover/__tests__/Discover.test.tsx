@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { openedRoute, renderOnStack } from '../../../testing/navigationHarness';
+import { Discover } from '../Discover';
+
+// The ten lists Discover asks for, in the order its rows show them.
+const ROWS = [
+  'trending/movie/day',
+  'trending/person/day',
+  'trending/tv/day',
+  'movie/now_playing',
+  'movie/upcoming',
+  'tv/on_the_air',
+  'movie/popular',
+  'tv/popular',
+  'movie/top_rated',
+  'tv/top_rated',
+] as const;
+type Path = (typeof ROWS)[number];
+
+/** Two items per list, captioned by their path so a test can tell which row shows which list. */
+function itemsOf(path: Path) {
+  const byName = path.startsWith('tv/') || path.includes('/tv/') || path.includes('person');
+  return [1, 2].map((n) => ({
+    id: ROWS.indexOf(path) * 10 + n,
+    [byName ? 'name' : 'title']: `${path} #${n}`,
+    poster_path: `/${n}.jpg`,
+    profile_path: `/${n}.jpg`,
+    vote_average: 7,
+  }));
+}
+
+interface Reply {
+  status: number;
+  body: unknown;
+}
+
+/** A network whose replies are sent when the test says so, in any order. */
+function holdingNetwork() {
+  const waiting = new Map<string, (reply: Reply) => void>();
+  const asked: string[] = [];
+  global.fetch = jest.fn((input: unknown) => {
+    const path = String(input).split('/3/')[1].split('?')[0];
+    asked.push(path);
+    return new Promise<Response>((resolve, reject) => {
+      waiting.set(path, ({ status, body }) => {
+        if (status === 0) reject(new TypeError('Network request failed'));
+        else resolve({ status, ok: status < 400, json: async () => body } as Response);
+      });
+    });
+  }) as unknown as typeof fetch;
+  const send = async (
+    path: Path,
+    reply: Reply = { status: 200, body: { results: itemsOf(path) } },
+  ) => {
+    await act(async () => {
+      waiting.get(path)!(reply);
+      // Replies are drawn on the next frame, together with any others that came in meanwhile.
+      await new Promise((frame) => setTimeout(frame, 20));
+    });
+  };
+  return { asked, send };
+}
+
+const cardLabels = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => String(button.props.accessibilityLabel))
+    .filter((label) => label.includes('#'));
+
+const expectedLabels = (paths: readonly Path[]) =>
+  ROWS.filter((path) => paths.includes(path)).flatMap((path) =>
+    itemsOf(path).map((item) => String(item.title ?? item.name)),
+  );
+
+describe('Discover', () => {
+  it('starts all ten requests at once, in order, before any reply', () => {
+    const network = holdingNetwork();
+    renderOnStack(<Discover />);
+    expect(network.asked).toEqual([
+      'trending/tv/day',
+      'trending/movie/day',
+      'movie/now_playing',
+      'trending/person/day',
+      'movie/popular',
+      'tv/popular',
+      'movie/top_rated',
+      'tv/top_rated',
+      'movie/upcoming',
+      'tv/on_the_air',
+    ]);
+  });
+
+  it('draws the chip rows at once while every other row pulses', () => {
+    holdingNetwork();
+    renderOnStack(<Discover />);
+    expect(screen.getByText('Networks')).toBeOnTheScreen();
+    expect(screen.getAllByText('Genres')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Netflix' })).toBeOnTheScreen();
+    // Ten loading rows, each a header placeholder and six cards.
+    expect(screen.getAllByTestId('loading-rect')).toHaveLength(10 * 7);
+  });
+
+  it.each([
+    { order: 'in order', paths: [...ROWS] },
+    { order: 'in reverse order', paths: [...ROWS].reverse() },
+  ])('fills the same rows when replies arrive $order', async ({ paths }) => {
+    const network = holdingNetwork();
+    renderOnStack(<Discover />);
+    for (const path of paths) await network.send(path);
+    expect(cardLabels()).toEqual(expectedLabels(ROWS));
+    expect(screen.queryAllByTestId('loading-rect')).toHaveLength(0);
+    for (const heading of ['In Theaters', 'Upcoming', 'On The Air'])
+      expect(screen.getByText(heading)).toBeOnTheScreen();
+    expect(screen.getAllByText('Popular')).toHaveLength(2);
+    expect(screen.getAllByText('Top Rated')).toHaveLength(2);
+    expect(screen.getAllByText('Trending')).toHaveLength(3);
+  });
+
+  it('redraws only the row whose reply arrived', async () => {
+    const network = holdingNetwork();
+    renderOnStack(<Discover />);
+    const [last, ...others] = [...ROWS].reverse();
+    for (const path of others) await network.send(path);
+
+    // A row that is not redrawn keeps the very same props objects on its drawn elements.
+    const before = [...screen.getAllByRole('header'), ...screen.getAllByTestId('loading-rect')];
+    const propsBefore = before.map((element) => element.props);
+    await network.send(last);
+
+    const after = screen.getAllByRole('header');
+    expect(cardLabels()).toEqual(expectedLabels(ROWS));
+    const kept = after.filter((element) => before.includes(element));
+    expect(kept.length).toBeGreaterThanOrEqual(12);
+    for (const element of kept) expect(propsBefore).toContain(element.props);
+  });
+
+  it('keeps the other rows pulsing when requests fail, and drops title rows on error replies', async () => {
+    const network = holdingNetwork();
+    renderOnStack(<Discover />);
+    await network.send('movie/popular', { status: 0, body: null });
+    await network.send('trending/movie/day', { status: 0, body: null });
+    await network.send('tv/top_rated', { status: 401, body: { status_code: 7, success: false } });
+    await network.send('trending/tv/day', { status: 404, body: { status_code: 34 } });
+    await network.send('trending/person/day', { status: 200, body: { results: 'junk' } });
+    await network.send('movie/upcoming', { status: 200, body: { results: [] } });
+
+    // Failed: popular movies and trending movies still pulse, as do the four unanswered rows.
+    expect(screen.getAllByTestId('loading-rect')).toHaveLength(6 * 7);
+    // Error and empty replies: title rows vanish, trending rows keep their headers over no cards.
+    expect(screen.queryByText('Top Rated')).toBeNull();
+    expect(screen.queryByText('Upcoming')).toBeNull();
+    expect(screen.getAllByText('Trending')).toHaveLength(2);
+    expect(screen.getAllByText('SHOWS')).toHaveLength(2);
+    expect(screen.getByText('STARS')).toBeOnTheScreen();
+    expect(cardLabels()).toEqual([]);
+  });
+
+  it('opens the TV list of a network chip, headed by the network name', async () => {
+    const network = holdingNetwork();
+    renderOnStack(<Discover />);
+    fireEvent.press(screen.getByRole('button', { name: 'Amazon' }));
+    expect(await openedRoute()).toEqual({
+      name: 'TvShowList',
+      params: { id: 1024, title: 'Amazon', isGenre: false },
+    });
+    expect(network.asked).toHaveLength(10);
+  });
+
+  it('opens a title row card with the whole item', async () => {
+    const network = holdingNetwork();
+    renderOnStack(<Discover />);
+    await network.send('tv/on_the_air');
+    fireEvent.press(screen.getByRole('button', { name: 'tv/on_the_air #2' }));
+    expect(await openedRoute()).toEqual({
+      name: 'TvShowDetails',
+      params: itemsOf('tv/on_the_air')[1],
+    });
+  });
+});

@@ -1,0 +1,5 @@
+import { TopBarOnly } from '../../components/TopBarOnly';
+
+export function MovieDetails() {
+  return <TopBarOnly title="Movie" />;
+}

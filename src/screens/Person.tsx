@@ -1,5 +1,0 @@
-import { TopBarOnly } from '../app/TopBarOnly';
-
-export function Person() {
-  return <TopBarOnly title="Person" />;
-}

@@ -1,0 +1,5 @@
+import { TopBarOnly } from '../../components/TopBarOnly';
+
+export function Person() {
+  return <TopBarOnly title="Person" />;
+}

@@ -1,5 +1,0 @@
-import { TopBarOnly } from '../app/TopBarOnly';
-
-export function Reviews() {
-  return <TopBarOnly title="Reviews" />;
-}

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+import { Searchbar, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LoadingVerticalList } from '../../components/LoadingVerticalList';
+import { SearchChoiceRow } from './SearchChoiceRow';
+import { SearchResultGrid } from './SearchResultGrid';
+import { useSearchState } from './useSearchState';
+import { colors } from '../../components/theme';
+
+/** The Search tab: today's trending items until the user types, then search results by kind. */
+export function Search() {
+  const { query, setQuery, itemType, choose, area } = useSearchState();
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Searchbar
+        placeholder="Search"
+        value={query}
+        onChangeText={setQuery}
+        style={styles.field}
+        autoCorrect={false}
+        autoCapitalize="none"
+      />
+      {query !== '' ? <SearchChoiceRow selected={itemType} onChoose={choose} /> : null}
+      <Text variant="labelSmall" style={styles.attribution}>
+        Quorvia makes use of Api&apos;s provided by TMDB
+      </Text>
+      <View style={styles.area}>
+        {area.kind === 'loading' ? <LoadingVerticalList /> : null}
+        {area.kind === 'grid' ? <SearchResultGrid items={area.items} type={area.type} /> : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  field: { marginHorizontal: 12, marginTop: 8 },
+  attribution: { textAlign: 'center', color: colors.variantText, marginVertical: 8 },
+  area: { flex: 1 },
+});

@@ -1,0 +1,261 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Search } from '../Search';
+import { fakeCatalogue, held, type Asked, type Held } from '../../../testing/catalogueFake';
+import { flush, renderScreen } from '../../../testing/renderScreen';
+
+const TRENDING = [
+  { id: 1, media_type: 'movie', title: 'Trending Film', vote_average: 7.1 },
+  { id: 2, media_type: 'tv', name: 'Trending Show', vote_average: 8 },
+  { id: 3, media_type: 'person', name: 'Trending Person' },
+];
+
+/** Each search answers with one movie named after the text and kind it was asked for. */
+function resultsFor({ path, query }: Asked) {
+  const text = query.get('query') ?? '';
+  return {
+    results: [{ id: 9, media_type: 'movie', title: `${path}:${text}`, name: `${path}:${text}` }],
+  };
+}
+
+function catalogue(search: (asked: Asked) => unknown = resultsFor) {
+  return fakeCatalogue((asked) => {
+    if (asked.path === 'trending/all/day') return { results: TRENDING };
+    return search(asked);
+  });
+}
+
+const field = () => screen.getByPlaceholderText('Search');
+const type = (text: string): void => {
+  fireEvent.changeText(field(), text);
+};
+const placeholderShown = () => screen.queryAllByTestId('loading-rect').length > 0;
+const searches = (network: ReturnType<typeof catalogue>) =>
+  network.asked.filter((asked) => asked.path.startsWith('search/'));
+
+async function wait(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+async function openSearch(network = catalogue()) {
+  renderScreen('Search', Search);
+  await flush();
+  return network;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Search before and while typing', () => {
+  it('shows the trending grid, the attribution and no choices until something is typed', async () => {
+    const network = await openSearch();
+    await wait(1000);
+    expect(screen.getByText('Trending Film')).toBeOnTheScreen();
+    expect(screen.getByText('Trending Show')).toBeOnTheScreen();
+    expect(screen.getByText("Quorvia makes use of Api's provided by TMDB")).toBeOnTheScreen();
+    expect(screen.queryByText('TV Show')).toBeNull();
+    expect(network.to('trending/all/day')).toHaveLength(1);
+    expect(searches(network)).toHaveLength(0);
+  });
+
+  it('waits for a 400 ms pause, then asks once for the whole text', async () => {
+    const network = await openSearch();
+    for (const text of ['s', 'st', 'sta', 'star']) {
+      type(text);
+      await wait(300);
+    }
+    await wait(99);
+    expect(searches(network)).toHaveLength(0);
+    await wait(1);
+    expect(searches(network)).toHaveLength(1);
+    const [asked] = searches(network);
+    expect(asked.path).toBe('search/multi');
+    expect(Object.fromEntries(asked.query)).toMatchObject({
+      query: 'star',
+      include_adult: 'true',
+      language: 'en-US',
+      page: '1',
+    });
+    expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
+  });
+
+  it('asks nothing for one character and shows an empty grid with the choices', async () => {
+    const network = await openSearch();
+    type('s');
+    await wait(1000);
+    expect(searches(network)).toHaveLength(0);
+    expect(screen.queryByText('Trending Film')).toBeNull();
+    expect(placeholderShown()).toBe(false);
+    expect(screen.getByText('TV Show')).toBeOnTheScreen();
+  });
+
+  it('searches two spaces as typed, untrimmed', async () => {
+    const network = await openSearch();
+    type('  ');
+    await wait(400);
+    expect(searches(network).map((asked) => asked.query.get('query'))).toEqual(['  ']);
+  });
+
+  it('brings the trending grid back at once when the field is cleared, without a request', async () => {
+    const network = await openSearch();
+    type('star');
+    await wait(400);
+    expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
+    const asked = network.asked.length;
+    type('');
+    expect(screen.getByText('Trending Film')).toBeOnTheScreen();
+    expect(screen.queryByText('Movie')).toBeNull();
+    await wait(1000);
+    expect(network.asked).toHaveLength(asked);
+  });
+
+  it('starts no search once the screen is closed', async () => {
+    const network = catalogue();
+    const { unmount } = renderScreen('Search', Search);
+    await flush();
+    type('star');
+    unmount();
+    await wait(1000);
+    expect(searches(network)).toHaveLength(0);
+  });
+});
+
+describe('Search kinds', () => {
+  it.each([
+    ['Movie', 'search/movie'],
+    ['TV Show', 'search/tv'],
+    ['Person', 'search/person'],
+  ])('choosing "%s" empties the grid at once and asks %s after the pause', async (choice, path) => {
+    const network = await openSearch();
+    type('star');
+    await wait(400);
+    fireEvent.press(screen.getByText(choice));
+    expect(screen.queryByText('search/multi:star')).toBeNull();
+    await wait(399);
+    expect(searches(network)).toHaveLength(1);
+    await wait(1);
+    expect(searches(network).map((asked) => asked.path)).toEqual(['search/multi', path]);
+    expect(screen.getByText(`${path}:star`)).toBeOnTheScreen();
+  });
+
+  it('leaves the grid as it is when the choice in force is pressed again', async () => {
+    const network = await openSearch();
+    type('star');
+    await wait(400);
+    fireEvent.press(screen.getByText('All'));
+    await wait(1000);
+    expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
+    expect(searches(network)).toHaveLength(1);
+  });
+
+  it('opens a trending show as a show while "Movie" is in force', async () => {
+    await openSearch();
+    type('st');
+    fireEvent.press(screen.getByText('Movie'));
+    type('');
+    await wait(400);
+    fireEvent.press(screen.getByText('Trending Show'));
+    await flush();
+    expect(screen.getByText('opened TvShowDetails 2 Trending Show')).toBeOnTheScreen();
+  });
+});
+
+describe('Search with overlapping replies', () => {
+  // Each reply is held until the test releases it, so the order of arrival is the test's.
+  function heldCatalogue() {
+    const replies = new Map<string, Held<unknown>>();
+    const network = catalogue((asked) => {
+      const reply = held();
+      replies.set(`${asked.path}:${asked.query.get('query')}`, reply);
+      return reply.promise;
+    });
+    const release = (key: string) => replies.get(key)?.release(resultsFor(parse(key)));
+    return { network, release };
+  }
+  function parse(key: string): Asked {
+    const [path, text] = key.split(':');
+    return { path, query: new URLSearchParams({ query: text }) };
+  }
+
+  const changes: Record<'text' | 'kind', () => void> = {
+    text: () => type('star'),
+    kind: () => fireEvent.press(screen.getByText('Person')),
+  };
+
+  it.each([
+    ['newer text answers first', 'text', 'search/multi:star', ['new', 'old']],
+    ['older text answers first', 'text', 'search/multi:star', ['old', 'new']],
+    ['newer kind answers first', 'kind', 'search/person:sta', ['new', 'old']],
+    ['older kind answers first', 'kind', 'search/person:sta', ['old', 'new']],
+  ] as const)('%s: the results in force win', async (_name, change, newer, order) => {
+    const { network, release } = heldCatalogue();
+    await openSearch(network);
+    type('sta');
+    await wait(400);
+    changes[change]();
+    await wait(400);
+    expect(searches(network)).toHaveLength(2);
+
+    for (const which of order) {
+      release(which === 'new' ? newer : 'search/multi:sta');
+      await flush();
+      if (which === 'old') {
+        // The reply to the older search never shows, and never ends the wait for the newer one.
+        expect(screen.queryByText('search/multi:sta')).toBeNull();
+      }
+    }
+    expect(placeholderShown()).toBe(false);
+    expect(screen.getByText(newer)).toBeOnTheScreen();
+    expect(screen.queryByText('search/multi:sta')).toBeNull();
+  });
+
+  it('shows the placeholder while the search in force waits', async () => {
+    const { network, release } = heldCatalogue();
+    await openSearch(network);
+    type('sta');
+    await wait(400);
+    type('star');
+    await wait(400);
+    release('search/multi:sta');
+    await flush();
+    expect(placeholderShown()).toBe(true);
+    release('search/multi:star');
+    await flush();
+    expect(placeholderShown()).toBe(false);
+  });
+});
+
+describe('Search when the catalogue fails', () => {
+  it.each([
+    ['never came', true, () => Promise.reject(new TypeError('Network request failed'))],
+    ['came without results', false, () => ({ status_code: 7 })],
+  ])('shows search results when the trending list %s', async (_case, waiting, trending) => {
+    fakeCatalogue((asked) => (asked.path === 'trending/all/day' ? trending() : resultsFor(asked)));
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    renderScreen('Search', Search);
+    await flush();
+    // With the field empty: the placeholder while trending may still come, nothing once absent.
+    expect(placeholderShown()).toBe(waiting);
+    expect(screen.queryAllByTestId('grid-card')).toHaveLength(0);
+    type('star');
+    await wait(400);
+    expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
+  });
+
+  it('shows an empty grid, not the placeholder, when a search fails', async () => {
+    catalogue(() => {
+      throw new TypeError('Network request failed');
+    });
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    renderScreen('Search', Search);
+    await flush();
+    type('star');
+    await wait(400);
+    expect(placeholderShown()).toBe(false);
+    expect(screen.queryByText('Trending Film')).toBeNull();
+    expect(screen.getAllByTestId('search-grid')).toHaveLength(1);
+  });
+});

@@ -1,5 +1,0 @@
-import { TopBarOnly } from '../app/TopBarOnly';
-
-export function Season() {
-  return <TopBarOnly title="Season" />;
-}

@@ -1,0 +1,5 @@
+import { TopBarOnly } from '../../components/TopBarOnly';
+
+export function Season() {
+  return <TopBarOnly title="Season" />;
+}

@@ -1,5 +1,0 @@
-import { TopBarOnly } from '../app/TopBarOnly';
-
-export function Watch() {
-  return <TopBarOnly title="Watch" />;
-}

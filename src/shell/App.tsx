@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { APP_COLUMN_MAX_WIDTH } from '../platform/column';
+import { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
+import { Navigation } from './Navigation';
+import { paperTheme, colors } from '../components/theme';
+
+export function App() {
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <SafeAreaProvider style={styles.page}>
+        <PaperProvider theme={paperTheme}>
+          {/* On a wide browser window the app keeps a phone's width, centred on black. */}
+          <View style={styles.column}>
+            <Navigation />
+          </View>
+          {/* Tells the user when a watch-list change could not be stored. */}
+          <SaveFailureNotice />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, alignSelf: 'center' },
+});

@@ -1,0 +1,44 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+import { colors } from '../components/theme';
+
+/** Material Design 3 tab bar on black, driving the tab navigator. */
+export function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
+  return (
+    <BottomNavigation.Bar
+      navigationState={state}
+      safeAreaInsets={insets}
+      style={{ backgroundColor: colors.page }}
+      onTabPress={({ route, preventDefault }) => {
+        const event = navigation.emit({
+          type: 'tabPress',
+          target: route.key,
+          canPreventDefault: true,
+        });
+        if (event.defaultPrevented) {
+          preventDefault();
+        } else {
+          navigation.dispatch({
+            ...CommonActions.navigate(route.name, route.params),
+            target: state.key,
+          });
+        }
+      }}
+      renderIcon={({ route, focused, color }) =>
+        descriptors[route.key].options.tabBarIcon?.({ focused, color, size: 24 }) ?? null
+      }
+      // Screen readers (and the web's aria-selected) learn which tab is open.
+      renderTouchable={({ key, route, ...touchable }) => (
+        <TouchableRipple
+          key={key}
+          {...touchable}
+          aria-selected={state.routes[state.index]?.key === route.key}
+        />
+      )}
+      getLabelText={({ route }) => route.name}
+      getAccessibilityLabel={({ route }) => route.name}
+      getTestID={({ route }) => `tab-${route.name}`}
+    />
+  );
+}
