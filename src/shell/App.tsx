@@ -1,14 +1,20 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ads } from '../platform/ads';
 import { APP_COLUMN_MAX_WIDTH } from '../platform/column';
 import { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
 import { Navigation } from './Navigation';
 import { paperTheme, colors } from '../components/theme';
 
 export function App() {
+  // The consent form (where one is due) comes up over the first screen; ads wait for its answer.
+  useEffect(() => {
+    void ads.start();
+  }, []);
   return (
     <GestureHandlerRootView style={styles.page}>
       <SafeAreaProvider style={styles.page}>
