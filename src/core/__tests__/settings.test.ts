@@ -10,7 +10,7 @@ function settingsOfBuild(variables: Record<string, unknown> | undefined): Settin
       __esModule: true,
       default: { expoConfig: { extra: variables === undefined ? {} : { settings: variables } } },
     }));
-    settings = require('../settings');
+    settings = jest.requireActual<Settings>('../settings');
   });
   return settings!;
 }
