@@ -2,9 +2,9 @@
 // EAS build), so everything below comes from the environment of that command.
 //
 // Build-time variables:
-// - `EXPO_PUBLIC_…`: the app's settings (catalogue addresses, API key, ad units, outside hosts).
-//   They travel to the app in `extra.settings`, where src/core/settings.ts reads them and fills in
-//   the defaults.
+// - `EXPO_PUBLIC_…`: the app's settings (catalogue addresses, API key, ad units, outside hosts),
+//   named in SETTING_NAMES. They travel to the app in `extra.settings`, where src/core/settings.ts
+//   reads them and fills in the defaults.
 // - `ADS_ANDROID_APP_ID`, `ADS_IOS_APP_ID`: the advertising service's app ids (default: its public
 //   test app).
 // - `APP_BUILD_NUMBER`: Android's versionCode and iOS's buildNumber (default 1); raise it for
@@ -82,14 +82,42 @@ function nonEmpty(value: string | undefined): string | undefined {
   return value !== undefined && value.trim() !== '' ? value.trim() : undefined;
 }
 
-/** Every EXPO_PUBLIC_ variable of this command's environment, for src/core/settings.ts. */
+/**
+ * The variables src/core/settings.ts reads. Only these travel into the app: the environment holds
+ * other EXPO_PUBLIC_ values too (Expo's own, another project's), which have no place in it.
+ */
+export const SETTING_NAMES = [
+  'EXPO_PUBLIC_LOCAL_CATALOGUE_URL',
+  'EXPO_PUBLIC_TMDB_API_URL',
+  'EXPO_PUBLIC_TMDB_API_KEY',
+  'EXPO_PUBLIC_TMDB_IMAGE_URL',
+  'EXPO_PUBLIC_FALLBACK_MOVIE_POSTER',
+  'EXPO_PUBLIC_FALLBACK_PERSON_IMAGE',
+  'EXPO_PUBLIC_EMBED_BASE_URL',
+  'EXPO_PUBLIC_APP_URL',
+  'EXPO_PUBLIC_BANNER_AD_UNIT_ID',
+  'EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID',
+  'EXPO_PUBLIC_IOS_BANNER_AD_UNIT_ID',
+  'EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID',
+  'EXPO_PUBLIC_COMMUNITY_CHANNEL_URL',
+  'EXPO_PUBLIC_WATCH_SWITCH_MOVIE_ID',
+  'EXPO_PUBLIC_YOUTUBE_URL',
+  'EXPO_PUBLIC_IMDB_URL',
+  'EXPO_PUBLIC_TMDB_SITE_URL',
+  'EXPO_PUBLIC_TWITTER_URL',
+  'EXPO_PUBLIC_INSTAGRAM_URL',
+  'EXPO_PUBLIC_FACEBOOK_URL',
+  'EXPO_PUBLIC_WIKIPEDIA_URL',
+];
+
+/** The app's settings as this command's environment gives them, for src/core/settings.ts. */
 function appSettings(): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(env).filter(
-      (entry): entry is [string, string] =>
-        entry[0].startsWith('EXPO_PUBLIC_') && nonEmpty(entry[1]) !== undefined,
-    ),
-  );
+  const settings: Record<string, string> = {};
+  for (const name of SETTING_NAMES) {
+    const value = nonEmpty(env[name]);
+    if (value !== undefined) settings[name] = value;
+  }
+  return settings;
 }
 
 function buildNumber(): number {

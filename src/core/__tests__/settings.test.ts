@@ -59,3 +59,14 @@ describe('settings', () => {
     expect(settingsOfBuild({ EXPO_PUBLIC_APP_URL: value }).appUrl).toBe('https://quorvia.app');
   });
 });
+
+describe('the app config', () => {
+  it('carries every variable the settings read, and no other', () => {
+    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const source = readFileSync(require.resolve('../settings'), 'utf8');
+    const read = [...source.matchAll(/'(EXPO_PUBLIC_[A-Z_]+)'/g)].map((match) => match[1]);
+    const { SETTING_NAMES } =
+      jest.requireActual<typeof import('../../../app.config')>('../../../app.config');
+    expect([...SETTING_NAMES].sort()).toEqual([...read].sort());
+  });
+});
