@@ -56,7 +56,7 @@ async function searchedFor(path: string, text: string) {
 /** Types a text, picks a kind, and opens the first result the catalogue gives for that kind. */
 async function openFirstResult(page: Page, text: string, choice: string, path: string) {
   await page.getByPlaceholder('Search').fill(text);
-  await page.getByRole('button', { name: choice, exact: true }).click();
+  await page.getByRole('tab', { name: choice, exact: true }).click();
   await searchedFor(`search/${path}`, text);
   const [first] = await ask(`search/${path}`, {
     query: text,

@@ -9,6 +9,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
 import { Navigation } from './Navigation';
 import { paperTheme, colors } from '../components/theme';
+import { paperSettings } from '../components/Glyph';
 
 export function App() {
   // The consent form (where one is due) comes up over the first screen; ads wait for its answer.
@@ -18,7 +19,7 @@ export function App() {
   return (
     <GestureRoot style={styles.page}>
       <SafeAreaProvider style={styles.page}>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
           {/* On a wide browser window the app keeps a phone's width, centred on black. */}
           <View style={styles.column}>
             <Navigation />

@@ -7,6 +7,7 @@ import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation/routes';
+import { paperSettings } from '../components/Glyph';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -32,7 +33,7 @@ export function renderScreen<N extends Tested>(
 ) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={MD3DarkTheme}>
+      <PaperProvider theme={MD3DarkTheme} settings={paperSettings}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen
