@@ -23,7 +23,10 @@ async function assertReadable(page: Page, where: string): Promise<void> {
   assert.deepEqual(unnamed, [], `${where}: buttons without a name`);
   const glyphs = lines.filter((line) => PRIVATE_USE.test(line));
   assert.deepEqual(glyphs, [], `${where}: icon glyphs read out`);
-  assert.ok(lines.some((line) => /- button "/.test(line)), `${where}: no button at all`);
+  assert.ok(
+    lines.some((line) => /- button "/.test(line)),
+    `${where}: no button at all`,
+  );
 }
 
 test('Discover, Search and a category list can be used with a screen reader', async () => {
