@@ -4,7 +4,7 @@
 // Build-time variables:
 // - `EXPO_PUBLIC_…`: the app's settings (catalogue addresses, API key, ad units, outside hosts),
 //   named in SETTING_NAMES. They travel to the app in `extra.settings`, where src/core/settings.ts
-//   reads them and fills in the defaults.
+//   reads them (src/core/settingValues.ts fills in the defaults).
 // - `ADS_ANDROID_APP_ID`, `ADS_IOS_APP_ID`: the advertising service's app ids (default: its public
 //   test app).
 // - `APP_BUILD_NUMBER`: Android's versionCode and iOS's buildNumber (default 1); raise it for
@@ -83,7 +83,7 @@ function nonEmpty(value: string | undefined): string | undefined {
 }
 
 /**
- * The variables src/core/settings.ts reads. Only these travel into the app: the environment holds
+ * The variables src/core/settingValues.ts reads. Only these travel into the app: the environment holds
  * other EXPO_PUBLIC_ values too (Expo's own, another project's), which have no place in it.
  */
 export const SETTING_NAMES = [
