@@ -20,7 +20,7 @@ export function resolveSettings(variables: Readonly<Record<string, unknown>>) {
     return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
   };
 
-  // Where the local catalogue answers: the base of the defaults of the five catalogue addresses
+  // Where the local catalogue answers: the base of the defaults of the catalogue addresses
   // below. A phone needs the computer's network address here (or a USB cable with `adb
   // reverse`), since 127.0.0.1 on a phone is the phone.
   const localCatalogue = withoutTrailingSlash(
@@ -41,10 +41,11 @@ export function resolveSettings(variables: Readonly<Record<string, unknown>>) {
       'EXPO_PUBLIC_FALLBACK_PERSON_IMAGE',
       `${localCatalogue}/fallback/person.png`,
     ),
-    /** Player pages: `{embedBaseUrl}/movie/{id}` and `{embedBaseUrl}/tv/{id}/{season}/{episode}`. */
-    embedBaseUrl: withoutTrailingSlash(
-      pick('EXPO_PUBLIC_EMBED_BASE_URL', `${localCatalogue}/embed`),
-    ),
+    /**
+     * The video-embedding site, without a trailing "/". Its player pages are
+     * `{embedBaseUrl}/embed/movie/{id}` and `{embedBaseUrl}/embed/tv/{id}/{season}/{episode}`.
+     */
+    embedBaseUrl: withoutTrailingSlash(pick('EXPO_PUBLIC_EMBED_BASE_URL', localCatalogue)),
     /** The app's own page, quoted in share messages. */
     appUrl: pick('EXPO_PUBLIC_APP_URL', 'https://quorvia.app'),
     // The advertising service's public test units, so a development build never serves real

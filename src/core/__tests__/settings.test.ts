@@ -7,7 +7,7 @@ describe('settings', () => {
     expect(settings.API_URL).toBe('http://127.0.0.1:7100/3/');
     expect(settings.apiKey).toBe(DEMO_API_KEY);
     expect(settings.IMAGE_URL).toBe('http://127.0.0.1:7100');
-    expect(settings.embedBaseUrl).toBe('http://127.0.0.1:7100/embed');
+    expect(settings.embedBaseUrl).toBe('http://127.0.0.1:7100');
     expect(settings.watchSwitchMovieId).toBe(550);
   });
 
