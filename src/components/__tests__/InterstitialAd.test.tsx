@@ -1,41 +1,39 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { bannerAdUnitId, interstitialAdUnitId } from '../../core/settings';
-import { adLibrary } from '../../platform/__mocks__/ads';
+import { interstitials } from '../../platform/__mocks__/ads';
 import { BannerAd } from '../BannerAd';
-import { InterstitialAd } from '../InterstitialAd';
+import { InterstitialAd, sharedInterstitial } from '../InterstitialAd';
 
-/** The library's ad behind the shared interstitial, made on its first load. */
-function libraryAd() {
-  expect(adLibrary.interstitials).toHaveLength(1);
-  return adLibrary.interstitials[0];
-}
+const ad = interstitials[0];
 
 describe('InterstitialAd', () => {
   it('works on the one ad object made for the interstitial unit', () => {
     render(<InterstitialAd />);
     render(<InterstitialAd />);
-    expect(libraryAd().unit.android).toBe(interstitialAdUnitId);
-    expect(libraryAd().loads).toBe(2);
+    expect(interstitials).toHaveLength(1);
+    expect(sharedInterstitial).toBe(ad);
+    expect(ad.unitId).toBe(interstitialAdUnitId);
   });
 
   it('loads on opening and shows on the loaded event, only while its screen is open', () => {
-    render(<InterstitialAd />).unmount();
-    const ad = libraryAd();
     const before = { loads: ad.loads, shows: ad.shows };
-    // Left before the ad loaded, then opened again.
-    const second = render(<InterstitialAd />);
+    const first = render(<InterstitialAd />);
     expect(ad.loads).toBe(before.loads + 1);
+    // Left before the ad loaded, then opened again.
+    first.unmount();
+    const second = render(<InterstitialAd />);
+    expect(ad.loads).toBe(before.loads + 2);
+    expect(ad.listenerCount()).toBe(1);
     ad.emitLoaded();
     expect(ad.shows).toBe(before.shows + 1);
     second.unmount();
     ad.emitLoaded();
     expect(ad.shows).toBe(before.shows + 1);
+    expect(ad.listenerCount()).toBe(0);
   });
 
   it('makes every open screen ask to show when two hold it', () => {
-    render(<InterstitialAd />).unmount();
-    const ad = libraryAd();
     const shows = ad.shows;
     const season = render(<InterstitialAd />);
     const watch = render(<InterstitialAd />);
