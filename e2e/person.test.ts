@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_API_KEY } from '../src/core/settings';
+import { DEMO_API_KEY } from '../src/core/demoApiKey';
 import { ageLabel, popularityLabel } from '../src/screens/Person/personDetails';
 import { CATALOGUE_URL, catalogue, journey, browserPerFile } from './support/app';
 
