@@ -217,7 +217,7 @@ test('a person opened from a search, and the placeholders while the person is on
   }
   await journey(browser(), 'person-from-search', '/search', async (page) => {
     await page.getByPlaceholder('Search').fill(person.name);
-    await page.getByRole('button', { name: 'Person', exact: true }).click();
+    await page.getByRole('tab', { name: 'Person', exact: true }).click();
     await page.getByRole('button', { name: person.name, exact: true }).first().click();
     await page.waitForURL(`**/person/${person.id}`);
     await page.getByTestId('person-facts').waitFor();

@@ -82,7 +82,7 @@ test('search by kind and open a movie, a show and a person', async () => {
     // Today's trending grid before anything is typed, and no type choices yet.
     await cards(page).first().waitFor();
     assert.equal(await page.getByText("Quorvia makes use of Api's provided by TMDB").count(), 1);
-    assert.equal(await page.getByRole('button', { name: 'TV Show', exact: true }).count(), 0);
+    assert.equal(await page.getByRole('tab', { name: 'TV Show', exact: true }).count(), 0);
     await shot(page, 'search-trending');
 
     // One search for the whole text once the typing pauses, under "All".
