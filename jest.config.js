@@ -5,10 +5,11 @@ module.exports = {
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // Device services that cannot run under Node: the store becomes the in-memory one that really
-  // stores, and the ad service a fake that records what the app asks of it.
+  // Device services that cannot run under Node: the store and the watch list's records become
+  // in-memory ones that really store, and the ad service a fake that records what the app asks.
   moduleNameMapper: {
     '^\\.{1,2}/(.*/)?platform/store$': '<rootDir>/src/platform/store.memory.ts',
+    '^\\.{1,2}/(.*/)?platform/savedRecords$': '<rootDir>/src/platform/savedRecords.memory.ts',
     '^\\.{1,2}/(.*/)?platform/ads$': '<rootDir>/src/platform/__mocks__/ads.tsx',
   },
   transformIgnorePatterns: [
