@@ -3,7 +3,7 @@ import type { SavedListMeta, SavedRecords } from '../platform/savedRecords.types
 import type { KeyValueStore } from '../platform/store.types';
 import { parseSavedText, SAVED_KEY } from './oldSavedValue';
 import type { SavedItem } from './savedEntry';
-import { copyOf, writeWholeList, type RecordsCopy } from './savedRecordsList';
+import { copyOf, entryText, writeWholeList, type RecordsCopy } from './savedRecordsList';
 
 // Earlier versions kept the list as one JSON text under `saved`. The first start of this version
 // moves it into records: copied in one transaction (marked "moving", so nothing reads it yet),
@@ -59,12 +59,12 @@ async function move(
     // finished the move (then the records are the list); what counts is that the records hold
     // exactly the old list.
     const back = await records.readEntries();
-    const differs = back.entries.findIndex((text, index) => text !== copied.texts[index]);
-    const same = back.entries.length === copied.texts.length && differs < 0;
+    const differs = list.findIndex((entry, index) => back.entries[index] !== entryText(entry));
+    const same = back.entries.length === list.length && differs < 0;
     if (back.meta?.state !== 'ready' && !same) {
       throw new MoveFailure(
         `The moved list does not read back as it was (${back.entries.length} of ` +
-          `${copied.texts.length} titles, the first difference at ${differs})`,
+          `${list.length} titles, the first difference at ${differs})`,
       );
     }
     await records.transact(async (transaction) => {

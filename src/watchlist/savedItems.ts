@@ -4,6 +4,7 @@ import { statusIn, type SavedItem, type SavedSummary, type TitleKind } from './s
 import {
   readFullSavedList,
   readSavedList,
+  readSavedListText,
   replaceSavedList,
   setSavedStatus,
   type SaveResult,
@@ -63,6 +64,21 @@ export async function readFullSavedItems(
   errorText = 'Error exporting data:',
 ): Promise<readonly SavedItem[] | null> {
   const result = await readFullSavedList();
+  if (result.ok) return result.items;
+  errorLog(errorText, result.error);
+  return null;
+}
+
+/**
+ * The backup file's text in parts, null when unreadable: joined (or written one after another,
+ * or handed to a `Blob`), they are exactly `JSON.stringify(await readFullSavedItems())`. A list
+ * of a few thousand real titles is longer than one JavaScript text can be, so a backup of it
+ * can only be written from parts.
+ */
+export async function readBackupParts(
+  errorText = 'Error exporting data:',
+): Promise<readonly string[] | null> {
+  const result = await readSavedListText();
   if (result.ok) return result.items;
   errorLog(errorText, result.error);
   return null;

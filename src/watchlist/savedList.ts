@@ -38,6 +38,9 @@ export const readSavedList = (): Promise<ReadResult<SavedSummary>> => list.read(
 /** Every stored entry whole, in list order, read after every change started before it. */
 export const readFullSavedList = (): Promise<ReadResult<SavedItem>> => list.readFull();
 
+/** The backup's text in parts, whose concatenation is the compact JSON of the whole list. */
+export const readSavedListText = (): Promise<ReadResult<string>> => list.readText();
+
 /** Calls `listener` with the stored list's summaries after every change, kept or not. */
 export const subscribeToSavedList = list.subscribe;
 

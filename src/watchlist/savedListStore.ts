@@ -174,6 +174,27 @@ export function createSavedList(store: KeyValueStore, records: SavedRecords) {
       });
     },
 
+    /**
+     * The backup's text in parts: joined, they are the compact JSON of the whole list, as
+     * `JSON.stringify` of `readFull` gives it. Nothing is parsed or joined here, since a list of
+     * a few thousand real titles is longer than one text can be.
+     */
+    readText(): Promise<ReadResult<string>> {
+      return enqueue(async () => {
+        try {
+          const held = await load();
+          if (held.mode === 'old') return { ok: true, items: [JSON.stringify(held.list)] };
+          const { entries } = await records.readEntries();
+          const parts = ['['];
+          for (const [index, text] of entries.entries()) parts.push(index ? ',' : '', text);
+          parts.push(']');
+          return { ok: true, items: parts };
+        } catch (error) {
+          return { ok: false, error };
+        }
+      });
+    },
+
     subscribe(listener: ListListener): () => void {
       listListeners.add(listener);
       return () => listListeners.delete(listener);

@@ -148,17 +148,17 @@ export function setStatusInRecords(
 
 /**
  * Writes `entries` as the whole list inside an open transaction, in their order, refusing a list
- * past the limits before the transaction ends; gives the rows and the list's new record.
+ * past the limits before the transaction ends; gives the rows and the list's new record. Each
+ * entry's text is let go once it is written: a list of real titles can be hundreds of MB.
  */
 export async function writeWholeList(
   transaction: SavedRecordsTransaction,
   limits: SavedRecordLimits,
   entries: readonly unknown[],
   meta: Pick<SavedListMeta, 'version' | 'state' | 'oldValue'>,
-): Promise<{ rows: TitleRow[]; texts: string[]; meta: SavedListMeta }> {
+): Promise<{ rows: TitleRow[]; meta: SavedListMeta }> {
   await transaction.clear();
   const rows: TitleRow[] = [];
-  const texts: string[] = [];
   let length = 0;
   for (const [index, entry] of entries.entries()) {
     const text = entryText(entry);
@@ -166,7 +166,6 @@ export async function writeWholeList(
     checkLimits(limits, text.length, index + 1, length);
     const row = rowFor(index + 1, entry, text);
     rows.push(row);
-    texts.push(text);
     const written = transaction.put(row, text);
     if (index % ROWS_PER_STEP === ROWS_PER_STEP - 1) await written;
   }
@@ -177,7 +176,7 @@ export async function writeWholeList(
     nextPosition: rows.length + 1,
   };
   await transaction.writeMeta(next);
-  return { rows, texts, meta: next };
+  return { rows, meta: next };
 }
 
 /** Replaces the whole list in one transaction (a backup import): all of it is kept, or none. */

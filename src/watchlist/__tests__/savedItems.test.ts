@@ -3,6 +3,7 @@ import { savedRecords } from '../../platform/savedRecords.memory';
 import { store } from '../../platform/store.memory';
 import {
   lookUpSavedStatus,
+  readBackupParts,
   readFullSavedItems,
   readSavedItems,
   replaceSavedItems,
@@ -242,6 +243,7 @@ describe('readers of the list', () => {
       entry(movie(1, { poster_path: '/p.jpg', vote_average: 7.5 }), 'Watching'),
       entry({ ...show(2), first_air_date: '2020-01-02' }, 'Completed'),
     ]);
+    expect((await readBackupParts())?.join('')).toBe(JSON.stringify(await readFullSavedItems()));
   });
 
   it('refuse an import that is not a list, keeping the stored one', async () => {

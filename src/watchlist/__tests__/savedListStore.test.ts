@@ -183,6 +183,8 @@ describe.each(devices)('the watch list %s', (_name, makeDevice) => {
       ]);
       expect(await list.replaceAll(JSON.parse(file))).toEqual({ ok: true });
       expect(await exported(device)).toBe(file);
+      const parts = await start(device).list.readText();
+      expect(parts.ok && parts.items.join('')).toBe(file);
       // Of two entries with one id, the first is the one a change finds.
       await list.setStatus('Plan to Watch', movie(1));
       const changed = JSON.parse(file);
