@@ -1,5 +1,5 @@
 import { errorLog } from '../core/log';
-import type { SavedListMeta, SavedRecords } from '../platform/savedRecords.types';
+import type { SavedRecords } from '../platform/savedRecords.types';
 import type { KeyValueStore } from '../platform/store.types';
 import { parseSavedText, SAVED_KEY } from './oldSavedValue';
 import type { SavedItem } from './savedEntry';
@@ -37,12 +37,31 @@ class MoveFailure extends Error {
   name = 'MoveFailure';
 }
 
+/**
+ * With no list kept the old way (a new device), the records are the list from the start: one
+ * transaction, since the first lookup waits for it.
+ */
+async function startEmpty(records: SavedRecords): Promise<RecordsCopy> {
+  const started = await records.transact(async (transaction) => {
+    const meta = await transaction.readMeta();
+    if (meta?.state === 'ready') return null;
+    const { rows, meta: next } = await writeWholeList(transaction, records.limits, [], {
+      version: (meta?.version ?? 0) + 1,
+      state: 'ready',
+      oldValue: 'gone',
+    });
+    return copyOf(next.version, rows);
+  });
+  if (started !== null) return started;
+  const { meta, rows } = await records.readRows();
+  return copyOf(meta?.version ?? 0, rows);
+}
+
 /** Moves `list` into the records; gives their copy, or throws with what went wrong. */
 async function move(
   store: KeyValueStore,
   records: SavedRecords,
   list: readonly SavedItem[],
-  oldValue: SavedListMeta['oldValue'],
 ): Promise<RecordsCopy> {
   const copied = await records.transact(async (transaction) => {
     const meta = await transaction.readMeta();
@@ -51,7 +70,7 @@ async function move(
     return writeWholeList(transaction, records.limits, list, {
       version: (meta?.version ?? 0) + 1,
       state: 'moving',
-      oldValue,
+      oldValue: 'moved',
     });
   });
   if (copied !== null) {
@@ -112,10 +131,8 @@ export async function openSavedList(
     return { mode: 'old', list };
   }
   try {
-    return {
-      mode: 'records',
-      copy: await move(store, records, list, text === null ? 'gone' : 'moved'),
-    };
+    const copy = text === null ? await startEmpty(records) : await move(store, records, list);
+    return { mode: 'records', copy };
   } catch (error) {
     errorLog(MOVE_ERROR, error);
     return { mode: 'old', list };
