@@ -5,13 +5,20 @@ module.exports = {
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // Device services that cannot run under Node: the store becomes the in-memory one that really
-  // stores, and the ad service a fake that records what the app asks of it. Screens loaded on
-  // demand in the app are imported as they are (Node runs no split bundle).
+  // Device services that cannot run under Node: the store and the watch list's records become
+  // in-memory ones that really store, the files an in-memory folder that really keeps them, the
+  // ad service, the document picker and the file share sheet fakes that record what the app asks
+  // of them, and the web view library a plain view that keeps its props. Screens loaded on demand
+  // in the app are imported as they are (Node runs no split bundle).
   moduleNameMapper: {
     '^\\.{1,2}/(.*/)?lazyScreens$': '<rootDir>/src/shell/lazyScreens.eager.ts',
     '^\\.{1,2}/(.*/)?platform/store$': '<rootDir>/src/platform/store.memory.ts',
+    '^\\.{1,2}/(.*/)?platform/savedRecords$': '<rootDir>/src/platform/savedRecords.memory.ts',
     '^\\.{1,2}/(.*/)?platform/ads$': '<rootDir>/src/platform/__mocks__/ads.tsx',
+    '^\\.{1,2}/(.*/)?platform/files$': '<rootDir>/src/platform/__mocks__/files.ts',
+    '^\\.{1,2}/(.*/)?platform/picker$': '<rootDir>/src/platform/__mocks__/picker.ts',
+    '^\\.{1,2}/(.*/)?platform/fileShare$': '<rootDir>/src/platform/__mocks__/fileShare.ts',
+    '^react-native-webview$': '<rootDir>/src/testing/webViewLibrary.tsx',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-svg|idb-keyval|fake-indexeddb)',

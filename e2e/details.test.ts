@@ -9,10 +9,13 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Video } from '../src/api/types';
-import { DEMO_API_KEY, watchSwitchMovieId } from '../src/core/settings';
+import { DEMO_API_KEY } from '../src/core/demoApiKey';
+import { resolveSettings } from '../src/core/settingValues';
 import { APP_URL, CATALOGUE_URL, browserPerFile, catalogue, journey } from './support/app';
 
 const browser = browserPerFile();
+// The journeys' build sets only the catalogue addresses, so the switch is on the default movie.
+const { watchSwitchMovieId } = resolveSettings({});
 
 afterEach(async () => {
   await catalogue.clearFaults();
@@ -121,6 +124,12 @@ test('a movie opened from Discover fills every block; a status set in the drawer
       await page.getByRole('button', { name, exact: true }).waitFor();
     await page.getByTestId('cast-row').waitFor();
     await waitForStatus(page, 'None');
+    // The button is drawn anew with the status once the lookup answers, and its label fades in.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="status-fab-text"]')].some(
+        (el) => !el.closest('[aria-hidden="true"]') && getComputedStyle(el).opacity === '1',
+      ),
+    );
     assert.equal(await statusLabelOpacity(page), 1);
     assert.equal(await barTitleOpacity(page), 0);
     await page.waitForTimeout(300);

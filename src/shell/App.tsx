@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../components/AlertHost';
+import { ads } from '../platform/ads';
 import { APP_COLUMN_MAX_WIDTH } from '../platform/column';
 import { GestureRoot } from '../platform/gestureRoot';
 import { afterFirstFrame, whenIdle } from '../platform/idle';
@@ -11,10 +13,11 @@ import { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
 import { Navigation } from './Navigation';
 import { preloadScreens } from './lazyScreens';
 import { paperTheme, colors } from '../components/theme';
+import { paperSettings } from '../components/Glyph';
 
 /**
- * True from just after the app's first frame. What no first frame shows (the toast, the notice of
- * a failed save, the other screens' code) waits for it, so the first frame waits for less.
+ * True from just after the app's first frame. What no first frame shows (the toast, the alerts, the
+ * notice of a failed save, the other screens' code) waits for it, so the first frame waits for less.
  */
 function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
@@ -27,10 +30,14 @@ function useFirstFrameDrawn(): boolean {
 
 export function App() {
   const drawn = useFirstFrameDrawn();
+  // The consent form (where one is due) comes up over the first screen; ads wait for its answer.
+  useEffect(() => {
+    void ads.start();
+  }, []);
   return (
     <GestureRoot style={styles.page}>
       <SafeAreaProvider style={styles.page}>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
           {/* On a wide browser window the app keeps a phone's width, centred on black. */}
           <View style={styles.column}>
             <Navigation />
@@ -39,6 +46,8 @@ export function App() {
           </View>
           {/* Tells the user when a watch-list change could not be stored. */}
           {drawn ? <SaveFailureNotice /> : null}
+          {/* In a browser, which draws no alerts of its own, the app draws them here. */}
+          {drawn ? <AlertHost /> : null}
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>

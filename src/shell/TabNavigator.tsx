@@ -1,22 +1,17 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 
 import { Discover } from '../screens/Discover/Discover';
 import type { TabParamList } from '../navigation/routes';
+import { Glyph, type GlyphName } from '../components/Glyph';
 import { colors } from '../components/theme';
 import { MyList, Search } from './lazyScreens';
 import { TabBar } from './TabBar';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 const Tab = createBottomTabNavigator<TabParamList>();
 
-function tabIcon(selected: IconName, unselected: IconName) {
+function tabIcon(selected: GlyphName, unselected: GlyphName) {
   return function TabIcon({ focused, color }: { focused: boolean; color: string }) {
-    return (
-      <MaterialCommunityIcons name={focused ? selected : unselected} color={color} size={24} />
-    );
+    return <Glyph name={focused ? selected : unselected} color={color} size={24} />;
   };
 }
 

@@ -7,6 +7,7 @@ import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation/routes';
+import { paperSettings } from '../components/Glyph';
 import { toast } from '../platform/toast';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -31,7 +32,17 @@ function Opened({ route }: { route: { name: string; params?: Record<string, unkn
   );
 }
 
-type Tested = 'Search' | 'MovieList' | 'TvShowList' | 'MovieDetails' | 'TvShowDetails';
+type Tested =
+  | 'Search'
+  | 'MovieList'
+  | 'TvShowList'
+  | 'MovieDetails'
+  | 'TvShowDetails'
+  | 'Season'
+  | 'Images'
+  | 'Watch'
+  | 'Person'
+  | 'Reviews';
 
 // Every route a tested screen may open; the tested one itself is the real screen.
 const DESTINATIONS: (keyof RootStackParamList)[] = [
@@ -46,6 +57,11 @@ const DESTINATIONS: (keyof RootStackParamList)[] = [
   'TvShowList',
 ];
 
+export interface RenderScreenOptions {
+  /** Destinations drawn by a component of the test's own instead of the stand-in. */
+  screens?: Partial<Record<keyof RootStackParamList, ComponentType>>;
+}
+
 /**
  * Renders one screen as the first route of a stack whose other destinations are stand-ins, with
  * the app's toast host. `navigation` drives the stack from outside, as another screen would.
@@ -54,11 +70,12 @@ export function renderScreen<N extends Tested>(
   name: N,
   component: ComponentType<never>,
   params?: RootStackParamList[N],
+  { screens = {} }: RenderScreenOptions = {},
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const result = render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={MD3DarkTheme}>
+      <PaperProvider theme={MD3DarkTheme} settings={paperSettings}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen
@@ -67,7 +84,11 @@ export function renderScreen<N extends Tested>(
               initialParams={params as never}
             />
             {DESTINATIONS.filter((destination) => destination !== name).map((destination) => (
-              <Stack.Screen key={destination} name={destination} component={Opened} />
+              <Stack.Screen
+                key={destination}
+                name={destination}
+                component={screens[destination] ?? Opened}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
