@@ -1,3 +1,7 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { settleTransitions } from './src/testing/transitions';
+
 // Test-wide setup. Testing Library's matchers register themselves on import; nothing outside
 // the app is reached from a unit test, so `fetch` fails loudly unless a test fakes it.
 beforeEach(() => {
@@ -5,6 +9,25 @@ beforeEach(() => {
     Promise.reject(new Error('network is not reachable from a unit test')),
   );
 });
+
+// Registered before Testing Library's clean-up, which runs after it (hooks run in order).
+afterEach(settleTransitions);
+
+// A spy on the console (or anything else) never outlives the test that set it.
+afterEach(() => jest.restoreAllMocks());
+
+// Icons draw once their font has loaded; loading it first keeps that late redraw out of every
+// test (it would land outside `act`).
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
+// The stack navigator's native build still imports React Native's InteractionManager, whose
+// deprecation notice would open every screen test's output. Only that notice is dropped.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  warn(...args);
+};
 
 // Node's BroadcastChannel (used by the web store to tell other tabs of a write) holds a test
 // worker open until it is closed; a test has no other tabs, so let the worker exit.

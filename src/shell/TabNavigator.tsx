@@ -6,6 +6,7 @@ import { Discover } from '../screens/Discover/Discover';
 import { Search } from '../screens/Search/Search';
 import { MyList } from '../screens/WatchList/MyList';
 import type { TabParamList } from '../navigation/routes';
+import { RouteFrame } from './RouteFrame';
 import { TabBar } from './TabBar';
 import { colors } from '../components/theme';
 
@@ -27,6 +28,11 @@ export function TabNavigator() {
       initialRouteName="Discover"
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.page } }}
       tabBar={(props) => <TabBar {...props} />}
+      screenLayout={({ route, children }) => (
+        <RouteFrame route={route} retry>
+          {children}
+        </RouteFrame>
+      )}
     >
       <Tab.Screen
         name="Discover"

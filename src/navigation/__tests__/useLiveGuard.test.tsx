@@ -6,11 +6,13 @@ import { useLiveGuard } from '../useLiveGuard';
 
 // A screen that asks for something and shows the answer when it arrives.
 let deliver: ((value: string) => void) | undefined;
+let signal: AbortSignal | undefined;
 function Asking({ onRender }: { onRender: () => void }) {
   const [answer, setAnswer] = useState('loading');
   const guard = useLiveGuard();
   useEffect(() => {
     deliver = guard((value: string) => setAnswer(value));
+    signal = guard.signal;
   }, [guard]);
   onRender();
   return <Text>{answer}</Text>;
@@ -34,5 +36,13 @@ describe('useLiveGuard', () => {
     expect(onRender).toHaveBeenCalledTimes(renders);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('aborts the signal of the screen’s requests when the screen is closed, not before', () => {
+    const { rerender, unmount } = render(<Asking onRender={() => {}} />);
+    rerender(<Asking onRender={() => {}} />);
+    expect(signal?.aborted).toBe(false);
+    unmount();
+    expect(signal?.aborted).toBe(true);
   });
 });

@@ -1,0 +1,30 @@
+import { act } from 'react';
+
+// The stack's and the tab bar's transitions end on timers (a 16 ms animation frame, then 32 ms
+// more for the tab bar). After a test that drew the stack they are let run inside `act` before
+// Testing Library unmounts the tree, so their last updates never land outside it. jest.setup.ts
+// registers `settleTransitions` ahead of Testing Library's own clean-up. Under fake timers they
+// only run when a test moves the clock, which the kit does inside `act`.
+
+export const TRANSITIONS_MS = 50;
+
+let drawn = false;
+
+export function usingFakeTimers(): boolean {
+  return (
+    typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object' ||
+    jest.isMockFunction(setTimeout)
+  );
+}
+
+/** Called by the kit whenever it draws the stack. */
+export function markStackDrawn(): void {
+  drawn = true;
+}
+
+export async function settleTransitions(): Promise<void> {
+  if (!drawn) return;
+  drawn = false;
+  if (usingFakeTimers()) return;
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, TRANSITIONS_MS)));
+}
