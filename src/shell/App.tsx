@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_COLUMN_MAX_WIDTH } from '../platform/column';
+import { GestureRoot } from '../platform/gestureRoot';
 import { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
 import { Navigation } from './Navigation';
 import { paperTheme, colors } from '../components/theme';
 
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <GestureRoot style={styles.page}>
       <SafeAreaProvider style={styles.page}>
         <PaperProvider theme={paperTheme}>
           {/* On a wide browser window the app keeps a phone's width, centred on black. */}
@@ -21,7 +21,7 @@ export function App() {
           <SaveFailureNotice />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

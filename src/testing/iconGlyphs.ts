@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 // Icons draw a glyph of their font once it has loaded; tests load it first and then look for the
 // glyph a user would see.
