@@ -8,7 +8,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -90,6 +90,21 @@ export function renderRoute<N extends RouteName>(
   return draw({ name, params: params as object | undefined }, {}, options);
 }
 
+// The piece a test draws as a route's screen; `rerenderWith` swaps it for the same piece with
+// other props, keeping the stack (and the piece's own state) as it is.
+let hosted: ReactElement | null = null;
+const hostListeners = new Set<() => void>();
+
+function Host() {
+  return useSyncExternalStore(
+    (listener) => {
+      hostListeners.add(listener);
+      return () => hostListeners.delete(listener);
+    },
+    () => hosted,
+  );
+}
+
 /** Draws a piece of a screen as the screen of a route (by default the tab bar's route). */
 export function renderInStack(
   element: ReactElement,
@@ -97,13 +112,16 @@ export function renderInStack(
     route = 'DiscoverScreen',
     params,
     ...options
-  }: StackOptions & {
-    route?: RouteName;
-    params?: object;
-  } = {},
+  }: StackOptions & { route?: RouteName; params?: object } = {},
 ) {
-  const Host = () => element;
-  return draw({ name: route, params }, { [route]: Host }, options);
+  hosted = element;
+  const view = draw({ name: route, params }, { [route]: Host }, options);
+  const rerenderWith = (next: ReactElement) =>
+    act(() => {
+      hosted = next;
+      hostListeners.forEach((listener) => listener());
+    });
+  return { ...view, rerenderWith };
 }
 
 /** Draws a route with a component of the test's in place of the app's screen for it. */
@@ -121,6 +139,12 @@ export function currentRoute(): CurrentRoute {
   const route = probe?.getCurrentRoute();
   if (!route) throw new Error('nothing is drawn: render a route first');
   return { name: route.name, params: route.params as CurrentRoute['params'] };
+}
+
+/** The stack's navigation, to dispatch actions as the app would. */
+export function stackNavigation(): NavigationContainerRefWithCurrent<RootStackParamList> {
+  if (!probe) throw new Error('nothing is drawn: render a route first');
+  return probe;
 }
 
 /** The stack's routes, bottom first. */
