@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 export interface LiveGuard {
   /** Wraps a reply handler so that it runs only while the component is mounted. */
@@ -17,7 +17,9 @@ export interface LiveGuard {
  */
 export function useLiveGuard(): LiveGuard {
   const [{ guard, open, close }] = useState(makeGuard);
-  useEffect(() => {
+  // A layout effect, so the guard is open again before the component's own layout effects
+  // start requests when React mounts it a second time (as its development checks do).
+  useLayoutEffect(() => {
     open();
     return close;
   }, [open, close]);

@@ -1,5 +1,5 @@
 import { render, screen, act } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { useLiveGuard } from '../useLiveGuard';
@@ -44,5 +44,22 @@ describe('useLiveGuard', () => {
     expect(signal?.aborted).toBe(false);
     unmount();
     expect(signal?.aborted).toBe(true);
+  });
+
+  it('hands out a live signal to requests started as a screen is mounted a second time', () => {
+    const signals: AbortSignal[] = [];
+    function Starting() {
+      const guard = useLiveGuard();
+      useLayoutEffect(() => {
+        signals.push(guard.signal);
+      }, [guard]);
+      return null;
+    }
+    render(
+      <StrictMode>
+        <Starting />
+      </StrictMode>,
+    );
+    expect(signals.at(-1)?.aborted).toBe(false);
   });
 });
