@@ -29,15 +29,21 @@ export interface RequestOptions {
   timeoutMs?: number;
 }
 
-/**
- * A problem as an error, for the debug log. Its own text never quotes the address; a network
- * error's message may, and the logger scrubs the key from it.
- */
+/** A problem as an error, for the debug log. Its own text never quotes the address. */
 export class CatalogueError extends Error {
   constructor(readonly problem: CatalogueProblem) {
     super(describe(problem));
     this.name = 'CatalogueError';
   }
+}
+
+/**
+ * What the debug log writes for a problem: the HTTP client's own error for a network failure (as
+ * it always has; its message may quote the address, and the logger scrubs the key from it), a
+ * `CatalogueError` saying what was wrong otherwise.
+ */
+export function problemError(problem: CatalogueProblem): unknown {
+  return problem.kind === 'network' ? problem.cause : new CatalogueError(problem);
 }
 
 function describe(problem: CatalogueProblem): string {

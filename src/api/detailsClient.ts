@@ -1,6 +1,6 @@
 import { debugLog } from '../core/log';
 import { shortApiUrl, withParams, type Params } from './apiUrl';
-import { CatalogueError, requestCatalogue } from './catalogueClient';
+import { problemError, requestCatalogue } from './catalogueClient';
 import type { RecordShape } from './replyShape';
 import { anyRecord, creditsReply, details, reviewList, titleList, videoList } from './replyShapes';
 import type { Credits, DetailsRecord, PagedReply, Review, TitleSummary, Video } from './types';
@@ -28,7 +28,7 @@ export async function apiCall<T extends object = Record<string, unknown>>(
 ): Promise<Partial<T>> {
   const reply = await requestCatalogue<Partial<T>>(withParams(url, params), shape, { signal });
   if (reply.ok) return reply.body;
-  if (reply.problem.kind !== 'aborted') debugLog('error: ', new CatalogueError(reply.problem));
+  if (reply.problem.kind !== 'aborted') debugLog('error: ', problemError(reply.problem));
   return {};
 }
 

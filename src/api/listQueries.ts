@@ -2,7 +2,7 @@ import type { MediaKind } from '../core/mediaKind';
 import { debugLog } from '../core/log';
 import { apiUrl, shortApiUrl, type QueryParam } from './apiUrl';
 import {
-  CatalogueError,
+  problemError,
   requestCatalogue,
   type CatalogueProblem,
   type CatalogueReply,
@@ -72,7 +72,7 @@ function run<T>(
     } catch (error) {
       const problem = error instanceof Failed ? error.problem : undefined;
       if (problem?.kind === 'aborted') return;
-      debugLog(problem ? new CatalogueError(problem) : error);
+      debugLog(problem ? problemError(problem) : error);
       if (problem) onFailure?.(problem);
       return;
     }

@@ -14,6 +14,9 @@ export function Fab({ isExtended, icon = 'plus', label, visible, onPress }: FabP
   if (!visible) return null;
   return (
     <AnimatedFAB
+      // The button measures its label only when it is first drawn (in the browser), so a new
+      // label, such as the status arriving after the button, gets a button drawn anew.
+      key={label}
       icon={icon}
       label={label}
       extended={isExtended}
@@ -23,6 +26,9 @@ export function Fab({ isExtended, icon = 'plus', label, visible, onPress }: FabP
       animateFrom="right"
       iconMode="dynamic"
       accessibilityLabel={label}
+      // Whether the label shows beside the icon, for screen readers and tests alike.
+      accessibilityState={{ expanded: isExtended }}
+      testID="status-fab"
       style={styles.fab}
     />
   );

@@ -19,3 +19,9 @@ export function formatVote(vote: unknown): string {
 export function variantLabel(variant: string | undefined): string {
   return variant ? variant.toUpperCase() : '';
 }
+
+/** The year of a catalogue date ("2019-05-03" → "2019"), or "N/A" when there is none. */
+export function yearOf(date: unknown): string {
+  const year = typeof date === 'string' ? date.split('-')[0] : '';
+  return year === '' ? 'N/A' : year;
+}

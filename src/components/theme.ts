@@ -17,6 +17,13 @@ export const colors = {
   badgeText: '#ffffff',
   busy: '#ffeb3b',
   logo: '#ffffff',
+  /** Secondary text on the page: a details screen's facts, a season's episodes. */
+  subtle: 'grey',
+  /** The bands that fade a details screen's poster into the page at its top and bottom. */
+  posterTopFade: ['#000000', 'rgba(23, 23, 23, 0.1)', 'transparent'] as const,
+  posterBottomFade: ['transparent', 'rgba(23, 23, 23, 0.4)', '#000000'] as const,
+  seasonCard: '#121212',
+  seasonBorder: '#2e2e2e',
 };
 
 export const spacing = {
@@ -37,6 +44,13 @@ export const sizes = {
   gridCell: { height: h(0.2), width: w(0.3) },
   trendingCard: { height: h(0.33), width: w(0.45) },
   personCell: { height: h(0.2), width: w(0.3) },
+  /** A details screen's poster block, and how far its information column reaches up over it. */
+  poster: { height: h(0.55), width: w(1) },
+  posterTopFade: h(0.3),
+  posterBottomFade: h(0.4),
+  infoOverlap: h(0.1),
+  factsPlaceholder: { height: 20, width: w(0.55) },
+  chipPlaceholder: { height: 35, width: w(0.35) },
 };
 
 /** Placeholders shown in a loading row. */

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_COLUMN_MAX_WIDTH } from '../platform/column';
 import { GestureRoot } from '../platform/gestureRoot';
+import { toast } from '../platform/toast';
 import { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
 import { Navigation } from './Navigation';
 import { paperTheme, colors } from '../components/theme';
@@ -16,6 +17,8 @@ export function App() {
           {/* On a wide browser window the app keeps a phone's width, centred on black. */}
           <View style={styles.column}>
             <Navigation />
+            {/* Short confirmations such as "Set Status to Watching", over every screen. */}
+            <toast.Host />
           </View>
           {/* Tells the user when a watch-list change could not be stored. */}
           <SaveFailureNotice />

@@ -14,6 +14,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationTheme, paperTheme } from '../components/theme';
+import { toast } from '../platform/toast';
 import type { RootStackParamList } from '../navigation/routes';
 import { NavigationStack, STACK_SCREENS, type StackScreens } from '../shell/NavigationStack';
 import { markStackDrawn, TRANSITIONS_MS, usingFakeTimers } from './transitions';
@@ -42,11 +43,19 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Stands for a screen a test is not about: names the route, and the id, title or name. */
+/**
+ * Stands for a screen a test is not about: names the route, and the id, title or name, and
+ * holds the whole parameter record (test id "opened-params") for a closer look.
+ */
 function StandIn({ route }: { route: { name: string; params?: Record<string, unknown> } }) {
   const params = route.params ?? {};
   const label = route.name === 'MovieDetails' ? params.title : params.name;
-  return <Text>{`opened ${route.name} ${String(params.id)} ${String(label ?? '')}`}</Text>;
+  return (
+    <>
+      <Text>{`opened ${route.name} ${String(params.id)} ${String(label ?? '')}`}</Text>
+      <Text testID="opened-params">{JSON.stringify(params)}</Text>
+    </>
+  );
 }
 
 let probe: NavigationContainerRefWithCurrent<RootStackParamList> | null = null;
@@ -74,11 +83,14 @@ function draw(top: RouteEntry, screens: Partial<StackScreens>, { below, real = [
         >
           <NavigationStack screens={shown} />
         </NavigationContainer>
+        {/* As in the app: short confirmations over every screen. */}
+        <toast.Host />
       </PaperProvider>
     </SafeAreaProvider>,
   );
   firstKey = ref.isReady() ? ref.getCurrentRoute()?.key : undefined;
-  return view;
+  // `navigation` drives the stack from outside, as another screen would.
+  return Object.assign(view, { navigation: ref });
 }
 
 /** Draws one route's own screen with its parameters, on top of the tab bar's route. */

@@ -67,7 +67,8 @@ const FAILURES = [
     name: 'no connection',
     answer: () => reply.dropped(),
     problem: { kind: 'network', cause: expect.any(TypeError) },
-    line: 'network failure: Network request failed',
+    // The HTTP client's own error, as the log has always shown it.
+    line: 'Network request failed',
   },
 ];
 

@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { fakeCatalogue, never } from '../../testing/fakeCatalogue';
 import {
+  flush,
   renderRoute,
   stackNavigation,
   stackRoutes,
@@ -30,13 +31,15 @@ describe('the stack', () => {
     expect(tabs).toEqual(['Discover', 'Search', 'WatchList']);
   });
 
-  it('push puts a second details route above the first; back returns to the first', () => {
+  it('push puts a second details route above the first; back returns to the first', async () => {
     const { ref, routes } = renderStack();
     act(() => ref.dispatch(StackActions.push('MovieDetails', { id: 1, title: 'One' })));
     act(() => ref.dispatch(StackActions.push('MovieDetails', { id: 2, title: 'Two' })));
     expect(routes().map((r) => r.name)).toEqual(['DiscoverScreen', 'MovieDetails', 'MovieDetails']);
     act(() => ref.goBack());
     expect(routes().at(-1)).toEqual({ name: 'MovieDetails', params: { id: 1, title: 'One' } });
+    // The details screens read the watch list as they open; let that land.
+    await flush();
   });
 
   it('a screen’s back action closes its route', async () => {
