@@ -228,6 +228,23 @@ describe('MovieDetails buttons', () => {
 });
 
 describe('MovieDetails when the catalogue fails', () => {
+  it('closing the screen aborts the request on its way and asks nothing more', async () => {
+    const details = held();
+    const { catalogue, navigation } = await openMovie(CARD, {
+      ...movieReplies(42),
+      'movie/42': details.promise,
+    });
+    act(() => navigation.goBack());
+    await flush();
+    details.release(DETAILS);
+    await flush();
+    expect(catalogue.asked.map((asked) => [asked.path, asked.aborted])).toEqual([
+      ['movie/42', true],
+    ]);
+    expect(debug).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('after a failed details request shows no genres, cast, providers or status button, and goes on', async () => {
     const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     const { catalogue } = await openMovie(CARD, { ...movieReplies(42), 'movie/42': DROPPED });
