@@ -27,7 +27,7 @@ export type StackScreens = {
 
 /** Every stack route with its screen, in the order they are registered. */
 export const STACK_SCREENS: StackScreens = {
-  DiscoverScreen: TabNavigator,
+  DiscoverScreen: () => <TabNavigator />,
   MovieDetails,
   Watch,
   Images: ImageList,

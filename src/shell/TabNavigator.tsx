@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 
 import { Discover } from '../screens/Discover/Discover';
 import { Search } from '../screens/Search/Search';
@@ -22,12 +22,29 @@ function tabIcon(selected: IconName, unselected: IconName) {
   };
 }
 
-export function TabNavigator() {
+type TabName = keyof TabParamList;
+
+/** The tabs with their screens, in the order the bar shows them. */
+export const TAB_SCREENS: Record<TabName, ComponentType> = {
+  Discover,
+  Search,
+  WatchList: MyList,
+};
+
+export interface TabNavigatorProps {
+  /** Screens drawn in place of the app's own, by tab (the test kit's stand-ins). */
+  screens?: Partial<Record<TabName, ComponentType>>;
+  /** Leaves the bar out, for a test about one tab's screen alone. */
+  withoutBar?: boolean;
+}
+
+export function TabNavigator({ screens, withoutBar = false }: TabNavigatorProps) {
+  const screenOf = (name: TabName) => screens?.[name] ?? TAB_SCREENS[name];
   return (
     <Tab.Navigator
       initialRouteName="Discover"
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.page } }}
-      tabBar={(props) => <TabBar {...props} />}
+      tabBar={(props) => (withoutBar ? null : <TabBar {...props} />)}
       screenLayout={({ route, children }) => (
         <RouteFrame route={route} retry>
           {children}
@@ -36,17 +53,17 @@ export function TabNavigator() {
     >
       <Tab.Screen
         name="Discover"
-        component={Discover}
+        component={screenOf('Discover')}
         options={{ tabBarIcon: tabIcon('lightning-bolt', 'lightning-bolt-outline') }}
       />
       <Tab.Screen
         name="Search"
-        component={Search}
+        component={screenOf('Search')}
         options={{ tabBarIcon: tabIcon('magnify', 'magnify') }}
       />
       <Tab.Screen
         name="WatchList"
-        component={MyList}
+        component={screenOf('WatchList')}
         options={{ tabBarIcon: tabIcon('bookmark', 'bookmark-outline') }}
       />
     </Tab.Navigator>

@@ -15,8 +15,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationTheme, paperTheme } from '../components/theme';
 import { toast } from '../platform/toast';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList, TabParamList } from '../navigation/routes';
 import { NavigationStack, STACK_SCREENS, type StackScreens } from '../shell/NavigationStack';
+import { TAB_SCREENS, TabNavigator } from '../shell/TabNavigator';
 import { markStackDrawn, TRANSITIONS_MS, usingFakeTimers } from './transitions';
 
 export type RouteName = keyof RootStackParamList;
@@ -24,6 +25,8 @@ export type RouteName = keyof RootStackParamList;
 export interface RouteEntry {
   name: RouteName;
   params?: object;
+  /** A nested navigator's own state (the tab bar's open tab). */
+  state?: object;
 }
 
 export interface CurrentRoute {
@@ -134,6 +137,32 @@ export function renderInStack(
       hostListeners.forEach((listener) => listener());
     });
   return { ...view, rerenderWith };
+}
+
+/** Stands for a tab a test is not about: says which tab is open. */
+function TabStandIn({ route }: { route: { name: string } }) {
+  return <Text testID="tab-probe">{`tab ${route.name}`}</Text>;
+}
+
+/**
+ * Draws a piece as one tab of the app's tab navigator, on the stack as the app has it; the other
+ * tabs show a stand-in saying which tab is open. The bar itself is left out: the test is about
+ * the tab's screen (the shell's own tests press the bar).
+ */
+export function renderInTab(tab: keyof TabParamList, element: ReactElement) {
+  hosted = element;
+  const tabs: Partial<Record<keyof TabParamList, ComponentType>> = { [tab]: Host };
+  for (const name of Object.keys(TAB_SCREENS) as (keyof TabParamList)[]) {
+    tabs[name] ??= TabStandIn as ComponentType;
+  }
+  const Tabs = () => <TabNavigator screens={tabs} withoutBar />;
+  const index = (Object.keys(TAB_SCREENS) as string[]).indexOf(tab);
+  const top = {
+    name: 'DiscoverScreen' as const,
+    params: undefined,
+    state: { index, routes: Object.keys(TAB_SCREENS).map((name) => ({ name })) },
+  };
+  return draw(top, { DiscoverScreen: Tabs }, {});
 }
 
 /** Draws a route with a component of the test's in place of the app's screen for it. */
