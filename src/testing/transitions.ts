@@ -1,10 +1,12 @@
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { act } from 'react';
 
-// The stack's and the tab bar's transitions end on timers (a 16 ms animation frame, then 32 ms
-// more for the tab bar). After a test that drew the stack they are let run inside `act` before
-// Testing Library unmounts the tree, so their last updates never land outside it. jest.setup.ts
-// registers `settleTransitions` ahead of Testing Library's own clean-up. Under fake timers they
-// only run when a test moves the clock, which the kit does inside `act`.
+// The stack's and the tab bar's transitions end on timers (a 16 ms animation frame, and 32 ms
+// more for the tab bar). After a test that drew the stack they are let run inside `act`, and the
+// tree is then unmounted at once, so a transition slowed down by a busy machine ends on an
+// unmounted tree instead of landing outside `act`. jest.setup.ts registers this ahead of Testing
+// Library's own clean-up (which then finds nothing left to do). Under fake timers the
+// transitions only run when a test moves the clock, which the kit does inside `act`.
 
 export const TRANSITIONS_MS = 50;
 
@@ -25,6 +27,8 @@ export function markStackDrawn(): void {
 export async function settleTransitions(): Promise<void> {
   if (!drawn) return;
   drawn = false;
-  if (usingFakeTimers()) return;
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, TRANSITIONS_MS)));
+  if (!usingFakeTimers()) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, TRANSITIONS_MS)));
+  }
+  await cleanupAsync();
 }
