@@ -1,8 +1,9 @@
 import type { RootStackParamList } from './routes';
 
-// Parameters that a web address can carry are outside input: an id goes into request paths, a
-// kind into a path segment. Each route's are checked before its screen is drawn, and a route
-// whose parameters do not hold is shown as not found instead of being asked for.
+// Parameters that a web address can carry are outside input: ids and season numbers go into
+// request paths. Each route's are checked before its screen is drawn, and a route whose numbers
+// do not hold is shown as not found instead of being asked for. (A kind, such as the reviews'
+// `media_type`, only picks between fixed paths, and each screen reads it so.)
 
 type Check = (value: unknown) => boolean;
 
@@ -11,10 +12,6 @@ const positiveWhole: Check = (value) =>
 /** Season numbers start at 0, the specials. */
 const wholeFromZero: Check = (value) =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-const oneOf =
-  (...allowed: string[]): Check =>
-  (value) =>
-    typeof value === 'string' && allowed.includes(value);
 const optional =
   (check: Check): Check =>
   (value) =>
@@ -26,15 +23,10 @@ const RULES: { [N in keyof RootStackParamList]?: Record<string, Check> } = {
   Person: { id: positiveWhole },
   MovieList: { id: optional(positiveWhole) },
   TvShowList: { id: optional(positiveWhole) },
-  Reviews: { id: positiveWhole, media_type: oneOf('movie', 'tv') },
-  Images: { id: positiveWhole, type: oneOf('movie', 'tv', 'person') },
+  Reviews: { id: positiveWhole },
+  Images: { id: positiveWhole },
   Season: { tvID: positiveWhole, seasonNumber: wholeFromZero },
-  Watch: {
-    id: positiveWhole,
-    type: oneOf('movie', 'tv'),
-    season: optional(wholeFromZero),
-    episode: optional(positiveWhole),
-  },
+  Watch: { id: positiveWhole, season: optional(wholeFromZero), episode: optional(wholeFromZero) },
 };
 
 /** Whether a route's parameters name something that can exist. */

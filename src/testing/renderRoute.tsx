@@ -39,6 +39,8 @@ export interface StackOptions {
   below?: RouteEntry[];
   /** Routes drawn by the app's own screens as well as the one under test. */
   real?: RouteName[];
+  /** Routes drawn by a component of the test's own instead of the stand-in. */
+  screens?: Partial<Record<RouteName, ComponentType>>;
 }
 
 const METRICS = {
@@ -64,13 +66,17 @@ function StandIn({ route }: { route: { name: string; params?: Record<string, unk
 let probe: NavigationContainerRefWithCurrent<RootStackParamList> | null = null;
 let firstKey: string | undefined;
 
-function draw(top: RouteEntry, screens: Partial<StackScreens>, { below, real = [] }: StackOptions) {
+function draw(
+  top: RouteEntry,
+  screens: Partial<StackScreens>,
+  { below, real = [], screens: others = {} }: StackOptions,
+) {
   const keep = new Set<RouteName>([top.name, ...real]);
   const shown: Partial<StackScreens> = {};
   for (const name of Object.keys(STACK_SCREENS) as RouteName[]) {
     if (!keep.has(name)) (shown as Record<string, ComponentType<never>>)[name] = StandIn;
   }
-  Object.assign(shown, screens);
+  Object.assign(shown, others, screens);
   const under = below ?? (top.name === 'DiscoverScreen' ? [] : [{ name: 'DiscoverScreen' }]);
   const routes = [...under, top];
   const ref = createNavigationContainerRef<RootStackParamList>();

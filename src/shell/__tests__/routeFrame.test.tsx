@@ -47,8 +47,8 @@ describe('parameters that name nothing', () => {
     ['a person whose id is negative', 'Person', { id: -4 }],
     ['a season of a show without an id', 'Season', { tvID: NaN, seasonNumber: 1 }],
     ['a season whose number is not whole', 'Season', { tvID: 1399, seasonNumber: 1.5 }],
-    ['reviews of an unknown kind', 'Reviews', { id: 550, media_type: 'collection' }],
-    ['pictures of an unknown kind', 'Images', { id: 550, type: '..' }],
+    ['reviews of a title whose id is text', 'Reviews', { id: '550', media_type: 'movie' }],
+    ['pictures of a title without an id', 'Images', { type: 'movie' }],
   ])('%s shows "Not found" and asks nothing', async (_case, name, params) => {
     const network = fakeCatalogue(() => ({ results: [] }));
     renderRoute(name, params as never, { real: [name] });
