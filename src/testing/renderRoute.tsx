@@ -13,6 +13,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { paperSettings } from '../components/Glyph';
 import { navigationTheme, paperTheme } from '../components/theme';
 import { toast } from '../platform/toast';
 import type { RootStackParamList, TabParamList } from '../navigation/routes';
@@ -84,7 +85,7 @@ function draw(
   markStackDrawn();
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
         <NavigationContainer
           ref={ref}
           theme={navigationTheme}
@@ -202,15 +203,18 @@ export function stackRoutes(): CurrentRoute[] {
   }));
 }
 
-/** Waits until a press has opened another route than the one first drawn, and gives it. */
-export async function openedRoute(): Promise<CurrentRoute> {
+/**
+ * Waits until a press has opened another route than the one first drawn, and gives it (its
+ * params as a record, empty when it has none).
+ */
+export async function openedRoute(): Promise<{ name: string; params: Record<string, unknown> }> {
   let opened: CurrentRoute | undefined;
   await waitFor(() => {
     if (probe?.getCurrentRoute()?.key === firstKey) throw new Error('still on the first route');
     opened = currentRoute();
   });
   await flush();
-  return opened!;
+  return { name: opened!.name, params: opened!.params ?? {} };
 }
 
 /**
