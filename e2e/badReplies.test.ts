@@ -142,7 +142,7 @@ test('with every multi search hanging, seven searches and then "Movie" still sho
     );
 
     const started = Date.now();
-    await page.getByRole('button', { name: 'Movie', exact: true }).click();
+    await page.getByRole('tab', { name: 'Movie', exact: true }).click();
     await page
       .getByRole('button', { name: found.title, exact: true })
       .first()
