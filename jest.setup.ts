@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { savedRecords } from './src/platform/savedRecords.memory';
 import { settleTransitions } from './src/testing/transitions';
 
 // Test-wide setup. Testing Library's matchers register themselves on import; nothing outside
@@ -8,6 +9,9 @@ beforeEach(() => {
   global.fetch = jest.fn(() =>
     Promise.reject(new Error('network is not reachable from a unit test')),
   );
+  // The watch list's records start empty in every test: a test puts a list on the device the way
+  // an earlier version left it, under `saved` in the key-value store, which it clears itself.
+  savedRecords.clear();
 });
 
 // Registered before Testing Library's clean-up, which runs after it (hooks run in order).

@@ -17,6 +17,7 @@ import {
 } from '../../../testing/detailsScreen';
 import { loadIconFont } from '../../../testing/iconGlyphs';
 import { flush, renderRoute } from '../../../testing/renderRoute';
+import { readFullSavedItems } from '../../../watchlist/savedItems';
 import { forgetSavedListCopy } from '../../../watchlist/savedList';
 
 const CARD: TvShowDetailsParams = {
@@ -275,10 +276,7 @@ describe('TvShowDetails failures, route changes and stored statuses', () => {
     );
     await flush();
     expect(screen.getByText('Set Status to Watching')).toBeOnTheScreen();
-    expect(JSON.parse((await store.getItem('saved')) ?? '[]')).toEqual([
-      movie,
-      { ...DETAILS, status: 'Watching' },
-    ]);
+    expect(await readFullSavedItems()).toEqual([movie, { ...DETAILS, status: 'Watching' }]);
   });
 
   it('a scroll redraws neither the seasons, the cast, the providers nor the title rows', async () => {
