@@ -2,8 +2,7 @@
 // imported as it is and nothing is left to preload. lazyScreen itself is tested on its own.
 export { MovieDetails } from '../screens/MovieDetails/MovieDetails';
 export { TvShowDetails } from '../screens/TvShowDetails/TvShowDetails';
-export { MovieList } from '../screens/CategoryList/MovieList';
-export { TvShowList } from '../screens/CategoryList/TvShowList';
+export { CategoryList } from '../screens/CategoryList/CategoryList';
 export { Person } from '../screens/Person/Person';
 export { Reviews } from '../screens/Reviews/Reviews';
 export { Season } from '../screens/Season/Season';

@@ -10,11 +10,8 @@ export const MovieDetails = lazyScreen(() =>
 export const TvShowDetails = lazyScreen(() =>
   import('../screens/TvShowDetails/TvShowDetails').then((m) => m.TvShowDetails),
 );
-export const MovieList = lazyScreen(() =>
-  import('../screens/CategoryList/MovieList').then((m) => m.MovieList),
-);
-export const TvShowList = lazyScreen(() =>
-  import('../screens/CategoryList/TvShowList').then((m) => m.TvShowList),
+export const CategoryList = lazyScreen(() =>
+  import('../screens/CategoryList/CategoryList').then((m) => m.CategoryList),
 );
 export const Person = lazyScreen(() => import('../screens/Person/Person').then((m) => m.Person));
 export const Reviews = lazyScreen(() =>
@@ -34,8 +31,7 @@ const PRELOAD_ORDER: LazyScreen<never>[] = [
   MyList,
   MovieDetails,
   TvShowDetails,
-  MovieList,
-  TvShowList,
+  CategoryList,
   Person,
   Reviews,
   Season,

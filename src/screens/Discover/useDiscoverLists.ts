@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import { LOADING, loaded, type LoadState } from '../../api/loadState';
 import type { TitleSummary } from '../../api/types';
 import { useLiveGuard } from '../../navigation/useLiveGuard';
 import {
@@ -11,11 +12,11 @@ import {
   type ShowRow,
 } from './discoverRequests';
 
-/** Stands in a list field until its reply arrives; distinct from an empty or absent list. */
-export const LOADING = 'loading';
-
-/** A list as the reply gave it (nothing when the reply had no list), or still loading. */
-export type ListField = TitleSummary[] | undefined | typeof LOADING;
+/**
+ * A row's list as the reply gave it (nothing when the reply had no list), or still loading. A
+ * failed request is never called back, so its row keeps loading.
+ */
+export type ListField = LoadState<TitleSummary[] | undefined>;
 
 export type MovieLists = Record<MovieRow, ListField>;
 export type ShowLists = Record<ShowRow, ListField>;
@@ -53,7 +54,7 @@ const initialLists: DiscoverLists = {
 
 /** The lists with one reply merged into its own field; the other fields keep their identity. */
 function withReply(lists: DiscoverLists, reply: DiscoverReply): DiscoverLists {
-  const list = asList(reply.value);
+  const list = loaded(asList(reply.value));
   if (reply.group === 'movies') return { ...lists, movies: { ...lists.movies, [reply.row]: list } };
   if (reply.group === 'shows') return { ...lists, shows: { ...lists.shows, [reply.row]: list } };
   return { ...lists, people: list };
@@ -92,7 +93,7 @@ export function useDiscoverLists(): DiscoverLists {
       pending.current.push(reply);
       if (pending.current.length === 1) requestAnimationFrame(flush);
     });
-    if (!takeOverEarlyRequests(onReply, first.drawn)) askForDiscoverLists(onReply);
+    if (!takeOverEarlyRequests(onReply, first.drawn)) askForDiscoverLists(onReply, guard.signal);
   }, [guard, first]);
 
   return lists;
