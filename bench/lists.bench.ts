@@ -1,5 +1,6 @@
 // Scrolls a category list through all twenty pages in Chromium and prints the JS heap after page 1
-// and after page 20, and how many cards are mounted at the end. A virtualised grid keeps both flat.
+// and after page 20, and the cards mounted and the page's DOM nodes at pages 1, 5, 10 and 20. A
+// virtualised grid keeps all of them level however far the list goes.
 //
 //   npm run bench:lists
 import { readdirSync, readFileSync } from 'node:fs';
@@ -34,6 +35,20 @@ async function usedHeap(session: CDPSession): Promise<number> {
 }
 
 const mountedCards = (page: Page) => page.locator('[data-testid="grid-card"]').count();
+const domNodes = (page: Page) =>
+  page.evaluate(() => document.getElementsByTagName('*').length) as Promise<number>;
+
+interface Sample {
+  page: number;
+  cards: number;
+  nodes: number;
+}
+
+/** Where the grid stands once the list holds `pageCount` pages and the page has settled. */
+async function sample(page: Page, pageCount: number): Promise<Sample> {
+  await page.waitForTimeout(600);
+  return { page: pageCount, cards: await mountedCards(page), nodes: await domNodes(page) };
+}
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 async function main() {
@@ -61,20 +76,20 @@ async function main() {
     await page.locator('[data-testid="grid-card"]').first().waitFor();
     await page.waitForTimeout(500);
     const heapAfterFirst = await usedHeap(session);
-    const cardsAfterFirst = await mountedCards(page);
+    const samples: Sample[] = [await sample(page, 1)];
 
     const grid = page.locator('[data-testid="poster-grid"]');
     await grid.hover();
     const started = Date.now();
+    const checkpoints = [5, 10];
     let quiet = 0;
     let seen = 0;
-    // Sampled half-way too, to show the count stays level rather than climbing with the pages.
-    let cardsAtPage10: number | undefined;
     while (quiet < 6 && Date.now() - started < 120_000) {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(250);
       const count = pagesAnswered().length;
-      if (cardsAtPage10 === undefined && count >= 10) cardsAtPage10 = await mountedCards(page);
+      // Sampled on the way, to show the counts stay level rather than climbing with the pages.
+      if (count >= checkpoints[0]) samples.push(await sample(page, checkpoints.shift()!));
       quiet = count === seen ? quiet + 1 : 0;
       seen = count;
     }
@@ -82,9 +97,11 @@ async function main() {
     // Let the last page's posters settle before measuring.
     await page.waitForTimeout(1000);
     const heapAfterLast = await usedHeap(session);
-    const cardsAtEnd = await mountedCards(page);
     const pages = pagesAnswered();
+    samples.push(await sample(page, pages.length));
     const ratio = heapAfterLast / heapAfterFirst;
+    const at5 = samples.find((entry) => entry.page === 5);
+    const last = samples[samples.length - 1];
 
     console.info('');
     console.info(`pages answered            ${pages.length} (highest ${Math.max(...pages)})`);
@@ -92,9 +109,21 @@ async function main() {
     console.info(`JS heap after page 1      ${mb(heapAfterFirst)}`);
     console.info(`JS heap after page ${LAST_PAGE}     ${mb(heapAfterLast)}`);
     console.info(`heap ratio (20 / 1)       ${ratio.toFixed(2)}  (target < 1.50)`);
-    console.info(`cards mounted after p. 1  ${cardsAfterFirst}`);
-    console.info(`cards mounted at page 10  ${cardsAtPage10 ?? '-'}`);
-    console.info(`cards mounted at the end  ${cardsAtEnd}`);
+    console.info('');
+    console.info('at page   cards mounted   DOM nodes');
+    for (const entry of samples) {
+      console.info(
+        `${String(entry.page).padStart(7)}   ${String(entry.cards).padStart(13)}   ${String(entry.nodes).padStart(9)}`,
+      );
+    }
+    console.info(
+      `most cards mounted        ${Math.max(...samples.map((e) => e.cards))}  (target ≤ 45)`,
+    );
+    if (at5) {
+      console.info(
+        `DOM nodes, page ${last.page} / page 5  ${(last.nodes / at5.nodes).toFixed(2)}  (target ≤ 1.20)`,
+      );
+    }
     console.info(`scrolling took            ${(scrollMs / 1000).toFixed(1)} s`);
     if (Math.max(...pages) !== LAST_PAGE) console.info('warning: paging did not reach page 20');
   } finally {

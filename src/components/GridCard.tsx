@@ -8,6 +8,16 @@ import { WINDOW } from '../platform/window';
 /** Longest caption shown whole under a grid card. */
 const CAPTION_LIMIT = 26;
 const { width: CARD_WIDTH, height: CARD_HEIGHT } = sizes.gridCell;
+const CAPTION_GAP = 6;
+const CAPTION_LINE = 16;
+const CARD_GAP = 12;
+
+/**
+ * The height of every row of a grid: the poster, room for two lines of caption whether the
+ * caption takes one or two, and the gap below. One height for every row lets a long grid place
+ * its rows without measuring them.
+ */
+export const GRID_ROW_HEIGHT = CARD_HEIGHT + CAPTION_GAP + 2 * CAPTION_LINE + CARD_GAP;
 
 /**
  * The row of a three-card grid: the width the cards leave free, shared out evenly as margins and
@@ -47,7 +57,7 @@ export function GridCard({ picture, caption, vote, onPress }: GridCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: CARD_WIDTH, marginBottom: 12 },
+  card: { width: CARD_WIDTH, marginBottom: CARD_GAP },
   pressed: { opacity: 0.5 },
   picture: {
     width: CARD_WIDTH,
@@ -57,9 +67,11 @@ const styles = StyleSheet.create({
   },
   caption: {
     width: CARD_WIDTH,
-    marginTop: 6,
+    height: 2 * CAPTION_LINE,
+    marginTop: CAPTION_GAP,
     color: colors.caption,
     fontSize: 12,
+    lineHeight: CAPTION_LINE,
     textAlign: 'center',
   },
 });

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { TitleSummary } from '../../api/types';
 import { gridRowStyle } from '../../components/GridCard';
+import { useGridWindowing } from '../../components/useGridWindowing';
 import type { MediaKind } from '../../core/mediaKind';
 import { PosterGridCard } from './PosterGridCard';
 
@@ -9,8 +10,11 @@ export interface PosterGridProps {
   items: TitleSummary[];
   variant: MediaKind;
   onEndReached?: () => void;
+  /** Cards laid out in the first pass; a screen's worth when absent. */
   initialNumToRender?: number;
 }
+
+const TOP_PADDING = 8;
 
 // The same title can come on two pages, so a card is keyed by its position as well.
 const keyOf = (item: TitleSummary, index: number) => `${index}-${item.id}`;
@@ -20,6 +24,7 @@ const keyOf = (item: TitleSummary, index: number) => `${index}-${item.id}`;
  * mounted, so twenty pages cost about what one does.
  */
 export function PosterGrid({ items, variant, onEndReached, initialNumToRender }: PosterGridProps) {
+  const windowing = useGridWindowing(TOP_PADDING, initialNumToRender);
   const renderItem: ListRenderItem<TitleSummary> = ({ item }) => (
     <PosterGridCard item={item} variant={variant} />
   );
@@ -34,14 +39,12 @@ export function PosterGrid({ items, variant, onEndReached, initialNumToRender }:
       contentContainerStyle={styles.content}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.4}
-      initialNumToRender={initialNumToRender}
-      windowSize={5}
-      maxToRenderPerBatch={12}
+      {...windowing}
       removeClippedSubviews
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 8, paddingBottom: 24 },
+  content: { paddingTop: TOP_PADDING, paddingBottom: 24 },
 });

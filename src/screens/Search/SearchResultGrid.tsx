@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import type { TitleSummary } from '../../api/types';
 import { gridRowStyle } from '../../components/GridCard';
+import { useGridWindowing } from '../../components/useGridWindowing';
 import { colors } from '../../components/theme';
 import type { SearchChoice } from './searchChoices';
 import { SearchResultCard } from './SearchResultCard';
@@ -14,11 +15,14 @@ export interface SearchResultGridProps {
   noResults?: boolean;
 }
 
+const TOP_PADDING = 8;
+
 // A list may hold the same id twice, so a card is keyed by its position as well.
 const keyOf = (item: TitleSummary, index: number) => `${index}-${item.id}`;
 
 /** Results or trending items, three to a row. */
 export function SearchResultGrid({ items, type, noResults = false }: SearchResultGridProps) {
+  const windowing = useGridWindowing(TOP_PADDING);
   const renderItem: ListRenderItem<TitleSummary> = ({ item }) => (
     <SearchResultCard item={item} type={type} />
   );
@@ -34,6 +38,8 @@ export function SearchResultGrid({ items, type, noResults = false }: SearchResul
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
+      {...windowing}
+      removeClippedSubviews
       ListEmptyComponent={
         noResults ? (
           <Text variant="bodyLarge" style={styles.empty}>
@@ -46,6 +52,6 @@ export function SearchResultGrid({ items, type, noResults = false }: SearchResul
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 8, paddingBottom: 24 },
+  content: { paddingTop: TOP_PADDING, paddingBottom: 24 },
   empty: { color: colors.variantText, textAlign: 'center', marginTop: 32 },
 });

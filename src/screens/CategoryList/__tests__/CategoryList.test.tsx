@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { GRID_ROW_HEIGHT } from '../../../components/GridCard';
+import { WINDOW } from '../../../platform/window';
 import { fakeCatalogue, held, titles } from '../../../testing/fakeCatalogue';
 import { flush, renderRoute } from '../../../testing/renderRoute';
 
@@ -9,9 +11,18 @@ import { flush, renderRoute } from '../../../testing/renderRoute';
 const cards = () => screen.queryAllByTestId('grid-card');
 const placeholders = () => screen.queryAllByTestId('loading-rect');
 
+// Rows of three cards that fill one screen: the grid's own first pass.
+const screenOfCards = 3 * Math.ceil(WINDOW.height / GRID_ROW_HEIGHT);
+
 describe.each([
-  { route: 'MovieList' as const, firstPass: 60, endWhileEmpty: false, blankWhilePreloading: false },
-  { route: 'TvShowList' as const, firstPass: 30, endWhileEmpty: true, blankWhilePreloading: true },
+  // One full page: the first 20 cards, in whole rows of three.
+  { route: 'MovieList' as const, firstPass: 21, endWhileEmpty: false, blankWhilePreloading: false },
+  {
+    route: 'TvShowList' as const,
+    firstPass: screenOfCards,
+    endWhileEmpty: true,
+    blankWhilePreloading: true,
+  },
 ])('$route', ({ route, firstPass, endWhileEmpty, blankWhilePreloading }) => {
   it(`lays out ${firstPass / 3} rows of cards in its first pass`, async () => {
     const page = held();
