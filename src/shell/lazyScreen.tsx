@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../components/theme';
@@ -12,8 +12,9 @@ export interface LazyScreen<P extends object> {
 /**
  * A screen whose code is loaded the first time it is drawn (or preloaded), rather than with the
  * app: in the browser each one becomes a file of its own, left out of what the first frame waits
- * for. It draws an empty page while its code is on its way. A load that failed (a dropped
- * connection) is tried again the next time the screen is drawn.
+ * for. It draws an empty page while its code is on its way, and the screen the moment the code is
+ * in (a route sliding in shows it on its way). A load that failed (a dropped connection) goes to
+ * the route's error boundary, and is tried again the next time the screen is drawn.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
@@ -30,19 +31,26 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return loading;
   };
 
-  function Loaded(props: P) {
-    // Suspends until the code is in; a failure goes on to the route's error boundary.
-    const Screen = loaded ?? use(start());
-    return <Screen {...props} />;
+  // Not a Suspense boundary: React holds a boundary's content back for a moment after its
+  // fallback shows, which would keep a sliding route blank until it has stopped.
+  function Lazy(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Screen) return undefined;
+      let live = true;
+      start().then(
+        (screen) => live && setScreen(() => screen),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    if (failure) throw failure.error;
+    return Screen ? <Screen {...props} /> : <View style={styles.page} />;
   }
 
-  // The boundary is always there, loaded or not, so a drawn screen never changes shape (and
-  // never loses its state) when the code comes in.
-  const Lazy = (props: P) => (
-    <Suspense fallback={<View style={styles.page} />}>
-      <Loaded {...props} />
-    </Suspense>
-  );
   Lazy.preload = () => start().then(() => undefined);
   return Lazy;
 }

@@ -25,12 +25,12 @@ export const Watch = lazyScreen(() => import('../screens/Watch/Watch').then((m) 
 export const Search = lazyScreen(() => import('../screens/Search/Search').then((m) => m.Search));
 export const MyList = lazyScreen(() => import('../screens/WatchList/MyList').then((m) => m.MyList));
 
-// The tabs first (a tap away), then the screens a card opens, then the rest.
+// The screens a Discover card opens first, then the tabs (a tap away), then the rest.
 const PRELOAD_ORDER: LazyScreen<never>[] = [
-  Search,
-  MyList,
   MovieDetails,
   TvShowDetails,
+  Search,
+  MyList,
   CategoryList,
   Person,
   Reviews,
@@ -40,20 +40,12 @@ const PRELOAD_ORDER: LazyScreen<never>[] = [
 ];
 
 /**
- * Loads every screen's code in the background, one at a time, each when the page is next idle,
- * so that opening a screen later does not wait for it. A screen that fails to load here is tried
- * again when it opens.
+ * Loads every screen's code in the background as soon as the page is first idle, so that opening
+ * a screen later does not wait for it. The files are small and come in side by side; a screen
+ * that fails to load here is tried again when it opens.
  */
 export function preloadScreens(whenIdle: (work: () => void) => void): void {
-  const next = (index: number) => {
-    const screen = PRELOAD_ORDER[index];
-    if (!screen) return;
-    whenIdle(() => {
-      void screen.preload().then(
-        () => next(index + 1),
-        () => next(index + 1),
-      );
-    });
-  };
-  next(0);
+  whenIdle(() => {
+    for (const screen of PRELOAD_ORDER) screen.preload().catch(() => undefined);
+  });
 }

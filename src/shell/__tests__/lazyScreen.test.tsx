@@ -1,5 +1,5 @@
 import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { lazyScreen } from '../lazyScreen';
@@ -23,6 +23,16 @@ function controlledLoad() {
     );
   };
   return { load, pending, calls: () => calls };
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text>Could not open</Text> : this.props.children;
+  }
 }
 
 describe('lazyScreen', () => {
@@ -77,5 +87,19 @@ describe('lazyScreen', () => {
     await act(async () => pending[1].resolve());
     expect(screen.getByText('Again 0')).toBeOnTheScreen();
     expect(calls()).toBe(2);
+  });
+
+  it("a load that fails while the screen is drawn goes to the route's error boundary", async () => {
+    const { load, pending } = controlledLoad();
+    const Screen = lazyScreen(load);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderAsync(
+      <Boundary>
+        <Screen label="Lost" />
+      </Boundary>,
+    );
+    await act(async () => pending[0].reject(new Error('connection dropped')));
+    expect(screen.getByText('Could not open')).toBeOnTheScreen();
+    expect(console.error).toHaveBeenCalled();
   });
 });
