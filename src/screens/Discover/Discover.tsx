@@ -15,9 +15,10 @@ import { isLoading, valueOf } from '../../api/loadState';
 import { useDiscoverLists, type ListField } from './useDiscoverLists';
 
 /**
- * False for the screen's first frame, true straight after it. The first frame draws only the rows
- * a phone's screen shows at once, so that it comes sooner; the rows below it (the trending shows
- * and the seven rows of titles) are drawn the moment it is on the screen.
+ * False for the screen's first frame, true straight after it. The first frame draws only the top
+ * of the screen (the network chips and the trending movies), so that it comes sooner; every row
+ * below them is drawn the moment it is on the screen. (Most of a first frame's cost is the app's
+ * frame and the first use of each kind of piece, so drawing fewer rows in it gains less and less.)
  */
 function useBelowTheFold(): boolean {
   const [drawn, setDrawn] = useState(false);
@@ -53,11 +54,11 @@ export function Discover() {
         navigateTo="MovieDetails"
         variant="movies"
       />
-      <TextIconList title="Genres" variant="movies" list={movieGenreList} path="MovieList" />
-      <TrendingPerson list={valueOf(people)} isLoading={isLoading(people)} />
-      <TextIconList title="Genres" variant="shows" list={tvShowGenreList} path="TvShowList" />
       {belowTheFold ? (
         <>
+          <TextIconList title="Genres" variant="movies" list={movieGenreList} path="MovieList" />
+          <TrendingPerson list={valueOf(people)} isLoading={isLoading(people)} />
+          <TextIconList title="Genres" variant="shows" list={tvShowGenreList} path="TvShowList" />
           <TrendingList
             data={valueOf(shows.trending)}
             isLoading={isLoading(shows.trending)}

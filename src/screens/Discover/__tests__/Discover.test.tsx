@@ -83,12 +83,13 @@ describe('Discover', () => {
   it('draws the chip rows at once while every other row pulses', async () => {
     holdingNetwork();
     openDiscover();
+    // The first frame holds the top of the screen: the network chips and the trending movies.
     expect(screen.getByText('Networks')).toBeOnTheScreen();
-    expect(screen.getAllByText('Genres')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Netflix' })).toBeOnTheScreen();
-    // The first frame holds the rows of the first screen; the rows below it follow at once.
-    expect(screen.getAllByTestId('loading-row')).toHaveLength(2);
+    expect(screen.getAllByTestId('loading-row')).toHaveLength(1);
+    // The rows below follow at once.
     await act(() => new Promise((frame) => setTimeout(frame, 50)));
+    expect(screen.getAllByText('Genres')).toHaveLength(2);
     // Ten loading rows, each a header placeholder and six cards.
     expect(screen.getAllByTestId('loading-rect')).toHaveLength(10 * 7);
   });

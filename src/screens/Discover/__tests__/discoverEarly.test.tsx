@@ -28,7 +28,6 @@ describe('Discover with its lists asked for at start-up', () => {
     renderRoute('DiscoverScreen');
     // Drawn in the screen's first frame, with no placeholders in between.
     expect(screen.getByRole('button', { name: 'trending/movie/day item' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'trending/person/day item' })).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-row')).toBeNull();
     await drawn();
 
