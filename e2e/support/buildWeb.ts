@@ -10,7 +10,7 @@ export function catalogueSettings(catalogueUrl: string): Record<string, string> 
     EXPO_PUBLIC_TMDB_IMAGE_URL: catalogueUrl,
     EXPO_PUBLIC_FALLBACK_MOVIE_POSTER: `${catalogueUrl}/fallback/movie-poster.png`,
     EXPO_PUBLIC_FALLBACK_PERSON_IMAGE: `${catalogueUrl}/fallback/person.png`,
-    EXPO_PUBLIC_EMBED_BASE_URL: `${catalogueUrl}/embed`,
+    EXPO_PUBLIC_EMBED_BASE_URL: catalogueUrl,
   };
 }
 

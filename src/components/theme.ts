@@ -24,6 +24,9 @@ export const colors = {
   posterBottomFade: ['transparent', 'rgba(23, 23, 23, 0.4)', '#000000'] as const,
   seasonCard: '#121212',
   seasonBorder: '#2e2e2e',
+  textShadow: '#000000',
+  episodeCard: '#121212',
+  counterGround: 'rgba(0, 0, 0, 0.75)',
 };
 
 export const spacing = {
@@ -51,6 +54,7 @@ export const sizes = {
   infoOverlap: h(0.1),
   factsPlaceholder: { height: 20, width: w(0.55) },
   chipPlaceholder: { height: 35, width: w(0.35) },
+  episodeStill: { height: h(0.22) },
 };
 
 /** Placeholders shown in a loading row. */

@@ -43,9 +43,12 @@ export const fallbackPersonImage = pick(
   `${LOCAL_CATALOGUE}/fallback/person.png`,
 );
 
-/** Player pages: `{embedBaseUrl}/movie/{id}` and `{embedBaseUrl}/tv/{id}/{season}/{episode}`. */
+/**
+ * The video-embedding site, without a trailing "/". Its player pages are
+ * `{embedBaseUrl}/embed/movie/{id}` and `{embedBaseUrl}/embed/tv/{id}/{season}/{episode}`.
+ */
 export const embedBaseUrl = withoutTrailingSlash(
-  pick(process.env.EXPO_PUBLIC_EMBED_BASE_URL, `${LOCAL_CATALOGUE}/embed`),
+  pick(process.env.EXPO_PUBLIC_EMBED_BASE_URL, LOCAL_CATALOGUE),
 );
 
 /** The app's own page, quoted in share messages. */

@@ -31,7 +31,15 @@ function Opened({ route }: { route: { name: string; params?: Record<string, unkn
   );
 }
 
-type Tested = 'Search' | 'MovieList' | 'TvShowList' | 'MovieDetails' | 'TvShowDetails';
+type Tested =
+  | 'Search'
+  | 'MovieList'
+  | 'TvShowList'
+  | 'MovieDetails'
+  | 'TvShowDetails'
+  | 'Season'
+  | 'Images'
+  | 'Watch';
 
 // Every route a tested screen may open; the tested one itself is the real screen.
 const DESTINATIONS: (keyof RootStackParamList)[] = [

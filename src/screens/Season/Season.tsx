@@ -1,5 +1,70 @@
-import { TopBarOnly } from '../../components/TopBarOnly';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export function Season() {
-  return <TopBarOnly title="Season" />;
+import { useGetTvShowSeason } from '../../api/listQueries';
+import type { EpisodeRecord } from '../../api/types';
+import { Header } from '../../components/Header';
+import { InterstitialAd } from '../../components/InterstitialAd';
+import { Loader } from '../../components/Loader';
+import { colors } from '../../components/theme';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useLiveGuard } from '../../navigation/useLiveGuard';
+import { WINDOW } from '../../platform/window';
+import { loadShowWatchButton } from '../../components/showWatchButton';
+import { RenderItem } from './RenderItem';
+
+type Props = StackScreenProps<RootStackParamList, 'Season'>;
+
+const LOADING = 'loading';
+
+/** The episodes of one season of a show, as cards. */
+export function Season({ route }: Props) {
+  const { seasonNumber, tvID } = route.params;
+  const getSeason = useGetTvShowSeason(tvID, seasonNumber);
+  const guard = useLiveGuard();
+  const [episodes, setEpisodes] = useState<EpisodeRecord[] | undefined | typeof LOADING>(LOADING);
+  const [showWatchButton, setShowWatchButton] = useState(false);
+
+  // Both are asked once, when the screen is first shown, neither waiting for the other; the cards
+  // keep the switch as read then for as long as the screen is open.
+  const start = useEffectEvent(() => {
+    void loadShowWatchButton().then(guard(setShowWatchButton));
+    getSeason({ callback: guard((list) => setEpisodes(list)) });
+  });
+  useEffect(() => start(), []);
+
+  if (episodes === LOADING) {
+    return (
+      <View style={styles.screen}>
+        <Loader height={WINDOW.height} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header title={`Season ${seasonNumber}`} />
+      <FlatList
+        data={episodes ?? []}
+        keyExtractor={(item, index) => `${item.episode ?? ''}-${index}`}
+        renderItem={({ item, index }) => (
+          <RenderItem
+            index={index}
+            item={item}
+            tvID={tvID}
+            seasonNumber={seasonNumber}
+            showWatchButton={showWatchButton}
+          />
+        )}
+        showsVerticalScrollIndicator={false}
+      />
+      <InterstitialAd />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Capped at the window so the list scrolls inside itself under the fixed header on the web too.
+  screen: { flex: 1, maxHeight: WINDOW.height, backgroundColor: colors.page },
+});

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fallbackMoviePoster, image500 } from '../../../api/images';
+import { interstitials } from '../../../platform/__mocks__/ads';
+import { store } from '../../../platform/store.memory';
+import { fakeCatalogue, held } from '../../../testing/catalogueFake';
+import { flush, renderScreen } from '../../../testing/renderScreen';
+import { Season } from '../Season';
+
+const ad = interstitials[0];
+
+const EPISODES = [
+  {
+    episode_number: 1,
+    name: 'Pilot',
+    air_date: '2019-03-07',
+    overview: 'A'.repeat(150),
+    still_path: '/pilot.jpg',
+    vote_average: 8,
+  },
+  { episode_number: 2, name: 'Untold', air_date: '', overview: 'Short.', still_path: null },
+  { episode_number: 3, name: 'No Words', air_date: null, vote_average: 0 },
+  { episode_number: 4, name: 'The Door', air_date: '2019-04-01', overview: '', vote_average: 6.1 },
+];
+
+function seasonCatalogue(reply: unknown = { episodes: EPISODES }) {
+  return fakeCatalogue(() => reply);
+}
+
+async function openSeason(stored?: string) {
+  if (stored !== undefined) await store.setItem('showWatchButton', stored);
+  renderScreen('Season', Season, { tvID: 1399, seasonNumber: 2 });
+  await settle();
+}
+
+/** Lets pending replies land and the stack finish opening its routes. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+const still = (title: string) =>
+  screen.getAllByTestId('episode-still')[EPISODES.findIndex((e) => e.name === title)];
+
+beforeEach(() => store.clear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('Season', () => {
+  it('asks for the season once and shows only the busy indicator until it answers', async () => {
+    const reply = held();
+    const network = fakeCatalogue(() => reply.promise);
+    const loads = ad.loads;
+    await openSeason();
+    expect(network.asked.map((asked) => asked.path)).toEqual(['tv/1399/season/2']);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByText('Season 2')).toBeNull();
+    expect(ad.loads).toBe(loads);
+
+    reply.release({ episodes: EPISODES });
+    await flush();
+    expect(screen.getByText('Season 2')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The interstitial is asked for once the list shows.
+    expect(ad.loads).toBe(loads + 1);
+  });
+
+  it('draws each episode: title, number with year, vote, still and cut overview', async () => {
+    seasonCatalogue();
+    await openSeason();
+    for (const { name } of EPISODES) expect(screen.getByText(name)).toBeOnTheScreen();
+    expect(screen.getByText('Episode : 1 (2019)')).toBeOnTheScreen();
+    expect(screen.getByText('Episode : 4 (2019)')).toBeOnTheScreen();
+    // Without an air date neither the number nor a year shows.
+    expect(screen.queryByText(/Episode : 2|Episode : 3/)).toBeNull();
+    expect(screen.getByText('8.0')).toBeOnTheScreen();
+    expect(screen.getByText('0.0')).toBeOnTheScreen();
+    expect(screen.getByText('6.1')).toBeOnTheScreen();
+    // Episode 2 has no vote average at all: no badge.
+    expect(screen.getAllByText(/^\d+\.\d$/)).toHaveLength(3);
+
+    expect(still('Pilot').props.source).toEqual({ uri: image500('/pilot.jpg') });
+    expect(still('Untold').props.source).toEqual({ uri: fallbackMoviePoster });
+
+    expect(screen.getByText(`${'A'.repeat(100)}...`)).toBeOnTheScreen();
+    expect(screen.getByText('Short....')).toBeOnTheScreen();
+    // An empty overview and a missing one both show just "...".
+    expect(screen.getAllByText('...')).toHaveLength(2);
+    expect(screen.getAllByText('Read more')).toHaveLength(4);
+  });
+
+  it('expands an overview by "Read more" and collapses it by pressing the text', async () => {
+    seasonCatalogue();
+    await openSeason();
+    fireEvent.press(screen.getAllByText('Read more')[0]);
+    expect(screen.getByText('A'.repeat(150))).toBeOnTheScreen();
+    expect(screen.getAllByText('Read more')).toHaveLength(3);
+
+    fireEvent.press(screen.getByText('A'.repeat(150)));
+    expect(screen.getByText(`${'A'.repeat(100)}...`)).toBeOnTheScreen();
+    // Pressing the collapsed text expands it too.
+    fireEvent.press(screen.getByText('Short....'));
+    expect(screen.getByText('Short.')).toBeOnTheScreen();
+  });
+
+  it('with the switch stored on, every card has "Watch Online", which opens that episode', async () => {
+    seasonCatalogue();
+    await openSeason('true');
+    expect(screen.getAllByText('Watch Online')).toHaveLength(EPISODES.length);
+    fireEvent.press(screen.getAllByText('Watch Online')[3]);
+    await settle();
+    expect(screen.getByText(/^opened Watch 1399/)).toBeOnTheScreen();
+    expect(JSON.parse(screen.getByTestId('opened-params').props.children)).toEqual({
+      id: 1399,
+      title: 'The Door',
+      type: 'tv',
+      season: 2,
+      episode: 4,
+    });
+  });
+
+  it.each([
+    ['nothing is stored', undefined],
+    ['"false" is stored', 'false'],
+    ['JSON other than true is stored', '"yes"'],
+  ])('shows no "Watch Online" when %s', async (_case, stored) => {
+    seasonCatalogue();
+    await openSeason(stored);
+    expect(screen.getByText('Pilot')).toBeOnTheScreen();
+    expect(screen.queryByText('Watch Online')).toBeNull();
+  });
+
+  it('logs a stored switch that is not JSON and leaves it off', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    seasonCatalogue();
+    await openSeason('tru');
+    expect(screen.getByText('Pilot')).toBeOnTheScreen();
+    expect(screen.queryByText('Watch Online')).toBeNull();
+    expect(logged).toHaveBeenCalledWith(
+      'Error loading showWatchButton from the store:',
+      expect.any(Error),
+    );
+  });
+
+  it.each([
+    ['an empty list', { episodes: [] }],
+    ['no episodes member', { id: 5, name: 'Season 2' }],
+  ])('shows the header, no cards and asks for the interstitial for %s', async (_case, reply) => {
+    seasonCatalogue(reply);
+    const loads = ad.loads;
+    await openSeason('true');
+    expect(screen.getByText('Season 2')).toBeOnTheScreen();
+    expect(screen.queryByText('Read more')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(ad.loads).toBe(loads + 1);
+  });
+
+  it('keeps the busy indicator, without header or interstitial, when the request fails', async () => {
+    const logged = jest.spyOn(console, 'info').mockImplementation(() => {});
+    fakeCatalogue(() => {
+      throw new TypeError('Network request failed');
+    });
+    const loads = ad.loads;
+    await openSeason();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByText('Season 2')).toBeNull();
+    expect(ad.loads).toBe(loads);
+    expect(logged).toHaveBeenCalled();
+  });
+});

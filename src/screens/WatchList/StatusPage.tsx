@@ -1,0 +1,67 @@
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { gridRowStyle } from '../../components/GridCard';
+import { colors } from '../../components/theme';
+import type { AppNavigation } from '../../navigation/navigation';
+import { kindOf, type SavedItem } from '../../watchlist/savedItems';
+import { SavedItemCard } from './SavedItemCard';
+
+export interface StatusPageProps {
+  /** The titles of the selected status, in list order. */
+  shown: readonly SavedItem[];
+  /** Whether this is the selected page: only that one draws the grid. */
+  selected: boolean;
+  navigation: AppNavigation;
+  /** "Set Status": takes the user where titles are found. */
+  onSetStatus(): void;
+}
+
+// A movie and a show may share an id, and an imported list may hold one title twice.
+const keyOf = (item: SavedItem, index: number) => `${index}-${kindOf(item)}-${String(item.id)}`;
+
+/**
+ * One page of the pager. While the selected status has no titles every page says so; otherwise
+ * the selected page shows them three to a row and the others stay empty until they are selected.
+ */
+export function StatusPage({ shown, selected, navigation, onSetStatus }: StatusPageProps) {
+  // A page swiped away from is still drawn; screen readers read only the selected one.
+  const hidden = !selected;
+  if (shown.length === 0) {
+    return (
+      <View style={[styles.page, styles.empty]} aria-hidden={hidden}>
+        <Text variant="titleMedium" style={styles.message}>
+          Start tracking your favorites now!
+        </Text>
+        <Button mode="contained-tonal" onPress={onSetStatus}>
+          Set Status
+        </Button>
+      </View>
+    );
+  }
+  const renderItem: ListRenderItem<SavedItem> = ({ item, index }) => (
+    <SavedItemCard item={item} index={index} navigation={navigation} />
+  );
+  return (
+    <View style={styles.page} aria-hidden={hidden}>
+      {selected ? (
+        <FlatList
+          testID="saved-items-grid"
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          numColumns={3}
+          columnWrapperStyle={gridRowStyle}
+          contentContainerStyle={styles.grid}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: 16 },
+  message: { textAlign: 'center' },
+  grid: { paddingTop: 8, paddingBottom: 24 },
+});

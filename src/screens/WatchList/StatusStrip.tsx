@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { colors } from '../../components/theme';
+import { WINDOW } from '../../platform/window';
+import { PAGE_STATUSES } from './pageStatuses';
+
+/**
+ * Where the strip scrolls to show the status at `position`: as if every button were a quarter
+ * of the window wide, that button is brought to the middle of the window.
+ */
+export function stripOffset(position: number, windowWidth = WINDOW.width): number {
+  const tab = windowWidth * 0.25;
+  return tab * position - windowWidth / 2 + tab / 2;
+}
+
+export interface StatusStripProps {
+  selected: number;
+  onSelect(position: number): void;
+}
+
+/** One text button per status page; the selected one is drawn in the button colour. */
+export function StatusStrip({ selected, onSelect }: StatusStripProps) {
+  const { colors: theme } = useTheme();
+  const strip = useRef<ScrollView>(null);
+  const [range, setRange] = useState({ view: 0, content: 0 });
+  const shownBefore = useRef(selected);
+
+  // Only a change of page scrolls the strip, never its first showing. Offsets beyond either end
+  // are held to the strip's range here: not every platform does that for a scroll it is told to.
+  useEffect(() => {
+    if (shownBefore.current === selected) return;
+    shownBefore.current = selected;
+    const furthest = range.content > range.view ? range.content - range.view : Infinity;
+    const x = Math.min(furthest, Math.max(0, stripOffset(selected)));
+    strip.current?.scrollTo({ x, animated: true });
+    // the range is read when the page changes; a new range alone does not scroll
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selected]);
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    const view = event.nativeEvent.layout.width;
+    setRange((now) => ({ ...now, view }));
+  };
+  const handleContentSize = (content: number) => setRange((now) => ({ ...now, content }));
+
+  return (
+    <ScrollView
+      ref={strip}
+      testID="status-strip"
+      role="tablist"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+      onLayout={handleLayout}
+      onContentSizeChange={handleContentSize}
+    >
+      {PAGE_STATUSES.map((label, position) => {
+        const isSelected = position === selected;
+        return (
+          <TouchableRipple
+            key={label}
+            role="tab"
+            aria-selected={isSelected}
+            accessibilityLabel={label}
+            borderless
+            style={styles.button}
+            onPress={() => onSelect(position)}
+          >
+            <Text
+              variant="labelLarge"
+              style={{ color: isSelected ? theme.primary : colors.onPage }}
+            >
+              {label}
+            </Text>
+          </TouchableRipple>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, backgroundColor: colors.page },
+  content: { alignItems: 'center', paddingVertical: 4 },
+  // The look of a text button: a rounded touch area as tall as Material's, padded around its label.
+  button: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 20,
+  },
+});

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar, Menu } from 'react-native-paper';
+
+import { colors } from '../../components/theme';
+
+export interface WatchListBarProps {
+  onImport(): void;
+  onExport(): void;
+}
+
+/**
+ * The watch list's top bar with its menu of backup actions. Choosing an entry leaves the menu
+ * open; a touch outside it or the back button closes it.
+ */
+export function WatchListBar({ onImport, onExport }: WatchListBarProps) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  // Each opening gets a menu of its own. Paper's menu runs a closing slide whenever it is told to
+  // hide, also when it is first built closed, and at the end of that slide it takes itself off the
+  // screen even if it was opened again meanwhile; it then stays open but unseen for good. A fresh
+  // menu for each opening has no slide of its own running.
+  const [openings, setOpenings] = useState(0);
+  const handleOpen = () => {
+    setOpenings((count) => count + 1);
+    setMenuOpen(true);
+  };
+  return (
+    <Appbar.Header mode="small" style={styles.bar}>
+      <Appbar.Content title="WatchList" />
+      <Menu
+        key={openings}
+        visible={menuOpen}
+        onDismiss={() => setMenuOpen(false)}
+        anchor={
+          <Appbar.Action
+            icon="dots-vertical"
+            accessibilityLabel="More options"
+            onPress={handleOpen}
+          />
+        }
+      >
+        <Menu.Item leadingIcon="import" title="Import" onPress={onImport} />
+        <Menu.Item leadingIcon="export" title="Export" onPress={onExport} />
+      </Menu>
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.page },
+});

@@ -1,0 +1,306 @@
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { image185 } from '../../../api/images';
+import { fallbackMoviePoster } from '../../../core/settings';
+import { store } from '../../../platform/store.memory';
+import { WINDOW } from '../../../platform/window';
+import { openedRoute, renderInTab } from '../../../testing/navigationHarness';
+import { flush } from '../../../testing/renderScreen';
+import {
+  readFullSavedItems,
+  setStatusOfSavedItem,
+  type SavedItem,
+} from '../../../watchlist/savedItems';
+import { forgetSavedListCopy } from '../../../watchlist/savedList';
+import type { BackupActions } from '../backupActions';
+import { MyList } from '../MyList';
+import { stripOffset } from '../StatusStrip';
+
+// The native pager is the device's: the test stands in for it, records what the app tells it and
+// reports the pages it "settles" on.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
+  dispatchCommand: jest.fn(),
+}));
+const { dispatchCommand } = jest.requireMock<{ dispatchCommand: jest.Mock }>(
+  'react-native/Libraries/ReactNative/RendererProxy',
+);
+
+const movie = (id: number, title: string, status: string): SavedItem => ({
+  id,
+  title,
+  status,
+  poster_path: `/m${id}.jpg`,
+  release_date: '2020-01-02',
+  vote_average: 7.5,
+  overview: `About ${title}`,
+});
+const show = (id: number, name: string, status: string): SavedItem => ({
+  id,
+  name,
+  status,
+  poster_path: null,
+  first_air_date: '2019-05-06',
+  vote_average: 6.1,
+  overview: `About ${name}`,
+});
+
+async function storeList(list: unknown) {
+  await store.setItem('saved', JSON.stringify(list));
+}
+
+async function openWatchList(backup?: BackupActions) {
+  const rendered = renderInTab('WatchList', <MyList backup={backup} />);
+  await flush();
+  return rendered;
+}
+
+const captions = () =>
+  screen.queryAllByTestId('saved-item-card').map((c) => c.props.accessibilityLabel);
+const EMPTY = 'Start tracking your favorites now!';
+const selectedTab = () =>
+  screen
+    .getAllByRole('tab', { selected: true })
+    .map((tab) => tab.props.accessibilityLabel)
+    .join();
+
+/** A swipe that the pager settled on `position`. */
+function swipeTo(position: number) {
+  fireEvent(screen.getByTestId('status-pager'), 'pageSelected', { nativeEvent: { position } });
+}
+
+let errors: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  store.clear();
+  await forgetSavedListCopy();
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+  dispatchCommand.mockClear();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+});
+
+describe('reading the watch list', () => {
+  it('shows only the busy indicator until the first read of the store has ended', async () => {
+    let answer: (text: string | null) => void = () => undefined;
+    const read = jest
+      .spyOn(store, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await openWatchList();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByText('WatchList')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+
+    await act(async () => answer(JSON.stringify([movie(1, 'Arrival', 'Watching')])));
+    await flush();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('WatchList')).toBeOnTheScreen();
+    expect(captions()).toEqual(['Arrival']);
+    read.mockRestore();
+  });
+
+  it('with nothing stored, every page offers "Set Status", which opens Discover', async () => {
+    await openWatchList();
+    expect(screen.getAllByText(EMPTY, { includeHiddenElements: true })).toHaveLength(5);
+    expect(screen.getAllByText('Set Status', { includeHiddenElements: true })).toHaveLength(5);
+    // Only the page on show is read out.
+    await userEvent.press(screen.getByText('Set Status'));
+    expect(screen.getByTestId('tab-probe')).toHaveTextContent('tab Discover');
+  });
+
+  it('a stored list that cannot be read is logged, and the pages say there is nothing yet', async () => {
+    await store.setItem('saved', '[{"id": 1,');
+    await openWatchList();
+    expect(errors).toHaveBeenCalledWith('Error checking if movie is saved:', expect.anything());
+    errors.mockClear();
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('reads the store again whenever the tab is shown, keeping the page on show', async () => {
+    await storeList([movie(1, 'Arrival', 'Completed')]);
+    const { navigation } = await openWatchList();
+    swipeTo(1);
+    expect(captions()).toEqual(['Arrival']);
+
+    act(() => navigation.navigate('DiscoverScreen', { screen: 'Search' }));
+    await setStatusOfSavedItem('Completed', movie(2, 'Brazil', 'ignored'));
+    act(() => navigation.navigate('DiscoverScreen', { screen: 'WatchList' }));
+    await flush();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(selectedTab()).toBe('Completed');
+    expect(captions()).toEqual(['Arrival', 'Brazil']);
+  });
+});
+
+describe('the status pages', () => {
+  const list = [
+    movie(1, 'Arrival', 'Watching'),
+    show(2, 'Dark', 'Completed'),
+    movie(3, 'Brazil', 'Watching'),
+    movie(4, 'Cube', 'On-Hold'),
+    movie(5, 'Paused Film', 'Paused'),
+    null,
+    movie(6, 'Duel', 'Watching'),
+    show(7, 'Fargo', 'Dropped'),
+    movie(7, 'Fargo the Film', 'Plan to Watch'),
+    movie(8, 'Enemy', 'Watching'),
+  ];
+
+  it.each([
+    { position: 0, status: 'Watching', titles: ['Arrival', 'Brazil', 'Duel', 'Enemy'] },
+    { position: 1, status: 'Completed', titles: ['Dark'] },
+    { position: 2, status: 'On-Hold', titles: ['Cube'] },
+    { position: 3, status: 'Dropped', titles: ['Fargo'] },
+    { position: 4, status: 'Plan to Watch', titles: ['Fargo the Film'] },
+  ])('page $position holds the "$status" titles in the order they were stored', async (page) => {
+    await storeList(list);
+    await openWatchList();
+    swipeTo(page.position);
+    expect(selectedTab()).toBe(page.status);
+    expect(captions()).toEqual(page.titles);
+    expect(screen.queryByText('Paused Film')).toBeNull();
+  });
+
+  it('a status without titles shows the message on its page', async () => {
+    await storeList([movie(1, 'Arrival', 'Watching')]);
+    await openWatchList();
+    swipeTo(3);
+    expect(captions()).toEqual([]);
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+  });
+
+  it.each([
+    { case: '26 characters are shown whole', title: 'A'.repeat(26), shown: 'A'.repeat(26) },
+    { case: '27 are cut to 26 and "..."', title: 'B'.repeat(27), shown: `${'B'.repeat(26)}...` },
+  ])('a caption of $case', async ({ title, shown }) => {
+    await storeList([movie(1, title, 'Watching')]);
+    await openWatchList();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it('a card shows its poster at width 185, or the fallback poster when it has none', async () => {
+    await storeList([movie(1, 'Arrival', 'Watching'), show(2, 'Dark', 'Watching')]);
+    await openWatchList();
+    const posters = screen.getAllByTestId('saved-item-poster').map((p) => p.props.source.uri);
+    expect(posters).toEqual([image185('/m1.jpg'), fallbackMoviePoster]);
+  });
+});
+
+describe('the strip and the pager', () => {
+  it('pressing a status moves the pager there; swiping back marks "Watching" again', async () => {
+    await storeList([movie(1, 'Arrival', 'Watching'), movie(2, 'Brazil', 'Completed')]);
+    await openWatchList();
+    expect(selectedTab()).toBe('Watching');
+
+    await userEvent.press(screen.getByRole('tab', { name: 'Completed' }));
+    expect(dispatchCommand).toHaveBeenLastCalledWith(expect.anything(), 'setPage', [1]);
+    expect(selectedTab()).toBe('Completed');
+    expect(captions()).toEqual(['Brazil']);
+    swipeTo(1); // the pager settles where it was sent: nothing changes
+    expect(captions()).toEqual(['Brazil']);
+
+    swipeTo(0);
+    expect(selectedTab()).toBe('Watching');
+    expect(captions()).toEqual(['Arrival']);
+  });
+
+  // T × i − W / 2 + T / 2 with T = W / 4; the strip never scrolls before its start.
+  it.each([
+    { position: 0, fraction: -0.375, scrolled: 0 },
+    { position: 1, fraction: -0.125, scrolled: 0 },
+    { position: 2, fraction: 0.125, scrolled: 0.125 },
+    { position: 3, fraction: 0.375, scrolled: 0.375 },
+    { position: 4, fraction: 0.625, scrolled: 0.625 },
+  ])(
+    'page $position scrolls the strip to $scrolled W',
+    async ({ position, fraction, scrolled }) => {
+      expect(stripOffset(position)).toBeCloseTo(fraction * WINDOW.width);
+      await openWatchList();
+      const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+      expect(scrollTo).not.toHaveBeenCalled(); // not when it is first built
+      swipeTo(position === 0 ? 4 : 0);
+      scrollTo.mockClear();
+      if (position === 0) swipeTo(0);
+      else await userEvent.press(screen.getByRole('tab', { name: selectedFor(position) }));
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+      const [{ x, animated }] = scrollTo.mock.calls[0] as [{ x: number; animated: boolean }];
+      expect(animated).toBe(true);
+      expect(x).toBeCloseTo(scrolled * WINDOW.width);
+    },
+  );
+});
+
+const selectedFor = (position: number) =>
+  ['Watching', 'Completed', 'On-Hold', 'Dropped', 'Plan to Watch'][position];
+
+describe('opening a title from its card', () => {
+  it.each([
+    { kind: 'a movie', entry: movie(7, 'Fargo the Film', 'Watching'), route: 'MovieDetails' },
+    { kind: 'a show', entry: show(7, 'Fargo', 'Watching'), route: 'TvShowDetails' },
+    {
+      kind: 'an entry with a title and a name',
+      entry: { ...show(9, 'Named', 'Watching'), title: 'Titled' },
+      route: 'TvShowDetails',
+    },
+  ])('$kind opens $route with its stored summary', async ({ entry, route }) => {
+    await storeList([entry]);
+    await openWatchList();
+    await userEvent.press(screen.getByTestId('saved-item-card'));
+    expect(await openedRoute()).toEqual({ name: route, params: entry });
+  });
+
+  it('a status changed on the details screen moves the card to that page on return', async () => {
+    await storeList([movie(1, 'Arrival', 'Watching'), show(1, 'Arrival the Series', 'Watching')]);
+    const { navigation } = await openWatchList();
+    await userEvent.press(screen.getByRole('button', { name: 'Arrival' }));
+    const { params } = await openedRoute();
+
+    // What the details screen's drawer does with "Dropped".
+    void setStatusOfSavedItem('Dropped', params as SavedItem);
+    act(() => navigation.goBack());
+    await flush();
+    expect(captions()).toEqual(['Arrival the Series']);
+    swipeTo(3);
+    expect(captions()).toEqual(['Arrival']);
+    expect(await readFullSavedItems()).toEqual([
+      movie(1, 'Arrival', 'Dropped'),
+      show(1, 'Arrival the Series', 'Watching'),
+    ]);
+  });
+});
+
+describe('the menu', () => {
+  it('offers "Import" then "Export", stays open after a choice, and backs up what is shown', async () => {
+    const exported: (readonly SavedItem[])[] = [];
+    let imported: (items: readonly SavedItem[]) => void = () => undefined;
+    const backup: BackupActions = {
+      handleExport: (items) => exported.push(items),
+      handleImport: (onImported) => (imported = onImported),
+    };
+    const arrival = movie(1, 'Arrival', 'Watching');
+    await storeList([arrival]);
+    await openWatchList(backup);
+
+    await userEvent.press(screen.getByLabelText('More options'));
+    const entries = () => screen.getAllByRole('menuitem');
+    expect(
+      entries().map((entry) => within(entry).getByText(/Import|Export/).props.children),
+    ).toEqual(['Import', 'Export']);
+    await userEvent.press(screen.getByText('Export'));
+    expect(exported).toEqual([[arrival]]);
+    expect(entries()).toHaveLength(2);
+
+    await userEvent.press(screen.getByText('Import'));
+    act(() => imported([movie(5, 'Enemy', 'Watching')]));
+    expect(captions()).toEqual(['Enemy']);
+  });
+});
