@@ -1,4 +1,5 @@
 import type { MediaKind } from '../../core/mediaKind';
+import type { ExternalSource, FindReply } from '../../api/externalLookups';
 import type { DetailsRecord, PagedReply, TitleSummary } from '../../api/types';
 import type { ImportedTitle, ImportStatus } from './importedTitle';
 import { PacingCancelled, RequestPacer, type PacedReply, type PacerOptions } from './requestPacer';
@@ -10,13 +11,6 @@ import { pickSearchMatch } from './titleMatch';
 // the file does not say). Each title found then has its details record fetched, to be stored as
 // a title saved by hand is. Every request goes through one pacer, and each distinct request is
 // sent once however many lines ask it.
-
-export type ExternalSource = 'imdb_id' | 'tvdb_id';
-
-export interface FindReply {
-  movie_results?: TitleSummary[];
-  tv_results?: TitleSummary[];
-}
 
 /** The catalogue requests matching needs, each answering in the client's reply form. */
 export interface CatalogueLookups {

@@ -159,15 +159,3 @@ export class RequestPacer {
     task.resolve(reply);
   }
 }
-
-/**
- * Reads a Retry-After header: a number of seconds, or an HTTP date. undefined when there is
- * none or it cannot be read.
- */
-export function retryAfterMs(header: string | null, now = Date.now()): number | undefined {
-  if (header === null || header.trim() === '') return undefined;
-  const text = header.trim();
-  if (/^\d+$/.test(text)) return Number(text) * 1000;
-  const date = Date.parse(text);
-  return Number.isNaN(date) ? undefined : Math.max(0, date - now);
-}
