@@ -20,6 +20,14 @@ export function variantLabel(variant: string | undefined): string {
   return variant ? variant.toUpperCase() : '';
 }
 
+/**
+ * A long text folded to its opening: the first `limit` UTF-16 code units and "...". The dots are
+ * added whatever the length, so a folded text always reads as one that continues.
+ */
+export function foldText(text: string, limit: number): string {
+  return `${text.slice(0, limit)}...`;
+}
+
 /** The year of a catalogue date ("2019-05-03" → "2019"), or "N/A" when there is none. */
 export function yearOf(date: unknown): string {
   const year = typeof date === 'string' ? date.split('-')[0] : '';

@@ -17,7 +17,14 @@ export const colors = {
   badgeText: '#ffffff',
   busy: '#ffeb3b',
   logo: '#ffffff',
-  /** Secondary text on the page: a details screen's facts, a season's episodes. */
+  /** The ground of a bar of facts and the lines between its cells. */
+  factsGround: '#121212',
+  factsDivider: '#3a3a3a',
+  /** The star beside a reviewer's own rating. */
+  reviewStar: 'gold',
+  /** "Read more" / "Read less" under a folded text. */
+  toggleLabel: '#90caf9',
+  /** Secondary text on the page (a details screen's facts, a birthplace), thin picture frames. */
   subtle: 'grey',
   /** The bands that fade a details screen's poster into the page at its top and bottom. */
   posterTopFade: ['#000000', 'rgba(23, 23, 23, 0.1)', 'transparent'] as const,

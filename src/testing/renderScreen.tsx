@@ -39,7 +39,9 @@ type Tested =
   | 'TvShowDetails'
   | 'Season'
   | 'Images'
-  | 'Watch';
+  | 'Watch'
+  | 'Person'
+  | 'Reviews';
 
 // Every route a tested screen may open; the tested one itself is the real screen.
 const DESTINATIONS: (keyof RootStackParamList)[] = [
@@ -54,6 +56,11 @@ const DESTINATIONS: (keyof RootStackParamList)[] = [
   'TvShowList',
 ];
 
+export interface RenderScreenOptions {
+  /** Destinations drawn by a component of the test's own instead of the stand-in. */
+  screens?: Partial<Record<keyof RootStackParamList, ComponentType>>;
+}
+
 /**
  * Renders one screen as the first route of a stack whose other destinations are stand-ins, with
  * the app's toast host. `navigation` drives the stack from outside, as another screen would.
@@ -62,6 +69,7 @@ export function renderScreen<N extends Tested>(
   name: N,
   component: ComponentType<never>,
   params?: RootStackParamList[N],
+  { screens = {} }: RenderScreenOptions = {},
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const result = render(
@@ -75,7 +83,11 @@ export function renderScreen<N extends Tested>(
               initialParams={params as never}
             />
             {DESTINATIONS.filter((destination) => destination !== name).map((destination) => (
-              <Stack.Screen key={destination} name={destination} component={Opened} />
+              <Stack.Screen
+                key={destination}
+                name={destination}
+                component={screens[destination] ?? Opened}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -48,7 +48,8 @@ describe('the stack', () => {
 
   it('a screen’s back action closes its route', async () => {
     const { ref, routes } = renderStack();
-    act(() => ref.dispatch(StackActions.push('Reviews', { id: 1, media_type: 'movie' })));
+    // Person draws its bar while it loads (Reviews shows only its busy indicator until then).
+    act(() => ref.dispatch(StackActions.push('Person', { id: 1 })));
     await userEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     expect(routes().map((r) => r.name)).toEqual(['DiscoverScreen']);
   });
