@@ -58,6 +58,10 @@ async function lookUp<T>(url: string, { signal }: LookupOptions): Promise<Lookup
 export interface FindReply {
   movie_results?: TitleSummary[];
   tv_results?: TitleSummary[];
+  /** What else an id may name: a person, an episode or a season (their members unread). */
+  person_results?: unknown[];
+  tv_episode_results?: unknown[];
+  tv_season_results?: unknown[];
 }
 
 export type ExternalSource = 'imdb_id' | 'tvdb_id';

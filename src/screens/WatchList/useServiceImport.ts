@@ -38,6 +38,10 @@ const UNREACHABLE = {
   message:
     'The catalogue could not be reached, so nothing was imported. Check your connection and try again.',
 };
+const FAILED = {
+  title: 'Import stopped',
+  message: 'Something went wrong, so nothing was imported. Your watch list is as it was.',
+};
 const LIST_UNREADABLE = {
   title: 'Import stopped',
   message:
@@ -88,7 +92,7 @@ export function useServiceImport(
       else setView(IDLE);
     } catch (error) {
       errorLog('Error importing data:', error);
-      if (live()) setView({ step: 'message', ...UNREACHABLE });
+      if (live()) setView({ step: 'message', ...FAILED });
     } finally {
       if (live()) running.current = null;
     }
@@ -104,8 +108,15 @@ export function useServiceImport(
   const confirm = useCallback(
     async (prepared: PreparedImport, replace: boolean) => {
       setView({ step: 'saving' });
-      const result = await finishServiceImport(prepared, replace, actions.lookups);
-      if (result.ok) {
+      const result = await finishServiceImport(prepared, replace, actions.lookups).catch(
+        (error: unknown) => {
+          errorLog('Error importing data:', error);
+          return null;
+        },
+      );
+      if (result === null) {
+        setView({ step: 'message', ...FAILED });
+      } else if (result.ok) {
         onImported(result.items);
         setView(IDLE);
         toast.show(

@@ -110,13 +110,19 @@ export async function matchTitles(
   const details = (kind: MediaKind, id: number) =>
     once(`details:${kind}:${id}`, (s) => lookups.details(kind, id, s));
 
-  async function findByIds(title: ImportedTitle): Promise<Found> {
+  /**
+   * The title its ids name; null when they name nothing (a name search may still find it), and
+   * 'elsewhere' when an id names something that is no movie or show (an episode, a person), so
+   * that a search by name cannot match some other title of the same name.
+   */
+  async function findByIds(title: ImportedTitle): Promise<Found | 'elsewhere'> {
     const kinds = title.kind ? [title.kind] : KINDS_WHEN_UNKNOWN;
     const { tmdb, imdb, tvdb } = title.ids;
     if (tmdb !== undefined && title.kind) {
       if (isListed(title.kind, tmdb) || (await details(title.kind, tmdb)))
         return { kind: title.kind, id: tmdb };
     }
+    let namesOther = false;
     for (const [id, source] of [
       [imdb, 'imdb_id'],
       [tvdb === undefined ? undefined : String(tvdb), 'tvdb_id'],
@@ -127,8 +133,9 @@ export async function matchTitles(
         const first = (kind === 'movie' ? found?.movie_results : found?.tv_results)?.[0];
         if (first && typeof first.id === 'number') return { kind, id: first.id };
       }
+      namesOther ||= Object.values(found ?? {}).some((list) => Array.isArray(list) && list.length);
     }
-    return null;
+    return namesOther ? 'elsewhere' : null;
   }
 
   async function findByName(title: ImportedTitle): Promise<Found> {
@@ -154,7 +161,8 @@ export async function matchTitles(
     while (next < titles.length) {
       const index = next++;
       const title = titles[index];
-      const match = (await findByIds(title)) ?? (await findByName(title));
+      const byIds = await findByIds(title);
+      const match = byIds === 'elsewhere' ? null : (byIds ?? (await findByName(title)));
       const record =
         match && !isListed(match.kind, match.id) ? await details(match.kind, match.id) : null;
       if (match && (record || isListed(match.kind, match.id))) {

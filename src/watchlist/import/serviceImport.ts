@@ -48,13 +48,23 @@ export interface PrepareOptions {
   pacing?: PacerOptions;
 }
 
+/** The export's titles; a file that trips a reader up is not one it can import either. */
+function readSafely(file: PickedExport) {
+  try {
+    return readExport(file.bytes, file.name);
+  } catch (error) {
+    errorLog('Error importing data:', error);
+    return null;
+  }
+}
+
 export async function prepareServiceImport(
   file: PickedExport,
   { lookups, onRecognised, onProgress, signal, pacing }: PrepareOptions,
 ): Promise<PrepareResult> {
   // Reading a large export takes a moment: let the screen say so first.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  const read = readExport(file.bytes, file.name);
+  const read = readSafely(file);
   if (read === null) return { kind: 'not-importable' };
   onRecognised?.(read.service);
   const listed = await readFullSavedItems('Error importing data:');
