@@ -52,17 +52,16 @@ interface Summary {
 }
 
 /**
- * The most popular titles of a kind that a search by name and year finds unambiguously, with
- * their external ids: `count` of them, skipping the first `skip`.
+ * The most popular titles of a kind, with their external ids: `count` of them. With
+ * `byName`, only those that a search by name and year finds unambiguously.
  */
 export async function catalogueTitles(
   base: string,
   kind: Kind,
   count: number,
-  skip = 0,
+  byName = true,
 ): Promise<CatalogueTitle[]> {
   const titles: CatalogueTitle[] = [];
-  let seen = 0;
   for (let page = 1; titles.length < count && page <= 500; page += 1) {
     const { results } = await ask<{ results: Summary[] }>(base, `${kind}/popular`, { page });
     if (results.length === 0) break;
@@ -72,15 +71,7 @@ export async function catalogueTitles(
         const date = (kind === 'movie' ? summary.release_date : summary.first_air_date) ?? '';
         if (!name || !/^\d{4}/.test(date)) return null;
         const year = Number(date.slice(0, 4));
-        const yearKey = kind === 'movie' ? 'year' : 'first_air_date_year';
-        const found = await ask<{ results: Summary[] }>(base, `search/${kind}`, {
-          query: name,
-          [yearKey]: year,
-        });
-        const same = found.results.filter(
-          (r) => comparable((kind === 'movie' ? r.title : r.name) ?? '') === comparable(name),
-        );
-        if (same.length !== 1) return null;
+        if (byName && !(await foundByName(base, kind, name, year))) return null;
         const ids = await ask<{ imdb_id: string | null; tvdb_id?: number | null }>(
           base,
           `${kind}/${summary.id}/external_ids`,
@@ -95,14 +86,23 @@ export async function catalogueTitles(
         } satisfies CatalogueTitle;
       }),
     );
-    for (const title of batch) {
-      if (title === null) continue;
-      seen += 1;
-      if (seen > skip && titles.length < count) titles.push(title);
-    }
+    for (const title of batch) if (title !== null && titles.length < count) titles.push(title);
   }
   if (titles.length < count) throw new Error(`only ${titles.length} ${kind} titles found`);
   return titles;
+}
+
+/** Whether a search by the name within its year finds exactly one title of that name. */
+async function foundByName(base: string, kind: Kind, name: string, year: number) {
+  const yearKey = kind === 'movie' ? 'year' : 'first_air_date_year';
+  const found = await ask<{ results: Summary[] }>(base, `search/${kind}`, {
+    query: name,
+    [yearKey]: year,
+  });
+  const same = found.results.filter(
+    (r) => comparable((kind === 'movie' ? r.title : r.name) ?? '') === comparable(name),
+  );
+  return same.length === 1;
 }
 
 /** `count` titles of a kind that a name search finds and that have the ids `need` says. */
@@ -344,9 +344,23 @@ export function simklExport({ movies, shows }: Pools): ServiceExport {
 export function imdbExport({ movies, shows }: Pools): ServiceExport {
   const m = [...movies];
   const s = [...shows];
-  const rated = [...take(m, 80, (t) => t.imdb !== null), ...take(s, 40, (t) => t.imdb !== null)];
-  const unrated = [...take(m, 40, (t) => t.imdb !== null), ...take(s, 30, (t) => t.imdb !== null)];
-  const ghosts = Array.from({ length: 10 }, (_, n) => ghost(n + 21));
+  const hasImdb = (t: CatalogueTitle) => t.imdb !== null;
+  return imdbList(
+    [...take(m, 80, hasImdb), ...take(s, 40, hasImdb)],
+    [...take(m, 40, hasImdb), ...take(s, 30, hasImdb)],
+    Array.from({ length: 10 }, (_, n) => ghost(n + 21)),
+  );
+}
+
+/**
+ * An IMDb list of any length: `rated` with a rating, `unrated` without, and `ghosts` under ids
+ * and names no catalogue has. Title types are written as an Italian account sees them.
+ */
+export function imdbList(
+  rated: CatalogueTitle[],
+  unrated: CatalogueTitle[],
+  ghosts: { name: string; year: number }[],
+): ServiceExport {
   const row = (
     t: CatalogueTitle | null,
     g: { name: string; year: number } | null,
@@ -377,6 +391,8 @@ export function imdbExport({ movies, shows }: Pools): ServiceExport {
       rating === null ? '' : '2024-02-02',
     ];
   };
+  const unratedFrom = rated.length;
+  const ghostsFrom = rated.length + unrated.length;
   return {
     fileName: 'ratings.csv',
     mimeType: 'text/csv',
@@ -384,8 +400,8 @@ export function imdbExport({ movies, shows }: Pools): ServiceExport {
       'Position,Const,Created,Modified,Description,Title,Original Title,URL,Title Type,IMDb Rating,Runtime (mins),Year,Genres,Num Votes,Release Date,Directors,Your Rating,Date Rated',
       [
         ...rated.map((t, n) => row(t, null, n, 1 + (n % 10))),
-        ...unrated.map((t, n) => row(t, null, 200 + n, null)),
-        ...ghosts.map((g, n) => row(null, g, 400 + n, 6)),
+        ...unrated.map((t, n) => row(t, null, unratedFrom + n, null)),
+        ...ghosts.map((g, n) => row(null, g, ghostsFrom + n, 6)),
       ],
       true,
     ),
