@@ -162,7 +162,7 @@ describe('importing from another service', () => {
   ];
 
   for (const [service, make] of SERVICES) {
-    it(`imports a ${service} export: progress, summary, and every title on its page`, async () => {
+    it(`imports an export from ${service}: progress, summary, and every title on its page`, async () => {
       const file = make(pools);
       const slug = service.toLowerCase().replace(/ /g, '');
       // Simkl's journey starts with five of its titles already listed, under a status of their own.
@@ -254,7 +254,7 @@ describe('importing from another service', () => {
       const dialog = page.getByTestId('service-import-dialog');
       await dialog.getByText('Nothing to import').waitFor();
       await dialog.getByText(/not a file Quorvia can import/).waitFor();
-      await shot(page, 'import-not-an-export');
+      await shot(page, 'import-not-an-export-message');
       await dialog.getByRole('button', { name: 'OK' }).click();
       await dialog.waitFor({ state: 'detached' });
       await page.getByText(EMPTY).first().waitFor();

@@ -61,6 +61,8 @@ export function ImportSummary({ prepared, onCancel, onConfirm }: ImportSummaryPr
                 onPress={() => setReplace((now) => !now)}
                 position="leading"
                 style={styles.checkbox}
+                labelStyle={styles.checkboxLabel}
+                labelVariant="bodyMedium"
               />
             </>
           ) : null}
@@ -98,4 +100,5 @@ const styles = StyleSheet.create({
   section: { marginTop: 12 },
   note: { color: colors.caption },
   checkbox: { paddingHorizontal: 0 },
+  checkboxLabel: { textAlign: 'left' },
 });

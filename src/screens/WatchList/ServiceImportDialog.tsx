@@ -46,6 +46,7 @@ export function ServiceImportDialog({
     );
   }
   // Reading, matching and saving take a while; only Cancel (while nothing is stored) ends them.
+  const share = view.step !== 'matching' || view.total === 0 ? 1 : view.done / view.total;
   return (
     <Portal>
       <Dialog visible dismissable={false} testID="service-import-dialog">
@@ -59,8 +60,12 @@ export function ServiceImportDialog({
                 {`Matching ${formatCount(view.done)} of ${formatCount(view.total)}`}
               </Text>
               <ProgressBar
-                progress={view.total === 0 ? 1 : view.done / view.total}
+                progress={share}
                 accessibilityLabel="Matching progress"
+                // Read out on every platform: a browser does not take the value record Paper sets.
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={Math.round(share * 100)}
                 testID="service-import-progress"
               />
             </>
