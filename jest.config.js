@@ -6,11 +6,15 @@ module.exports = {
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Device services that cannot run under Node: the store becomes the in-memory one that really
-  // stores, the ad service a fake that records what the app asks of it, and the web view library
-  // a plain view that keeps its props.
+  // stores, the files an in-memory folder that really keeps them, the ad service, the document
+  // picker and the file share sheet fakes that record what the app asks of them, and the web
+  // view library a plain view that keeps its props.
   moduleNameMapper: {
     '^\\.{1,2}/(.*/)?platform/store$': '<rootDir>/src/platform/store.memory.ts',
     '^\\.{1,2}/(.*/)?platform/ads$': '<rootDir>/src/platform/__mocks__/ads.tsx',
+    '^\\.{1,2}/(.*/)?platform/files$': '<rootDir>/src/platform/__mocks__/files.ts',
+    '^\\.{1,2}/(.*/)?platform/picker$': '<rootDir>/src/platform/__mocks__/picker.ts',
+    '^\\.{1,2}/(.*/)?platform/fileShare$': '<rootDir>/src/platform/__mocks__/fileShare.ts',
     '^react-native-webview$': '<rootDir>/src/testing/webViewLibrary.tsx',
   },
   transformIgnorePatterns: [

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../components/AlertHost';
 import { APP_COLUMN_MAX_WIDTH } from '../platform/column';
 import { GestureRoot } from '../platform/gestureRoot';
 import { toast } from '../platform/toast';
@@ -22,6 +23,8 @@ export function App() {
           </View>
           {/* Tells the user when a watch-list change could not be stored. */}
           <SaveFailureNotice />
+          {/* In a browser, which draws no alerts of its own, the app draws them here. */}
+          <AlertHost />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,3 +1,4 @@
+import { handleExport, handleImport } from '../../watchlist/backup';
 import type { SavedItem } from '../../watchlist/savedItems';
 
 /** What the watch list's menu entries "Export" and "Import" run. */
@@ -8,8 +9,9 @@ export interface BackupActions {
   handleImport(onImported: (items: readonly SavedItem[]) => void): void;
 }
 
-// The backup file operations are not in the app yet; until they are, the entries do nothing.
+// The list on show is the stored one as last read or imported, but it may hold only what the
+// cards draw; the backup reads the same stored entries whole.
 export const watchListBackup: BackupActions = {
-  handleExport: () => undefined,
-  handleImport: () => undefined,
+  handleExport: () => void handleExport(),
+  handleImport: (onImported) => void handleImport(onImported),
 };

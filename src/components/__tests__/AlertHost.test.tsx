@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { paperTheme } from '../theme';
+import { alerts as browserAlerts } from '../../platform/alert.web';
+import { AlertHost } from '../AlertHost';
+
+// The browser's alerts, which the app draws itself; a phone's are the system's own.
+const renderHost = () =>
+  render(
+    <PaperProvider theme={paperTheme}>
+      <AlertHost source={browserAlerts.drawnByApp} />
+    </PaperProvider>,
+  );
+
+describe('AlertHost', () => {
+  it('draws an alert with its title, message and the single dismiss button', () => {
+    renderHost();
+    act(() => browserAlerts.show('Backup is not valid!', 'Please select valid backup file'));
+    expect(screen.getByText('Backup is not valid!')).toBeOnTheScreen();
+    expect(screen.getByText('Please select valid backup file')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Backup is not valid!')).not.toBeOnTheScreen();
+  });
+
+  it('shows alerts one after another and runs the pressed button’s action', () => {
+    const kept = jest.fn();
+    const dropped = jest.fn();
+    renderHost();
+    act(() => {
+      browserAlerts.show('Replace the list?', 'Your titles will be replaced', [
+        { text: 'Cancel', style: 'cancel', onPress: dropped },
+        { text: 'Replace', onPress: kept },
+      ]);
+      browserAlerts.show('No file selected');
+    });
+    expect(screen.queryByText('No file selected')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Replace' }));
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(screen.getByText('No file selected')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('No file selected')).not.toBeOnTheScreen();
+  });
+});
