@@ -1,8 +1,8 @@
 import { catalogueLookups } from '../../watchlist/import/catalogueLookups';
+import { pickExportFile } from '../../watchlist/import/pickExport';
 import type { ServiceImportActions } from './useServiceImport';
 
-// The device's document picker is not in the app yet; until it is, no file can be picked.
 export const serviceImportActions: ServiceImportActions = {
-  pickExport: async () => null,
+  pickExport: pickExportFile,
   lookups: catalogueLookups,
 };

@@ -1,15 +1,15 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { strToU8 } from 'fflate';
 
+import { deviceFiles } from '../../../platform/__mocks__/files';
+import { pickerFake } from '../../../platform/__mocks__/picker';
 import { store } from '../../../platform/store.memory';
 import { fakeCatalogue, held, type Asked } from '../../../testing/catalogueFake';
 import { renderInTab } from '../../../testing/navigationHarness';
 import { flush } from '../../../testing/renderScreen';
-import { catalogueLookups } from '../../../watchlist/import/catalogueLookups';
 import { readFullSavedItems, type SavedItem } from '../../../watchlist/savedItems';
 import { forgetSavedListCopy } from '../../../watchlist/savedList';
 import { MyList } from '../MyList';
-import type { ServiceImportActions } from '../useServiceImport';
 
 // The import from another service on the WatchList tab, driven as a user drives it: the menu
 // entry, the progress while titles are matched, Cancel, the summary and its choice, and the list
@@ -71,12 +71,15 @@ function answer({ path }: Asked) {
   throw new Error(`not faked: ${path}`);
 }
 
-function actions(bytes: Uint8Array, name = 'SimklBackup.json'): ServiceImportActions {
-  return { pickExport: async () => ({ name, bytes }), lookups: catalogueLookups };
+/** The user will pick a file of `bytes` named `name`. */
+function willPick(bytes: Uint8Array, name = 'SimklBackup.json') {
+  const uri = `file:///picked/${name}`;
+  deviceFiles.putBytes(uri, bytes);
+  pickerFake.willGive({ canceled: false, files: [{ uri, name, mimeType: null }] });
 }
 
-async function openImport(importActions: ServiceImportActions) {
-  renderInTab('WatchList', <MyList serviceImport={importActions} />);
+async function openImport() {
+  renderInTab('WatchList', <MyList />);
   await flush();
   await userEvent.press(screen.getByLabelText('More options'));
   await userEvent.press(screen.getByText('Import from another service…'));
@@ -97,6 +100,8 @@ let errors: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
   store.clear();
+  deviceFiles.clear();
+  pickerFake.reset();
   await forgetSavedListCopy();
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -116,7 +121,8 @@ it('shows the progress, then what was found, and stores it only once the user sa
   const network = fakeCatalogue((asked) =>
     asked.path === 'movie/102' ? lateDetails.promise : answer(asked),
   );
-  await openImport(actions(SIMKL));
+  willPick(SIMKL);
+  await openImport();
 
   await runFor(1000);
   expect(screen.getByText('Importing from Simkl')).toBeOnTheScreen();
@@ -164,7 +170,8 @@ it('with "Replace their statuses", titles already listed take the imported statu
     JSON.stringify([{ ...movie(101, 'Paper Lanterns'), status: 'Plan to Watch' }]),
   );
   fakeCatalogue(answer);
-  await openImport(actions(SIMKL));
+  willPick(SIMKL);
+  await openImport();
   await runFor(2000);
   const replace = screen.getByRole('checkbox', { name: 'Replace their statuses' });
   expect(replace).not.toBeChecked();
@@ -181,7 +188,8 @@ it('Cancel while matching stores nothing and asks the catalogue nothing more', a
   const network = fakeCatalogue((asked) =>
     asked.path === 'movie/102' ? lateDetails.promise : answer(asked),
   );
-  await openImport(actions(SIMKL));
+  willPick(SIMKL);
+  await openImport();
   await runFor(1000);
   expect(screen.getByText('Matching 3 of 4')).toBeOnTheScreen();
   await userEvent.press(screen.getByText('Cancel'));
@@ -195,7 +203,8 @@ it('Cancel while matching stores nothing and asks the catalogue nothing more', a
 
 it('Cancel in the summary stores nothing', async () => {
   fakeCatalogue(answer);
-  await openImport(actions(SIMKL));
+  willPick(SIMKL);
+  await openImport();
   await runFor(2000);
   await userEvent.press(screen.getByText('Cancel'));
   await runFor(100);
@@ -205,7 +214,8 @@ it('Cancel in the summary stores nothing', async () => {
 
 it('refuses a file of another kind with a clear message', async () => {
   const network = fakeCatalogue(answer);
-  await openImport(actions(strToU8('date,place,cost\n2024-06-01,Lisbon,120\n'), 'holiday.csv'));
+  willPick(strToU8('date,place,cost\n2024-06-01,Lisbon,120\n'), 'holiday.csv');
+  await openImport();
   await runFor(100);
   expect(screen.getByText('Nothing to import')).toBeOnTheScreen();
   expect(screen.getByText(/This is not a file Quorvia can import\./)).toBeOnTheScreen();
@@ -218,7 +228,8 @@ it('stops with nothing stored when the catalogue cannot be reached', async () =>
   fakeCatalogue(() => {
     throw new Error('offline');
   });
-  await openImport(actions(SIMKL));
+  willPick(SIMKL);
+  await openImport();
   await runFor(20_000);
   expect(screen.getByText('Import stopped')).toBeOnTheScreen();
   expect(screen.getByText(/could not be reached, so nothing was imported/)).toBeOnTheScreen();
@@ -228,7 +239,8 @@ it('stops with nothing stored when the catalogue cannot be reached', async () =>
 
 it('picking no file changes nothing', async () => {
   const network = fakeCatalogue(answer);
-  await openImport({ pickExport: async () => null, lookups: catalogueLookups });
+  pickerFake.willGive({ canceled: true });
+  await openImport();
   await runFor(100);
   expect(screen.queryByText(/Import|Matching/)).toBeNull();
   expect(network.asked).toHaveLength(0);
