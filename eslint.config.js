@@ -53,6 +53,26 @@ const layerRules = LAYERS.map(({ folders, above }) => ({
   },
 }));
 
+// Tools, journeys and benchmarks run under Node, where the app's settings module cannot load (it
+// reads the app config through expo-constants, which needs React Native).
+const nodeSide = {
+  files: ['e2e/**/*.ts', 'bench/**/*.ts', 'catalogue/**/*.ts', 'scripts/**/*.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: ['**/src/core/settings'],
+            message:
+              'Under Node, take DEMO_API_KEY from src/core/demoApiKey and defaults from resolveSettings in src/core/settingValues.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -68,4 +88,5 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   ...layerRules,
+  nodeSide,
 ]);

@@ -3,7 +3,7 @@
 // Prints, per size, the stored size, one status lookup, one status change, and the floor of a
 // change (JSON.stringify of the list plus one write of that text to the same store).
 import { startCatalogue } from '../catalogue/src/server';
-import { DEMO_API_KEY } from '../src/core/settings';
+import { DEMO_API_KEY } from '../src/core/demoApiKey';
 import type { DetailsRecord } from '../src/api/types';
 import { launchChromium, phoneContext } from '../e2e/support/browser';
 import { serveStorePage } from '../e2e/support/storePage';

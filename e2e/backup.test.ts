@@ -9,7 +9,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_API_KEY } from '../src/core/settings';
+import { DEMO_API_KEY } from '../src/core/demoApiKey';
 import { APP_URL, CATALOGUE_URL, browserPerFile, journey } from './support/app';
 import { phoneContext } from './support/browser';
 

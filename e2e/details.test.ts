@@ -9,10 +9,13 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Video } from '../src/api/types';
-import { DEMO_API_KEY, watchSwitchMovieId } from '../src/core/settings';
+import { DEMO_API_KEY } from '../src/core/demoApiKey';
+import { resolveSettings } from '../src/core/settingValues';
 import { APP_URL, CATALOGUE_URL, browserPerFile, catalogue, journey } from './support/app';
 
 const browser = browserPerFile();
+// The journeys' build sets only the catalogue addresses, so the switch is on the default movie.
+const { watchSwitchMovieId } = resolveSettings({});
 
 afterEach(async () => {
   await catalogue.clearFaults();

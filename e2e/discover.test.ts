@@ -7,7 +7,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_API_KEY } from '../src/core/settings';
+import { DEMO_API_KEY } from '../src/core/demoApiKey';
 import { CATALOGUE_URL, catalogue, journey, browserPerFile } from './support/app';
 
 const browser = browserPerFile();

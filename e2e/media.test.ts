@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_API_KEY } from '../src/core/settings';
+import { DEMO_API_KEY } from '../src/core/demoApiKey';
 import { APP_URL, CATALOGUE_URL, browserPerFile, journey } from './support/app';
 
 const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');

@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_API_KEY } from '../src/core/settings';
+import { DEMO_API_KEY } from '../src/core/demoApiKey';
 import { ageLabel, popularityLabel } from '../src/screens/Person/personDetails';
 import { CATALOGUE_URL, catalogue, journey, browserPerFile } from './support/app';
 
@@ -217,7 +217,7 @@ test('a person opened from a search, and the placeholders while the person is on
   }
   await journey(browser(), 'person-from-search', '/search', async (page) => {
     await page.getByPlaceholder('Search').fill(person.name);
-    await page.getByRole('button', { name: 'Person', exact: true }).click();
+    await page.getByRole('tab', { name: 'Person', exact: true }).click();
     await page.getByRole('button', { name: person.name, exact: true }).first().click();
     await page.waitForURL(`**/person/${person.id}`);
     await page.getByTestId('person-facts').waitFor();

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_API_KEY } from '../src/core/settings';
+import { DEMO_API_KEY } from '../src/core/demoApiKey';
 import { CATALOGUE_URL, catalogue, journey, browserPerFile } from './support/app';
 
 const browser = browserPerFile();
@@ -56,7 +56,7 @@ async function searchedFor(path: string, text: string) {
 /** Types a text, picks a kind, and opens the first result the catalogue gives for that kind. */
 async function openFirstResult(page: Page, text: string, choice: string, path: string) {
   await page.getByPlaceholder('Search').fill(text);
-  await page.getByRole('button', { name: choice, exact: true }).click();
+  await page.getByRole('tab', { name: choice, exact: true }).click();
   await searchedFor(`search/${path}`, text);
   const [first] = await ask(`search/${path}`, {
     query: text,
@@ -82,7 +82,7 @@ test('search by kind and open a movie, a show and a person', async () => {
     // Today's trending grid before anything is typed, and no type choices yet.
     await cards(page).first().waitFor();
     assert.equal(await page.getByText("Quorvia makes use of Api's provided by TMDB").count(), 1);
-    assert.equal(await page.getByRole('button', { name: 'TV Show', exact: true }).count(), 0);
+    assert.equal(await page.getByRole('tab', { name: 'TV Show', exact: true }).count(), 0);
     await shot(page, 'search-trending');
 
     // One search for the whole text once the typing pauses, under "All".

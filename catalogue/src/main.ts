@@ -1,7 +1,9 @@
-// `npm run catalogue -- --port 7100 [--api-key KEY] [--latency MS] [--jitter MS] [--image-latency MS]`
+// `npm run catalogue -- --port 7100 [--host 0.0.0.0] [--api-key KEY] [--latency MS] [--jitter MS]
+//   [--image-latency MS] [--quiet]`
 
 import { parseArgs } from 'node:util';
 
+import { phoneUrls } from './addresses';
 import { startCatalogue } from './server';
 
 function milliseconds(name: string, value: string | undefined): number | undefined {
@@ -16,6 +18,7 @@ async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       port: { type: 'string', default: '7100' },
+      host: { type: 'string', default: '127.0.0.1' },
       'api-key': { type: 'string' },
       latency: { type: 'string' },
       jitter: { type: 'string' },
@@ -28,6 +31,7 @@ async function main(): Promise<void> {
     throw new Error(`--port takes a port number, not "${values.port}"`);
   const handle = await startCatalogue({
     port,
+    host: values.host,
     apiKey: values['api-key'],
     latencyMs: milliseconds('latency', values.latency),
     jitterMs: milliseconds('jitter', values.jitter),
@@ -35,6 +39,15 @@ async function main(): Promise<void> {
     quiet: values.quiet,
   });
   console.info(`Local catalogue listening on ${handle.url}`);
+  if (values.host !== '127.0.0.1') {
+    const urls = phoneUrls(handle.host, handle.port);
+    console.info(
+      urls.length
+        ? `From a phone on the same network: ${urls.join(', ')}\n` +
+            `(build the app with EXPO_PUBLIC_LOCAL_CATALOGUE_URL=${urls[0]})`
+        : 'No network address found: a phone can reach it only through a USB cable (adb reverse).',
+    );
+  }
   const stop = () => {
     void handle.close().then(() => process.exit(0));
   };

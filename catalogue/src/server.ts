@@ -4,7 +4,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
-import { DEMO_API_KEY } from '../../src/core/settings';
+import { DEMO_API_KEY } from '../../src/core/demoApiKey';
 import type { ApiContext } from './apiContext';
 import { registerApiHooks } from './apiHooks';
 import {
@@ -29,6 +29,11 @@ export type { FaultRule, LoggedRequest } from './controls';
 export interface CatalogueOptions {
   /** 0 picks a free port; default 7100. */
   port?: number;
+  /**
+   * The address to listen on; default 127.0.0.1 (this machine only). '0.0.0.0' listens on every
+   * interface, so a phone on the same network can reach it.
+   */
+  host?: string;
   /** The one API key accepted; default the app's demo key. */
   apiKey?: string;
   latencyMs?: number;
@@ -39,9 +44,11 @@ export interface CatalogueOptions {
 }
 
 export interface CatalogueHandle {
-  /** 'http://127.0.0.1:PORT' */
+  /** 'http://127.0.0.1:PORT', or the listening address when that is one address other than loopback */
   url: string;
   port: number;
+  /** The address the socket is bound to. */
+  host: string;
   close(): Promise<void>;
   setFault(rule: FaultRule): void;
   clearFaults(): void;
@@ -52,7 +59,22 @@ export interface CatalogueHandle {
 
 let sharedLists: Lists | undefined;
 
+/** Loopback peers, as Node reports them on IPv4, IPv6 and IPv4-mapped sockets. */
+export function isLoopback(address: string | undefined): boolean {
+  return (
+    address !== undefined &&
+    (address.startsWith('127.') || address === '::1' || address.startsWith('::ffff:127.'))
+  );
+}
+
 function registerControlRoutes(app: FastifyInstance, controls: Controls): void {
+  // Once the catalogue listens beyond this machine, other devices may use the API but not the
+  // controls: they change what everyone gets, and the request log holds what was searched for.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__control/') && !isLoopback(request.socket.remoteAddress)) {
+      return reply.code(403).send({ error: 'the controls answer this machine only' });
+    }
+  });
   app.post('/__control/faults', async (request, reply) => {
     const problem = invalidRule(request.body);
     if (problem) return reply.code(400).send({ error: problem });
@@ -80,6 +102,16 @@ function registerControlRoutes(app: FastifyInstance, controls: Controls): void {
 /** The request line without the API key, for the console. */
 function redactedUrl(url: string): string {
   return url.replace(/([?&]api_key=)[^&]*/g, '$1***');
+}
+
+/** '0.0.0.0' and '::' listen on every interface. */
+export function isWildcard(host: string): boolean {
+  return host === '0.0.0.0' || host === '::';
+}
+
+/** An address as it is written in a URL: IPv6 in brackets. */
+export function urlHost(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
 }
 
 export async function startCatalogue(options: CatalogueOptions = {}): Promise<CatalogueHandle> {
@@ -131,13 +163,15 @@ export async function startCatalogue(options: CatalogueOptions = {}): Promise<Ca
   registerEmbedRoutes(app, catalogue);
   registerControlRoutes(app, controls);
 
-  await app.listen({ host: '127.0.0.1', port: options.port ?? 7100 });
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ host, port: options.port ?? 7100 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 7100);
 
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://${isWildcard(host) ? '127.0.0.1' : urlHost(host)}:${port}`,
     port,
+    host,
     async close() {
       for (const reply of hung) reply.raw.destroy();
       await app.close();

@@ -3,7 +3,7 @@
 
 import { createHash } from 'node:crypto';
 
-import { DEMO_API_KEY } from '../../src/core/settings';
+import { DEMO_API_KEY } from '../../src/core/demoApiKey';
 import { startCatalogue } from '../src/server';
 
 const PATHS = [

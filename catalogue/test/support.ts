@@ -2,7 +2,7 @@
 
 import { after, before } from 'node:test';
 
-import { DEMO_API_KEY } from '../../src/core/settings';
+import { DEMO_API_KEY } from '../../src/core/demoApiKey';
 import { startCatalogue, type CatalogueHandle } from '../src/server';
 
 export const KEY = DEMO_API_KEY;

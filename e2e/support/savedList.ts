@@ -2,7 +2,7 @@
 // before the app starts.
 import type { Page } from 'playwright-core';
 
-import { DEMO_API_KEY } from '../../src/core/settings';
+import { DEMO_API_KEY } from '../../src/core/demoApiKey';
 import { APP_URL, CATALOGUE_URL } from './app';
 
 // Run in the page as a string, so the test's compiler adds no helpers the page lacks.

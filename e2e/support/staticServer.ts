@@ -17,9 +17,14 @@ const TYPES: Record<string, string> = {
 
 /**
  * Serves the exported web app. Addresses that are not files get index.html, so a deep link such as
- * /movie/550 opens the app, which then routes itself.
+ * /movie/550 opens the app, which then routes itself. It listens on this machine only unless given
+ * another `host`; the URL it gives back is always the loopback one.
  */
-export function serveStatic(root: string, port: number): Promise<{ server: Server; url: string }> {
+export function serveStatic(
+  root: string,
+  port: number,
+  host = '127.0.0.1',
+): Promise<{ server: Server; url: string }> {
   const base = resolve(root);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
@@ -37,7 +42,7 @@ export function serveStatic(root: string, port: number): Promise<{ server: Serve
   });
   return new Promise((resolveListen, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
+    server.listen(port, host, () => {
       const address = server.address();
       const actual = typeof address === 'object' && address ? address.port : port;
       resolveListen({ server, url: `http://127.0.0.1:${actual}` });

@@ -26,8 +26,12 @@ export async function serveStorePage(
     format: 'iife',
     platform: 'browser',
     target: 'es2022',
-    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'],
-    define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}' },
+    // As Metro resolves for the web: react-native is react-native-web, and packages' .web files
+    // win (the settings read the app config through expo-constants, which has one).
+    resolveExtensions: ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js'],
+    alias: { 'react-native': 'react-native-web' },
+    loader: { '.js': 'jsx' },
+    define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}', __DEV__: 'false' },
     logLevel: 'silent',
   });
   const script = bundle.outputFiles[0].text;

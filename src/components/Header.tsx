@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppNavigation } from '../navigation/navigation';
+import { Glyph } from './Glyph';
 import { colors } from './theme';
 
 export interface HeaderProps {
@@ -22,6 +23,11 @@ export function isTitleVisible(scrollY: number | undefined, titleOffSet: number)
 
 const CONTENT_COLOR = colors.onPage;
 
+// The kit's own back icon draws its glyph where screen readers read it.
+const BackIcon = ({ size, color }: { size: number; color: string }) => (
+  <Glyph name="arrow-left" size={size} color={color} />
+);
+
 /** The top bar of a pushed screen: back, a title that may wait for a scroll, and share. */
 export function Header({
   title,
@@ -34,7 +40,9 @@ export function Header({
   const visible = isTitleVisible(scrollY, titleOffSet);
   return (
     <Appbar.Header mode="small" style={styles.bar}>
-      <Appbar.BackAction
+      <Appbar.Action
+        icon={BackIcon}
+        accessibilityLabel="Back"
         color={CONTENT_COLOR}
         style={styles.backdrop}
         onPress={() => navigation.goBack()}

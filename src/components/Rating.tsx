@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from './Glyph';
 import { StyleSheet, View } from 'react-native';
 import { colors } from './theme';
 
@@ -17,15 +17,9 @@ export function litStars(rating: unknown): number {
 export function Rating({ rating }: { rating?: number | string | null }) {
   const lit = litStars(rating);
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${lit} of 5 stars`}>
+    <View style={styles.row} accessible role="img" accessibilityLabel={`${lit} of 5 stars`}>
       {STARS.map((star) => (
-        <MaterialCommunityIcons
-          key={star}
-          name="star"
-          size={20}
-          color={star <= lit ? LIT : UNLIT}
-          testID="star"
-        />
+        <Glyph key={star} name="star" size={20} color={star <= lit ? LIT : UNLIT} testID="star" />
       ))}
     </View>
   );

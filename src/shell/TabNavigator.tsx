@@ -1,23 +1,18 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 
 import { Discover } from '../screens/Discover/Discover';
 import { Search } from '../screens/Search/Search';
 import { MyList } from '../screens/WatchList/MyList';
 import type { TabParamList } from '../navigation/routes';
 import { TabBar } from './TabBar';
+import { Glyph, type GlyphName } from '../components/Glyph';
 import { colors } from '../components/theme';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-function tabIcon(selected: IconName, unselected: IconName) {
+function tabIcon(selected: GlyphName, unselected: GlyphName) {
   return function TabIcon({ focused, color }: { focused: boolean; color: string }) {
-    return (
-      <MaterialCommunityIcons name={focused ? selected : unselected} color={color} size={24} />
-    );
+    return <Glyph name={focused ? selected : unselected} color={color} size={24} />;
   };
 }
 

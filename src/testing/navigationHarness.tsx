@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, TabParamList } from '../navigation/routes';
 import { paperTheme } from '../components/theme';
+import { paperSettings } from '../components/Glyph';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -37,7 +38,7 @@ export function renderOnStack(element: ReactElement) {
   const Home = () => element;
   return render(
     <SafeAreaProvider initialMetrics={safeArea}>
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="DiscoverScreen" component={Home} />

@@ -7,6 +7,7 @@ import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation/routes';
+import { paperSettings } from '../components/Glyph';
 import { toast } from '../platform/toast';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -74,7 +75,7 @@ export function renderScreen<N extends Tested>(
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const result = render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={MD3DarkTheme}>
+      <PaperProvider theme={MD3DarkTheme} settings={paperSettings}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Drawer, Text } from 'react-native-paper';
+import { Drawer, IconButton, Text } from 'react-native-paper';
 
 import { DrawerComp } from './DrawerComp';
 import { WatchStatus } from './WatchStatus';
@@ -22,7 +21,13 @@ export function BottomDrawer({ isOpen, setIsOpen, onPressitem, status }: BottomD
     <DrawerComp drawerHeight={CLOSED_OFFSET} isOpen={isOpen} setOpen={setIsOpen}>
       <View style={styles.header}>
         <Text variant="titleMedium">Set watch status</Text>
-        <MaterialCommunityIcons name="close" size={24} color={colors.onPage} />
+        <IconButton
+          icon="close"
+          size={24}
+          iconColor={colors.onPage}
+          accessibilityLabel="Close"
+          onPress={() => setIsOpen(false)}
+        />
       </View>
       {WatchStatus.map(({ label }) => (
         <Drawer.Item

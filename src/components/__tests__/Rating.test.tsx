@@ -24,7 +24,9 @@ describe('Rating', () => {
     ['not a score', 0],
   ])('a rating of %p lights %i stars, left first', (rating, lit) => {
     render(<Rating rating={rating} />);
-    const stars = screen.getAllByTestId('star');
+    // The stars are drawn for the eye; a screen reader hears the label instead of five glyphs.
+    expect(screen.queryAllByTestId('star')).toHaveLength(0);
+    const stars = screen.getAllByTestId('star', { includeHiddenElements: true });
     expect(stars).toHaveLength(5);
     expect(stars.map((star) => StyleSheet.flatten(star.props.style).color)).toEqual([
       ...Array<string>(lit).fill('#FFEE58'),

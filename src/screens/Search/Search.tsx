@@ -2,11 +2,20 @@ import { StyleSheet, View } from 'react-native';
 import { Searchbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Glyph } from '../../components/Glyph';
 import { LoadingVerticalList } from '../../components/LoadingVerticalList';
 import { SearchChoiceRow } from './SearchChoiceRow';
 import { SearchResultGrid } from './SearchResultGrid';
 import { useSearchState } from './useSearchState';
 import { colors } from '../../components/theme';
+
+// The kit's field draws these two glyphs where screen readers read them.
+const SearchIcon = ({ size, color }: { size: number; color: string }) => (
+  <Glyph name="magnify" size={size} color={color} />
+);
+const ClearIcon = ({ size, color }: { size: number; color: string }) => (
+  <Glyph name="close" size={size} color={color} />
+);
 
 /** The Search tab: today's trending items until the user types, then search results by kind. */
 export function Search() {
@@ -15,6 +24,12 @@ export function Search() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <Searchbar
         placeholder="Search"
+        // Its own name for screen readers, since a placeholder is gone once something is typed;
+        // and a search box's role (the kit gives the field the role of a whole search region).
+        accessibilityLabel="Search movies, TV shows and people"
+        role="searchbox"
+        icon={SearchIcon}
+        clearIcon={ClearIcon}
         value={query}
         onChangeText={setQuery}
         style={styles.field}

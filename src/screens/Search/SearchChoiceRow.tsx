@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
-
+import { KindChip } from './KindChip';
 import { SEARCH_CHOICES, type SearchChoice } from './searchChoices';
 
 export interface SearchChoiceRowProps {
@@ -8,7 +7,7 @@ export interface SearchChoiceRowProps {
   onChoose: (choice: SearchChoice) => void;
 }
 
-/** The four type choices, scrolling sideways on a narrow phone. */
+/** The four type choices, scrolling sideways on a narrow phone; the one in force is the tab selected. */
 export function SearchChoiceRow({ selected, onChoose }: SearchChoiceRowProps) {
   return (
     <ScrollView
@@ -17,17 +16,16 @@ export function SearchChoiceRow({ selected, onChoose }: SearchChoiceRowProps) {
       style={styles.scroller}
       contentContainerStyle={styles.row}
       keyboardShouldPersistTaps="handled"
+      role="tablist"
+      aria-label="Search for"
     >
       {SEARCH_CHOICES.map(({ label }) => (
-        <Chip
+        <KindChip
           key={label}
-          mode="outlined"
+          label={label}
           selected={label === selected}
           onPress={() => onChoose(label)}
-          accessibilityState={{ selected: label === selected }}
-        >
-          {label}
-        </Chip>
+        />
       ))}
     </ScrollView>
   );

@@ -111,9 +111,15 @@ describe('BottomDrawer', () => {
     expect(chosen).toHaveBeenCalledWith('Completed');
   });
 
-  it.each(['Set watch status', glyph('close')])('closes on a touch that starts on %s', (text) => {
+  it('closes from its close button', () => {
     open();
-    const release = touchPanelAt(text);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(slides()).toEqual([[1200, 300]]);
+  });
+
+  it('closes on a touch that starts on the panel outside its entries', () => {
+    open();
+    const release = touchPanelAt('Set watch status');
     expect(slides()).toEqual([[1200, 300]]);
     release();
     expect(slides()).toEqual([

@@ -141,6 +141,17 @@ describe('Search kinds', () => {
     expect(screen.getByText(`${path}:star`)).toBeOnTheScreen();
   });
 
+  it('tells screen readers which kind is chosen, and names the field apart from its placeholder', async () => {
+    await openSearch();
+    expect(screen.getByLabelText('Search movies, TV shows and people')).toBe(field());
+    type('star');
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.getByRole('tab', { name: 'All', selected: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('TV Show'));
+    expect(screen.getByRole('tab', { name: 'TV Show', selected: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+  });
+
   it('leaves the grid as it is when the choice in force is pressed again', async () => {
     const network = await openSearch();
     type('star');

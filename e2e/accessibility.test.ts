@@ -1,0 +1,57 @@
+// What a screen reader finds on Discover, Search and a category list: every button has a name,
+// no icon glyph is read out, and the chosen search kind is announced as selected.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { journey, browserPerFile } from './support/app';
+
+const browser = browserPerFile();
+
+/** Icon fonts draw from the private-use planes; such a character means nothing read out. */
+const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
+
+/**
+ * The live screen's accessibility tree as a screen reader gets it (screens left behind sit under
+ * aria-hidden and are not in it), checked for unnamed buttons and glyphs read out.
+ */
+async function assertReadable(page: Page, where: string): Promise<void> {
+  const tree = await page.locator('body').ariaSnapshot();
+  const lines = tree.split('\n');
+  const unnamed = lines.filter((line) => /^\s*- button(\s*\[[^\]]*\])?:?\s*$/.test(line));
+  assert.deepEqual(unnamed, [], `${where}: buttons without a name`);
+  const glyphs = lines.filter((line) => PRIVATE_USE.test(line));
+  assert.deepEqual(glyphs, [], `${where}: icon glyphs read out`);
+  assert.ok(
+    lines.some((line) => /- button "/.test(line)),
+    `${where}: no button at all`,
+  );
+}
+
+test('Discover, Search and a category list can be used with a screen reader', async () => {
+  await journey(browser(), 'accessibility', '/', async (page) => {
+    await page.getByRole('button', { name: 'Action', exact: true }).first().waitFor();
+    await page.locator('[data-testid="grid-card"], img').first().waitFor();
+    await assertReadable(page, 'Discover');
+
+    await page.getByRole('button', { name: 'Action', exact: true }).first().click();
+    await page.waitForURL('**/movie/list/Action**');
+    await page.locator('[data-testid="grid-card"]').first().waitFor();
+    await assertReadable(page, 'the Action list');
+    await page.goBack();
+
+    await page.getByRole('tab', { name: 'Search' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search movies, TV shows and people' });
+    await field.fill('star');
+    const kind = (name: string) => page.getByRole('tab', { name, exact: true });
+    await kind('All').waitFor();
+    assert.equal(await kind('All').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByRole('tab', { name: 'All', selected: true }).count(), 1);
+    await kind('Movie').click();
+    await page.getByRole('tab', { name: 'Movie', selected: true }).waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'All', selected: true }).count(), 0);
+    await page.locator('[data-testid="grid-card"]').first().waitFor();
+    await assertReadable(page, 'Search');
+  });
+});
