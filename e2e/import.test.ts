@@ -23,7 +23,7 @@ import {
   type ServiceExport,
   type Status,
 } from './support/serviceExports';
-import { DEMO_API_KEY } from '../src/core/settings';
+import { DEMO_API_KEY } from '../src/core/demoApiKey';
 
 const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
 const STATUSES: Status[] = ['Watching', 'Completed', 'On-Hold', 'Dropped', 'Plan to Watch'];
@@ -178,6 +178,18 @@ describe('importing from another service', () => {
         );
         await openWithSavedList(page, stored, '/watchlist');
         await page.getByTestId('status-strip').waitFor();
+        // Trakt's journey meets the catalogue's rate limit three times on the way.
+        const limited = service === 'Trakt';
+        if (limited) {
+          await catalogue.clearRequests();
+          await catalogue.setFault({
+            pattern: 'movie/*',
+            mode: 'status',
+            status: 429,
+            retryAfterSeconds: 1,
+            times: 3,
+          });
+        }
         await pickFromMenu(page, file);
 
         await page.getByText(`Importing from ${service}`).waitFor({ timeout: 30_000 });
@@ -209,6 +221,10 @@ describe('importing from another service', () => {
         assert.deepEqual(notMatched.map((t) => t.trim()).filter(Boolean), file.notMatched);
         await shot(page, `import-${slug}-summary`);
 
+        if (limited) {
+          const log = await catalogue.requests();
+          assert.equal(log.filter((r) => r.status === 429).length, 3, 'three 429s were sent');
+        }
         const adding = 190 - listed.length;
         await summary.getByRole('button', { name: `Add ${adding} titles` }).click();
         await page.getByText(`Added ${adding} titles`).waitFor({ timeout: 30_000 });

@@ -3,7 +3,7 @@
 // and the titles that are in no catalogue (which must be listed as not matched).
 import { strToU8, zipSync } from 'fflate';
 
-import { DEMO_API_KEY } from '../../src/core/settings';
+import { DEMO_API_KEY } from '../../src/core/demoApiKey';
 
 export type Kind = 'movie' | 'tv';
 export type Status = 'Watching' | 'Completed' | 'On-Hold' | 'Dropped' | 'Plan to Watch';
