@@ -5,12 +5,13 @@ module.exports = {
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // Device services that cannot run under Node: the store becomes the in-memory one that really
-  // stores, the files an in-memory folder that really keeps them, the ad service, the document
-  // picker and the file share sheet fakes that record what the app asks of them, and the web
-  // view library a plain view that keeps its props.
+  // Device services that cannot run under Node: the store and the watch list's records become
+  // in-memory ones that really store, the files an in-memory folder that really keeps them, the
+  // ad service, the document picker and the file share sheet fakes that record what the app asks
+  // of them, and the web view library a plain view that keeps its props.
   moduleNameMapper: {
     '^\\.{1,2}/(.*/)?platform/store$': '<rootDir>/src/platform/store.memory.ts',
+    '^\\.{1,2}/(.*/)?platform/savedRecords$': '<rootDir>/src/platform/savedRecords.memory.ts',
     '^\\.{1,2}/(.*/)?platform/ads$': '<rootDir>/src/platform/__mocks__/ads.tsx',
     '^\\.{1,2}/(.*/)?platform/files$': '<rootDir>/src/platform/__mocks__/files.ts',
     '^\\.{1,2}/(.*/)?platform/picker$': '<rootDir>/src/platform/__mocks__/picker.ts',

@@ -1,18 +1,39 @@
-// Times the watch list's store in Chromium at 100, 500 and 1,000 titles of real size: details
-// records with credits and providers from the local catalogue, stored under `saved` in IndexedDB.
-// Prints, per size, the stored size, one status lookup, one status change, and the floor of a
-// change (JSON.stringify of the list plus one write of that text to the same store).
-import { startCatalogue } from '../catalogue/src/server';
-import { DEMO_API_KEY } from '../src/core/demoApiKey';
-import type { DetailsRecord } from '../src/api/types';
-import { launchChromium, phoneContext } from '../e2e/support/browser';
-import { serveStorePage } from '../e2e/support/storePage';
-import type { SizeFigures } from './storeBench.web';
+// Times the watch list's store in Chromium with the CPU slowed 4× (a mid-range phone), at 100,
+// 1,000 and 5,000 titles of real size (details records with credits and providers from the local
+// catalogue), kept as records (the app as it is) and, side by side, as one value under `saved`
+// (the format before). Per size and format it prints: a backup import of the whole list, the
+// first read after a page reload, a details screen's status lookup, one status change (median of
+// 20, and the longest main-thread task during 20), the WatchList tab's first draw in the real
+// app, and a full export.
+//
+//   npm run bench:store
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-const SIZES = [100, 500, 1000];
-// One more size with every record twice, for a list near the 100 MB of a thousand large titles.
-const REPEATED = 2000;
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { startCatalogue } from '../catalogue/src/server';
+import type { DetailsRecord } from '../src/api/types';
+import { DEMO_API_KEY } from '../src/core/demoApiKey';
+import { launchChromium, phoneContext } from '../e2e/support/browser';
+import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
+import { serveStatic } from '../e2e/support/staticServer';
+import { bundleStoreScript, storePageHtml } from '../e2e/support/storePage';
+import type { Format } from './storeBench.web';
+
+const SIZES = [100, 1000, 5000];
+const FORMATS: Format[] = ['records', 'old value'];
+const DISTINCT = 1000;
+const CPU_SLOWDOWN = 4;
 const APPENDS = 'append_to_response=watch/providers,credits';
+// The first title of every list is renamed to start with this, so the bench can tell when the
+// WatchList tab has drawn it.
+const MARK = 'ZQX';
+// A change of the old format at thousands of titles takes seconds: as many as fit in this.
+const CHANGE_BUDGET_MS = 12_000;
+// The old format's first read at thousands of titles takes many seconds before the tab can draw.
+const DRAW_TIMEOUT_MS = 40_000;
 
 async function getJson<T>(base: string, path: string): Promise<T> {
   const glue = path.includes('?') ? '&' : '?';
@@ -65,12 +86,6 @@ async function realRecords(base: string, count: number): Promise<DetailsRecord[]
   ]);
   const movies = largest(await detailsOf(base, 'movie', movieIds), movieCount);
   const shows = largest(await detailsOf(base, 'tv', showIds), showCount);
-  const average = (records: DetailsRecord[]) =>
-    records.reduce((sum, record) => sum + sizeOf(record), 0) / Math.max(1, records.length) / 1000;
-  console.info(
-    `${movies.length} movies of ${average(movies).toFixed(1)} k characters on average, ` +
-      `${shows.length} shows of ${average(shows).toFixed(1)} k`,
-  );
   const records: DetailsRecord[] = [];
   for (let index = 0; records.length < movies.length + shows.length; index += 1) {
     if (index < movies.length) records.push(movies[(index * 7) % movies.length]);
@@ -78,69 +93,251 @@ async function realRecords(base: string, count: number): Promise<DetailsRecord[]
       records.push(shows[Math.floor(index / 3) % shows.length]);
   }
   if (records.length < count) throw new Error(`the catalogue gave only ${records.length} titles`);
+  const first = records[0];
+  records[0] = { ...first, title: `${MARK} ${first.title ?? ''}` };
   return records.slice(0, count);
 }
 
-const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+interface Figures {
+  importMs?: number;
+  refused?: string;
+  firstReadMs?: number;
+  lookupMs?: number;
+  changeMs?: number;
+  /** How many changes the median is of. */
+  changes?: number;
+  longestTaskMs?: number;
+  drawMs?: number | null;
+  exportMs?: number;
+  exportBytes?: number;
+  storedBytes?: number;
+}
 
-function print(figures: SizeFigures[]): void {
-  console.info(
-    [
-      'entries',
-      'characters',
-      'UTF-8',
-      'stored',
-      'first lookup',
-      'lookup',
-      'change',
-      'floor',
-      'change/floor',
-      'with reread',
-    ]
-      .map((head) => head.padStart(13))
-      .join(''),
+async function slowDown(session: CDPSession) {
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** The longest task on the page's main thread in a Chromium trace, in ms. */
+function longestTask(trace: Buffer): number {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
+    traceEvents: {
+      name: string;
+      ph: string;
+      dur?: number;
+      tid: number;
+      pid: number;
+      args?: { name?: string };
+    }[];
+  };
+  const mainThreads = new Set(
+    traceEvents
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
   );
-  for (const row of figures) {
-    console.info(
-      [
-        String(row.entries),
-        String(row.characters),
-        mb(row.utf8Bytes),
-        mb(row.storedBytes),
-        ms(row.firstLookupMs),
-        ms(row.lookupMs),
-        ms(row.changeMs),
-        ms(row.floorMs),
-        `${(row.changeMs / row.floorMs).toFixed(2)}x`,
-        ms(row.rereadChangeMs),
-      ]
-        .map((cell) => cell.padStart(13))
-        .join(''),
-    );
+  let longest = 0;
+  for (const event of traceEvents) {
+    if (event.ph !== 'X' || event.name !== 'RunTask') continue;
+    if (!mainThreads.has(`${event.pid}:${event.tid}`)) continue;
+    longest = Math.max(longest, (event.dur ?? 0) / 1000);
   }
+  return longest;
+}
+
+/** The time from a tap on the WatchList tab to its first title on screen; null if it never shows. */
+async function watchListDraw(page: Page, session: CDPSession, appUrl: string) {
+  await page.goto(`${appUrl}/`);
+  await slowDown(session);
+  const tab = page.getByRole('tab', { name: 'WatchList' });
+  await tab.waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => {
+    addEventListener('pointerdown', () => (window.drawStart = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await tab.click();
+  // Checked once a frame: a text that starts with the mark, on the live screen (not one left
+  // behind). No named functions inside: the page cannot see tsx's helpers.
+  const drawn = await page
+    .waitForFunction(
+      (mark) => {
+        const found = document.evaluate(
+          `//text()[starts-with(normalize-space(.), "${mark}")]`,
+          document.body,
+          null,
+          XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+        );
+        for (let index = 0; index < found.snapshotLength; index += 1) {
+          const parent = found.snapshotItem(index)?.parentElement;
+          if (parent && parent.closest('[aria-hidden="true"]') === null) {
+            return performance.now() - (window.drawStart ?? 0);
+          }
+        }
+        return false;
+      },
+      MARK,
+      { polling: 'raf', timeout: DRAW_TIMEOUT_MS },
+    )
+    .catch(() => null);
+  return drawn === null ? null : ((await drawn.jsonValue()) as number);
+}
+
+async function measure(
+  browser: Browser,
+  appUrl: string,
+  format: Format,
+  entries: number,
+): Promise<Figures> {
+  const context: BrowserContext = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    const bench = `${appUrl}/store-bench.html`;
+    await page.goto(bench);
+    await page.evaluate((size) => window.storeBench.prepare(size), entries);
+    if (format === 'old value') await page.evaluate(() => window.storeBench.blockRecords());
+    await slowDown(session);
+    const imported = await page.evaluate((f) => window.storeBench.importAll(f), format);
+    if ('refused' in imported) return { refused: imported.refused };
+    const probe = await page.evaluate(() => window.storeBench.probe());
+
+    await page.reload();
+    await slowDown(session);
+    const first = await page.evaluate((f) => window.storeBench.firstRead(f), format);
+    if (first.titles !== entries) throw new Error(`read ${first.titles} of ${entries} titles`);
+    const lookupMs = await page.evaluate(([f, title]) => window.storeBench.lookups(f, title), [
+      format,
+      probe,
+    ] as const);
+    // The records' changes are timed apart from the traced ones, which tracing slows a little;
+    // the old format's take seconds each, so they are timed once, traced, within a budget.
+    const traced = () =>
+      browser.startTracing(page, {
+        categories: ['toplevel', 'disabled-by-default-devtools.timeline'],
+      });
+    const budget = format === 'records' ? Infinity : CHANGE_BUDGET_MS;
+    const change = () =>
+      page.evaluate(([f, title, ms]) => window.storeBench.changes(f, title, ms), [
+        format,
+        probe,
+        budget,
+      ] as const);
+    const untraced = format === 'records' ? await change() : null;
+    await traced();
+    const tracedChanges = await change();
+    const longestTaskMs = longestTask(await browser.stopTracing());
+    const { medianMs: changeMs, count: changes } = untraced ?? tracedChanges;
+    const exported = await page.evaluate((f) => window.storeBench.exportAll(f), format);
+    const storedBytes = await page.evaluate(() => window.storeBench.storedBytes());
+    const drawMs = await watchListDraw(page, session, appUrl);
+    return {
+      importMs: imported.ms,
+      firstReadMs: first.ms,
+      lookupMs,
+      changeMs,
+      changes,
+      longestTaskMs,
+      drawMs,
+      exportMs: exported.ms,
+      exportBytes: exported.bytes,
+      storedBytes,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number | undefined | null) =>
+  value === undefined
+    ? '-'
+    : value === null
+      ? 'n/a'
+      : `${value < 10 ? value.toFixed(1) : Math.round(value)} ms`;
+const mb = (bytes: number | undefined) =>
+  bytes === undefined ? '-' : `${(bytes / 1_000_000).toFixed(0)} MB`;
+
+const COLUMNS: [string, (row: Figures) => string][] = [
+  ['import', (row) => ms(row.importMs)],
+  ['first read', (row) => ms(row.firstReadMs)],
+  ['lookup', (row) => ms(row.lookupMs)],
+  ['change', (row) => (row.changes === 20 ? '' : `(${row.changes}) `) + ms(row.changeMs)],
+  ['longest task', (row) => ms(row.longestTaskMs)],
+  ['WatchList draw', (row) => ms(row.drawMs)],
+  ['export', (row) => ms(row.exportMs)],
+  ['backup file', (row) => mb(row.exportBytes)],
+  ['stored', (row) => mb(row.storedBytes)],
+];
+
+function print(rows: { entries: number; format: Format; figures: Figures }[]) {
+  const cell = (text: string, width: number) => text.padStart(width);
+  console.info(
+    cell('titles', 7) + cell('format', 11) + COLUMNS.map(([head]) => cell(head, 16)).join(''),
+  );
+  for (const { entries, format, figures } of rows) {
+    const cells = figures.refused
+      ? `  refused: ${figures.refused}`
+      : COLUMNS.map(([, value]) => cell(value(figures), 16)).join('');
+    console.info(cell(String(entries), 7) + cell(format, 11) + cells);
+  }
+  const targets: Record<string, string> = {
+    'first read': '< 300 ms',
+    lookup: '< 50 ms',
+    change: '< 50 ms',
+    'longest task': '< 50 ms',
+    'WatchList draw': '< 500 ms',
+  };
+  console.info(
+    cell(String(SIZES[SIZES.length - 1]), 7) +
+      cell('target', 11) +
+      COLUMNS.map(([head]) => cell(targets[head] ?? '', 16)).join(''),
+  );
+  console.info(
+    `\nCPU slowed ${CPU_SLOWDOWN}×. (n) before a change: its median is of n changes, as many ` +
+      `as fit in ${CHANGE_BUDGET_MS / 1000} s, not of 20. Longest task: the longest one on the ` +
+      'main thread during the changes.',
+  );
 }
 
 async function main(): Promise<void> {
   const stops: (() => Promise<unknown>)[] = [];
+  const out = mkdtempSync(join(tmpdir(), 'quorvia-store-bench-'));
+  stops.push(async () => rmSync(out, { recursive: true, force: true }));
   try {
     const catalogue = await startCatalogue({ port: 0, quiet: true });
     stops.push(() => catalogue.close());
-    const records = await realRecords(catalogue.url, Math.max(...SIZES));
+    console.info('Fetching real-size titles and exporting the web app…');
+    const [records] = await Promise.all([
+      realRecords(catalogue.url, DISTINCT),
+      buildWeb(out, catalogueSettings(catalogue.url)),
+    ]);
     const average = JSON.stringify(records).length / records.length;
     console.info(
-      `${records.length} details records, ${(average / 1000).toFixed(1)} k characters each`,
+      `${records.length} distinct details records, ${(average / 1000).toFixed(1)} k characters ` +
+        'each on average; larger lists hold them again under new ids',
     );
-    const page = await serveStorePage('bench/storeBench.web.ts', {
-      '/records.json': JSON.stringify(records),
-    });
-    stops.push(() => page.close());
+    // The bench page sits beside the app, so both see the same stored list.
+    writeFileSync(join(out, 'store-bench.js'), await bundleStoreScript('bench/storeBench.web.ts'));
+    writeFileSync(join(out, 'store-bench.html'), storePageHtml('/store-bench.js'));
+    writeFileSync(join(out, 'records.json'), JSON.stringify(records));
+    const { server, url } = await serveStatic(out, 0);
+    stops.push(() => new Promise((resolve) => server.close(resolve)));
     const browser = await launchChromium();
     stops.push(() => browser.close());
-    const tab = await (await phoneContext(browser)).newPage();
-    await tab.goto(page.url);
-    print(await tab.evaluate((sizes) => window.storeBench.run(sizes), [...SIZES, REPEATED]));
-    console.info(`(${REPEATED}: each of the ${records.length} records twice, under new ids)`);
+
+    const rows = [];
+    for (const entries of SIZES) {
+      for (const format of FORMATS) {
+        const started = Date.now();
+        const figures = await measure(browser, url, format, entries);
+        console.info(
+          `${entries} titles, ${format}: ${((Date.now() - started) / 1000).toFixed(0)} s`,
+        );
+        rows.push({ entries, format, figures });
+      }
+    }
+    console.info('');
+    print(rows);
   } finally {
     for (const stop of stops.reverse()) await stop().catch(() => undefined);
   }

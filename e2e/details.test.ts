@@ -124,6 +124,12 @@ test('a movie opened from Discover fills every block; a status set in the drawer
       await page.getByRole('button', { name, exact: true }).waitFor();
     await page.getByTestId('cast-row').waitFor();
     await waitForStatus(page, 'None');
+    // The button is drawn anew with the status once the lookup answers, and its label fades in.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="status-fab-text"]')].some(
+        (el) => !el.closest('[aria-hidden="true"]') && getComputedStyle(el).opacity === '1',
+      ),
+    );
     assert.equal(await statusLabelOpacity(page), 1);
     assert.equal(await barTitleOpacity(page), 0);
     await page.waitForTimeout(300);

@@ -11,14 +11,10 @@ export interface StorePage {
 }
 
 /**
- * Bundles one browser entry file the way the web build resolves it (`.web.ts` before `.ts`) and
- * serves it on an empty page from 127.0.0.1, so a test can drive the web store in a real browser
- * without building the whole app. `files` are extra JSON texts served at their paths.
+ * Bundles one browser entry file the way the web build resolves it (`.web.ts` before `.ts`), as
+ * one script for a page of its own.
  */
-export async function serveStorePage(
-  entry: string,
-  files: Record<string, string> = {},
-): Promise<StorePage> {
+export async function bundleStoreScript(entry: string): Promise<string> {
   const bundle = await build({
     entryPoints: [join(ROOT, entry)],
     bundle: true,
@@ -34,9 +30,24 @@ export async function serveStorePage(
     define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}', __DEV__: 'false' },
     logLevel: 'silent',
   });
-  const script = bundle.outputFiles[0].text;
-  const page =
-    '<!doctype html><meta charset="utf-8"><title>store</title><script src="/store.js"></script>';
+  return bundle.outputFiles[0].text;
+}
+
+/** An empty page that runs the script at `scriptPath`. */
+export const storePageHtml = (scriptPath: string) =>
+  `<!doctype html><meta charset="utf-8"><title>store</title><script src="${scriptPath}"></script>`;
+
+/**
+ * Serves one bundled browser entry file on an empty page from 127.0.0.1, so a test can drive the
+ * web store in a real browser without building the whole app. `files` are extra JSON texts
+ * served at their paths.
+ */
+export async function serveStorePage(
+  entry: string,
+  files: Record<string, string> = {},
+): Promise<StorePage> {
+  const script = await bundleStoreScript(entry);
+  const page = storePageHtml('/store.js');
   const server: Server = createServer((request, response) => {
     const path = request.url ?? '/';
     const file = Object.hasOwn(files, path) ? files[path] : undefined;

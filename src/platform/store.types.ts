@@ -1,5 +1,6 @@
-// Metro picks store.native.ts or store.web.ts; tsc reads this file, and Jest maps it to the
-// in-memory store (jest.config.js), so `import { store } from './store.types'` works everywhere.
+// `import { store } from '../platform/store'` gives store.native.ts on a phone and to tsc
+// (tsconfig `moduleSuffixes`), store.web.ts in the web build, and store.memory.ts under Jest
+// (jest.config.js). Each of them `satisfies` this interface.
 
 /** The device's persistent key-value store of text values. */
 export interface KeyValueStore {

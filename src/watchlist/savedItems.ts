@@ -1,52 +1,17 @@
-import type { MediaKind } from '../core/mediaKind';
-import { errorLog } from '../core/log';
 import type { DetailsRecord } from '../api/types';
-import { changeSavedList, readSavedList, type SavedItem, type SaveResult } from './savedList';
-import { NO_STATUS } from './WatchStatus';
+import { errorLog } from '../core/log';
+import { statusIn, type SavedItem, type SavedSummary, type TitleKind } from './savedEntry';
+import {
+  readFullSavedList,
+  readSavedList,
+  readSavedListText,
+  replaceSavedList,
+  setSavedStatus,
+  type SaveResult,
+} from './savedList';
 
-export type { SavedItem } from './savedList';
-
-export type TitleKind = MediaKind;
-
-/**
- * A movie and a TV show may share an id, and entries carry no kind member: an entry (or a details
- * record) with a non-empty `name` is a TV show, anything else a movie.
- */
-export function kindOf(record: { name?: unknown }): TitleKind {
-  return typeof record.name === 'string' && record.name !== '' ? 'tv' : 'movie';
-}
-
-function isEntry(value: unknown): value is SavedItem {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** Position of the first entry of that id and kind, or -1. */
-function indexOfTitle(items: readonly SavedItem[], id: unknown, kind: TitleKind): number {
-  return items.findIndex((entry) => isEntry(entry) && entry.id === id && kindOf(entry) === kind);
-}
-
-/** The status the list holds for a title: its first matching entry's `status`, or "None". */
-export function statusIn(items: readonly SavedItem[], id: unknown, kind: TitleKind): string {
-  const entry = items[indexOfTitle(items, id, kind)];
-  return typeof entry?.status === 'string' && entry.status !== '' ? entry.status : NO_STATUS;
-}
-
-/** The list with `item` given `status`: added at the end, changed in place, or removed. */
-export function withStatus(
-  items: readonly SavedItem[],
-  status: string,
-  item: DetailsRecord,
-): SavedItem[] {
-  if (typeof item.id !== 'number') throw new TypeError('A title without an id cannot be stored');
-  const index = indexOfTitle(items, item.id, kindOf(item));
-  if (status === NO_STATUS) {
-    return index < 0 ? [...items] : [...items.slice(0, index), ...items.slice(index + 1)];
-  }
-  if (index < 0) return [...items, { ...item, status }];
-  const next = [...items];
-  next[index] = { ...items[index], status };
-  return next;
-}
+export { kindOf, statusIn, withStatus } from './savedEntry';
+export type { SavedItem, SavedSummary, TitleKind } from './savedEntry';
 
 /**
  * Stores `status` for the title whose details record is `item`. Callers start it without
@@ -54,7 +19,7 @@ export function withStatus(
  * it was, and is announced to the failure listeners so the user learns that it was not kept.
  */
 export async function setStatusOfSavedItem(status: string, item: DetailsRecord): Promise<void> {
-  const result = await changeSavedList((items) => withStatus(items, status, item));
+  const result = await setSavedStatus(status, item);
   if (!result.ok) errorLog('Error storing movie status:', result.error);
 }
 
@@ -73,40 +38,56 @@ export async function lookUpSavedStatus(id: unknown, kind: TitleKind): Promise<s
 }
 
 /**
- * Starts reading the stored list ahead of the first lookup: the first read after start-up parses
- * the whole text (about 0.6 s at a thousand titles), later lookups use the parsed copy.
+ * Starts reading the stored list ahead of the first lookup: the first read after start-up reads
+ * every title's summary (and, on the first start of this version, moves an old list), later
+ * lookups use the copy in memory.
  */
 export function preloadSavedItems(): void {
   void readSavedList();
 }
 
-/** The whole stored list for the watch list screen and the backup, or null when unreadable. */
+/**
+ * The stored titles for the watch list screen, in list order, or null when unreadable. Each is
+ * the entry's summary (`SUMMARY_MEMBERS`): what a card draws and hands to a details screen.
+ */
 export async function readSavedItems(
   errorText = 'Error checking if movie is saved:',
-): Promise<readonly SavedItem[] | null> {
+): Promise<readonly SavedSummary[] | null> {
   const result = await readSavedList();
   if (result.ok) return result.items;
   errorLog(errorText, result.error);
   return null;
 }
 
-/**
- * Every stored entry whole, in the list's order, for the backup; null when unreadable. Screens
- * read `readSavedItems`, which may come to give only what the cards need.
- */
-export function readFullSavedItems(
+/** Every stored entry whole, in the list's order, for the backup; null when unreadable. */
+export async function readFullSavedItems(
   errorText = 'Error exporting data:',
 ): Promise<readonly SavedItem[] | null> {
-  return readSavedItems(errorText);
+  const result = await readFullSavedList();
+  if (result.ok) return result.items;
+  errorLog(errorText, result.error);
+  return null;
 }
 
-/** Replaces the whole stored list (a backup import); the caller logs and reports a failure. */
+/**
+ * The backup file's text in parts, null when unreadable: joined (or written one after another,
+ * or handed to a `Blob`), they are exactly `JSON.stringify(await readFullSavedItems())`. A list
+ * of a few thousand real titles is longer than one JavaScript text can be, so a backup of it
+ * can only be written from parts.
+ */
+export async function readBackupParts(
+  errorText = 'Error exporting data:',
+): Promise<readonly string[] | null> {
+  const result = await readSavedListText();
+  if (result.ok) return result.items;
+  errorLog(errorText, result.error);
+  return null;
+}
+
+/**
+ * Replaces the whole stored list (a backup import) in one transaction: an import that fails
+ * leaves the previous list whole. The caller logs and reports a failure.
+ */
 export function replaceSavedItems(items: readonly SavedItem[]): Promise<SaveResult> {
-  return changeSavedList(
-    () => {
-      if (!Array.isArray(items)) throw new TypeError('A watch list must be a list of titles');
-      return [...items];
-    },
-    { replacesAll: true },
-  );
+  return replaceSavedList(items);
 }

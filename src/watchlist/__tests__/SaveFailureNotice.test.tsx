@@ -3,6 +3,7 @@ import { Button, PaperProvider, Text } from 'react-native-paper';
 
 import type { DetailsRecord } from '../../api/types';
 import { paperTheme } from '../../components/theme';
+import { savedRecords } from '../../platform/savedRecords.memory';
 import { store } from '../../platform/store.memory';
 import { setStatusOfSavedItem } from '../savedItems';
 import { forgetSavedListCopy } from '../savedList';
@@ -37,6 +38,7 @@ const renderScreen = () =>
 let errors: jest.SpyInstance;
 beforeEach(async () => {
   store.clear();
+  savedRecords.clear();
   await forgetSavedListCopy();
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -47,7 +49,9 @@ describe('a status change the device could not store', () => {
     await store.setItem('saved', JSON.stringify([{ ...heat, status: 'Watching' }]));
     renderScreen();
     expect(await screen.findByText('shown: Watching')).toBeOnTheScreen();
-    const write = jest.spyOn(store, 'setItem').mockRejectedValueOnce(new Error('disk I/O error'));
+    const write = jest
+      .spyOn(savedRecords, 'transact')
+      .mockRejectedValueOnce(new Error('disk I/O error'));
     fireEvent.press(screen.getByText('Completed'));
     expect(screen.getByText('shown: Completed')).toBeOnTheScreen();
     expect(await screen.findByText('Watch list not saved')).toBeOnTheScreen();
@@ -65,7 +69,9 @@ describe('a status change the device could not store', () => {
     renderScreen();
     expect(await screen.findByText('shown: None')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Completed'));
-    await waitFor(async () => expect(await store.getItem('saved')).toContain('"Completed"'));
+    await waitFor(async () =>
+      expect((await savedRecords.readEntries()).entries.join()).toContain('"Completed"'),
+    );
     expect(screen.getByText('shown: Completed')).toBeOnTheScreen();
     expect(screen.queryByText('Watch list not saved')).toBeNull();
   });

@@ -1,7 +1,10 @@
 import type { DetailsRecord } from '../../api/types';
+import { savedRecords } from '../../platform/savedRecords.memory';
 import { store } from '../../platform/store.memory';
 import {
   lookUpSavedStatus,
+  readBackupParts,
+  readFullSavedItems,
   readSavedItems,
   replaceSavedItems,
   setStatusOfSavedItem,
@@ -20,12 +23,19 @@ const movie = (id: number, extra: Partial<DetailsRecord> = {}): DetailsRecord =>
 const show = (id: number): DetailsRecord => ({ id, name: `Show ${id}`, status: 'Ended' });
 const entry = (record: DetailsRecord, status: string) => ({ ...record, status });
 
-const stored = async () => JSON.parse((await store.getItem('saved')) ?? 'null');
+// The stored list's text as a backup holds it: the records once the list was moved into them,
+// else the old value under `saved`.
+async function storedText(): Promise<string | null> {
+  const { meta, entries } = await savedRecords.readEntries();
+  return meta?.state === 'ready' ? `[${entries.join(',')}]` : store.getItem('saved');
+}
+const stored = async () => JSON.parse((await storedText()) ?? 'null');
 
 let errors: jest.SpyInstance;
 
 beforeEach(async () => {
   store.clear();
+  savedRecords.clear();
   await forgetSavedListCopy();
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -82,7 +92,8 @@ describe('setStatusOfSavedItem', () => {
     if (before !== undefined) await store.setItem('saved', JSON.stringify(before));
     await setStatusOfSavedItem(change[0], change[1]);
     expect(await stored()).toEqual(after);
-    expect(await store.getItem('saved')).toBe(JSON.stringify(after));
+    expect(await storedText()).toBe(JSON.stringify(after));
+    expect(await store.getItem('saved')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
   });
 
@@ -149,20 +160,20 @@ describe('when the device cannot hold the list', () => {
   beforeEach(() => {
     failures = [];
     stop = subscribeToSaveFailures((failure) => failures.push(failure));
-    limit = store.maxValueLength;
+    limit = savedRecords.limits.maxListLength;
   });
 
   afterEach(() => {
     stop();
-    (store as { maxValueLength: number }).maxValueLength = limit;
+    savedRecords.limits.maxListLength = limit;
   });
 
   it('refuses a change past the limit, keeps the stored list and tells the user', async () => {
     await setStatusOfSavedItem('Watching', movie(1));
-    const before = await store.getItem('saved');
-    (store as { maxValueLength: number }).maxValueLength = (before ?? '').length + 10;
+    const before = await storedText();
+    savedRecords.limits.maxListLength = (before ?? '').length + 10;
     await setStatusOfSavedItem('Completed', movie(2));
-    expect(await store.getItem('saved')).toBe(before);
+    expect(await storedText()).toBe(before);
     await expect(lookUpSavedStatus(2, 'movie')).resolves.toBe('None');
     expect(failures.map((failure) => failure.reason)).toEqual(['too-large']);
     expect(errors).toHaveBeenCalledWith('Error storing movie status:', expect.any(Error));
@@ -171,9 +182,29 @@ describe('when the device cannot hold the list', () => {
     expect(await stored()).toEqual([]);
   });
 
+  it('refuses a change of a list kept the old way past what one value may hold', async () => {
+    // The app works from the old value while it cannot be moved (here: the records fail).
+    const moving = jest.spyOn(savedRecords, 'readRows').mockRejectedValue(new Error('no database'));
+    await store.setItem('saved', JSON.stringify([{ ...movie(1), status: 'Watching' }]));
+    const before = await store.getItem('saved');
+    const valueLimit = store.maxValueLength;
+    (store as { maxValueLength: number }).maxValueLength = (before ?? '').length + 10;
+    await setStatusOfSavedItem('Completed', movie(2));
+    (store as { maxValueLength: number }).maxValueLength = valueLimit;
+    moving.mockRestore();
+    expect(await store.getItem('saved')).toBe(before);
+    expect(failures.map((failure) => failure.reason)).toEqual(['too-large']);
+    expect(errors.mock.calls.map(([text]) => text)).toEqual([
+      'Error moving the saved watch list:',
+      'Error storing movie status:',
+    ]);
+  });
+
   it('keeps showing what is stored when the write itself fails', async () => {
     await setStatusOfSavedItem('Watching', movie(1));
-    const write = jest.spyOn(store, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const write = jest
+      .spyOn(savedRecords, 'transact')
+      .mockRejectedValueOnce(new Error('disk full'));
     await setStatusOfSavedItem('Dropped', movie(1));
     write.mockRestore();
     await expect(lookUpSavedStatus(1, 'movie')).resolves.toBe('Watching');
@@ -195,13 +226,31 @@ describe('readers of the list', () => {
     expect(result.ok).toBe(true);
     expect(await stored()).toEqual([entry(show(5), 'On-Hold')]);
     await expect(lookUpSavedStatus(5, 'tv')).resolves.toBe('On-Hold');
+    // The unreadable old value is kept as it was, also after the next start.
+    await forgetSavedListCopy();
+    await expect(lookUpSavedStatus(5, 'tv')).resolves.toBe('On-Hold');
+    expect(await store.getItem('saved')).toBe('not json');
+  });
+
+  it('get summaries, and the backup every entry whole', async () => {
+    await setStatusOfSavedItem('Watching', movie(1, { poster_path: '/p.jpg', vote_average: 7.5 }));
+    await setStatusOfSavedItem('Completed', { ...show(2), first_air_date: '2020-01-02' });
+    expect(await readSavedItems()).toEqual([
+      { id: 1, title: 'Movie 1', status: 'Watching', poster_path: '/p.jpg', vote_average: 7.5 },
+      { id: 2, name: 'Show 2', status: 'Completed', first_air_date: '2020-01-02' },
+    ]);
+    expect(await readFullSavedItems()).toEqual([
+      entry(movie(1, { poster_path: '/p.jpg', vote_average: 7.5 }), 'Watching'),
+      entry({ ...show(2), first_air_date: '2020-01-02' }, 'Completed'),
+    ]);
+    expect((await readBackupParts())?.join('')).toBe(JSON.stringify(await readFullSavedItems()));
   });
 
   it('refuse an import that is not a list, keeping the stored one', async () => {
     await setStatusOfSavedItem('Watching', movie(1));
-    const before = await store.getItem('saved');
+    const before = await storedText();
     const result = await replaceSavedItems({ id: 1 } as never);
     expect(result.ok).toBe(false);
-    expect(await store.getItem('saved')).toBe(before);
+    expect(await storedText()).toBe(before);
   });
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { store } from '../../../platform/store.memory';
 import { loadIconFont } from '../../../testing/iconGlyphs';
 import { flush } from '../../../testing/renderScreen';
+import { readFullSavedItems } from '../../../watchlist/savedItems';
 import { forgetSavedListCopy } from '../../../watchlist/savedList';
 import { statusButton, statusShown } from '../../../testing/detailsScreen';
 import { CARD, DETAILS, movieReplies, openMovie } from './movieFixture';
@@ -20,7 +21,8 @@ beforeEach(async () => {
 
 afterEach(() => errors.mockRestore());
 
-const saved = async () => JSON.parse((await store.getItem('saved')) ?? 'null');
+// The stored list, read back through the store (an old list under `saved` is moved on first read).
+const saved = () => readFullSavedItems();
 const storeSaved = (entries: unknown[]) => store.setItem('saved', JSON.stringify(entries));
 
 const scrollTo = (y: number) =>
@@ -128,9 +130,7 @@ describe('MovieDetails status drawer', () => {
     expect(catalogue.to('movie/43/videos')).toHaveLength(1);
 
     await choose('Watching');
-    expect(
-      (await saved()).map(({ id, status }: { id: number; status: string }) => [id, status]),
-    ).toEqual([[43, 'Watching']]);
+    expect((await saved())?.map(({ id, status }) => [id, status])).toEqual([[43, 'Watching']]);
   });
 });
 

@@ -17,6 +17,7 @@ import {
 } from '../../../testing/detailsScreen';
 import { loadIconFont } from '../../../testing/iconGlyphs';
 import { flush, renderScreen } from '../../../testing/renderScreen';
+import { readFullSavedItems } from '../../../watchlist/savedItems';
 import { forgetSavedListCopy } from '../../../watchlist/savedList';
 import { TvShowDetails } from '../TvShowDetails';
 
@@ -278,10 +279,7 @@ describe('TvShowDetails failures, route changes and stored statuses', () => {
     );
     await flush();
     expect(screen.getByText('Set Status to Watching')).toBeOnTheScreen();
-    expect(JSON.parse((await store.getItem('saved')) ?? '[]')).toEqual([
-      movie,
-      { ...DETAILS, status: 'Watching' },
-    ]);
+    expect(await readFullSavedItems()).toEqual([movie, { ...DETAILS, status: 'Watching' }]);
   });
 
   it('a scroll redraws neither the seasons, the cast, the providers nor the title rows', async () => {

@@ -1,0 +1,92 @@
+import type {
+  SavedListMeta,
+  SavedRecordLimits,
+  SavedRecords,
+  SavedRecordsTransaction,
+  TitleRow,
+} from './savedRecords.types';
+
+export interface MemoryRecords extends SavedRecords {
+  /** The limits in force, which a test may lower. */
+  limits: SavedRecordLimits;
+  /** Forgets every record, so each test starts from an empty device. */
+  clear(): void;
+}
+
+interface Tables {
+  meta: SavedListMeta | null;
+  rows: Map<number, { row: TitleRow; entry: string }>;
+}
+
+const copyOf = (tables: Tables): Tables => ({ meta: tables.meta, rows: new Map(tables.rows) });
+
+const inOrder = (tables: Tables) =>
+  [...tables.rows.values()].sort((a, b) => a.row.position - b.row.position);
+
+/**
+ * Records that are really kept, in memory, for tests and tools. A transaction works on a copy
+ * that replaces the tables only when all of it went through, as a database's would.
+ */
+export function createMemoryRecords(limits: Partial<SavedRecordLimits> = {}): MemoryRecords {
+  let tables: Tables = { meta: null, rows: new Map() };
+  // One transaction at a time, as the platforms' databases keep them.
+  let running: Promise<unknown> = Promise.resolve();
+
+  const transactionOn = (draft: Tables): SavedRecordsTransaction => ({
+    readMeta: async () => draft.meta && { ...draft.meta },
+    async writeMeta(meta) {
+      draft.meta = { ...meta };
+    },
+    async findTitle(kind, id) {
+      const found = inOrder(draft).find(({ row }) => row.kind === kind && row.id === id);
+      return found ? { ...found.row } : null;
+    },
+    readEntry: async (position) => draft.rows.get(position)?.entry ?? null,
+    async put(row, entry) {
+      if (typeof entry !== 'string') throw new TypeError('An entry is kept as JSON text');
+      draft.rows.set(row.position, { row: { ...row }, entry });
+    },
+    async remove(position) {
+      draft.rows.delete(position);
+    },
+    async clear() {
+      draft.rows.clear();
+    },
+  });
+
+  const records = {
+    limits: {
+      maxEntryLength: limits.maxEntryLength ?? 2 ** 24,
+      maxListLength: limits.maxListLength ?? 2 ** 30,
+      maxTitles: limits.maxTitles ?? 20_000,
+    },
+    transact<T>(work: (transaction: SavedRecordsTransaction) => Promise<T>): Promise<T> {
+      const run = running.then(async () => {
+        const draft = copyOf(tables);
+        const result = await work(transactionOn(draft));
+        tables = draft;
+        return result;
+      });
+      running = run.catch(() => undefined);
+      return run;
+    },
+    async readRows() {
+      return {
+        meta: tables.meta && { ...tables.meta },
+        rows: inOrder(tables).map((r) => ({ ...r.row })),
+      };
+    },
+    async readEntries() {
+      return {
+        meta: tables.meta && { ...tables.meta },
+        entries: inOrder(tables).map((r) => r.entry),
+      };
+    },
+    clear() {
+      tables = { meta: null, rows: new Map() };
+    },
+  } satisfies MemoryRecords;
+  return records;
+}
+
+export const savedRecords: MemoryRecords = createMemoryRecords();

@@ -1,0 +1,185 @@
+import { openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
+
+import type {
+  SavedListMeta,
+  SavedRecords,
+  SavedRecordsTransaction,
+  TitleRow,
+} from './savedRecords.types';
+
+/** The part of expo-sqlite's database that the records use. */
+export interface SqlDatabase {
+  execAsync(source: string): Promise<void>;
+  runAsync(source: string, params: SQLiteBindValue[]): Promise<unknown>;
+  getFirstAsync<T>(source: string, params: SQLiteBindValue[]): Promise<T | null>;
+  getAllAsync<T>(source: string, params: SQLiteBindValue[]): Promise<T[]>;
+  withTransactionAsync(task: () => Promise<void>): Promise<void>;
+}
+
+// A database file of its own (the key-value store keeps its file as it was). One row per title;
+// the position is the row id, so the index on (kind, id) also gives a title's rows in list order.
+// The entry's JSON text is the last column, so reading the other columns leaves it on disk.
+const SCHEMA = `
+PRAGMA journal_mode = WAL;
+CREATE TABLE IF NOT EXISTS saved_titles (
+  position INTEGER PRIMARY KEY,
+  kind TEXT,
+  id INTEGER,
+  status TEXT,
+  length INTEGER NOT NULL,
+  summary TEXT NOT NULL,
+  entry TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS saved_titles_by_title ON saved_titles (kind, id);
+CREATE TABLE IF NOT EXISTS saved_list (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+`;
+
+// SQLite keeps a text of up to 1,000,000,000 bytes in one field; an entry of 2^24 UTF-16 units
+// is at most 50 MB of UTF-8. The whole list is bounded by the phone's free space, and below that
+// by what the app can still export and hold in memory: 2^30 units (real details records are
+// 50-200 K each, so about ten thousand titles), and 20,000 titles.
+const LIMITS = { maxEntryLength: 2 ** 24, maxListLength: 2 ** 30, maxTitles: 20_000 };
+
+const ROW_COLUMNS = 'position, kind, id, status, length, summary';
+
+interface StoredRow extends Omit<TitleRow, 'summary'> {
+  summary: string;
+}
+
+const rowOf = ({ summary, ...row }: StoredRow): TitleRow => ({
+  ...row,
+  summary: JSON.parse(summary),
+});
+
+/** SQLite's "database or disk is full" becomes the refusal every platform gives for space. */
+function refusal(error: unknown): unknown {
+  const text = String(error instanceof Error ? error.message : error);
+  if (!/SQLITE_FULL|database or disk is full/i.test(text)) return error;
+  const full = new Error(text, { cause: error });
+  full.name = 'QuotaExceededError';
+  return full;
+}
+
+function transactionOn(database: SqlDatabase, pending: Promise<unknown>[]) {
+  const write = (source: string, params: SQLiteBindValue[]) => {
+    const written = database.runAsync(source, params).then(() => undefined);
+    written.catch(() => undefined);
+    pending.push(written);
+    return written;
+  };
+  return {
+    async readMeta() {
+      const found = await database.getFirstAsync<{ value: string }>(
+        'SELECT value FROM saved_list WHERE name = ?',
+        ['list'],
+      );
+      return found === null ? null : (JSON.parse(found.value) as SavedListMeta);
+    },
+    writeMeta: (meta) =>
+      write('INSERT OR REPLACE INTO saved_list (name, value) VALUES (?, ?)', [
+        'list',
+        JSON.stringify(meta),
+      ]),
+    async findTitle(kind, id) {
+      const found = await database.getFirstAsync<StoredRow>(
+        `SELECT ${ROW_COLUMNS} FROM saved_titles WHERE kind = ? AND id = ? ORDER BY position LIMIT 1`,
+        [kind, id],
+      );
+      return found === null ? null : rowOf(found);
+    },
+    async readEntry(position) {
+      const found = await database.getFirstAsync<{ entry: string }>(
+        'SELECT entry FROM saved_titles WHERE position = ?',
+        [position],
+      );
+      return found?.entry ?? null;
+    },
+    put: (row, entry) =>
+      write(
+        `INSERT OR REPLACE INTO saved_titles (${ROW_COLUMNS}, entry) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        [
+          row.position,
+          row.kind,
+          row.id,
+          row.status,
+          row.length,
+          JSON.stringify(row.summary) ?? 'null',
+          entry,
+        ],
+      ),
+    remove: (position) => write('DELETE FROM saved_titles WHERE position = ?', [position]),
+    clear: () => write('DELETE FROM saved_titles', []),
+  } satisfies SavedRecordsTransaction;
+}
+
+export function createSqliteRecords(openDatabase: () => Promise<SqlDatabase>) {
+  let opening: Promise<SqlDatabase> | null = null;
+  // One transaction at a time on the one connection: expo-sqlite would otherwise let a query
+  // from outside a transaction run inside it.
+  let running: Promise<unknown> = Promise.resolve();
+  const open = () =>
+    (opening ??= openDatabase()
+      .then(async (database) => {
+        await database.execAsync(SCHEMA);
+        return database;
+      })
+      .catch((error) => {
+        opening = null;
+        throw error;
+      }));
+
+  /** Runs `work` in one transaction, after every transaction started before it. */
+  function inTransaction<T>(work: (database: SqlDatabase) => Promise<T>): Promise<T> {
+    const run = running.then(async () => {
+      const database = await open();
+      let result: T | undefined;
+      await database.withTransactionAsync(async () => {
+        result = await work(database);
+      });
+      return result as T;
+    });
+    running = run.catch(() => undefined);
+    return run;
+  }
+
+  return {
+    limits: { ...LIMITS },
+
+    async transact<T>(work: (transaction: SavedRecordsTransaction) => Promise<T>): Promise<T> {
+      try {
+        return await inTransaction(async (database) => {
+          const pending: Promise<unknown>[] = [];
+          const result = await work(transactionOn(database, pending));
+          await Promise.all(pending);
+          return result;
+        });
+      } catch (error) {
+        throw refusal(error);
+      }
+    },
+
+    readRows: () =>
+      inTransaction(async (database) => ({
+        meta: await transactionOn(database, []).readMeta(),
+        rows: (
+          await database.getAllAsync<StoredRow>(
+            `SELECT ${ROW_COLUMNS} FROM saved_titles ORDER BY position`,
+            [],
+          )
+        ).map(rowOf),
+      })),
+
+    readEntries: () =>
+      inTransaction(async (database) => ({
+        meta: await transactionOn(database, []).readMeta(),
+        entries: (
+          await database.getAllAsync<{ entry: string }>(
+            'SELECT entry FROM saved_titles ORDER BY position',
+            [],
+          )
+        ).map((row) => row.entry),
+      })),
+  } satisfies SavedRecords;
+}
+
+export const savedRecords = createSqliteRecords(() => openDatabaseAsync('watchlist.db'));

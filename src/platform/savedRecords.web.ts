@@ -1,0 +1,171 @@
+import type {
+  SavedListMeta,
+  SavedRecords,
+  SavedRecordsTransaction,
+  TitleRow,
+} from './savedRecords.types';
+
+// One IndexedDB database of its own (the key-value store keeps its database as it was): `titles`
+// holds each title's row under its position, with an index on [kind, id]; `entries` holds each
+// title's whole entry as JSON text under the same position; `meta` holds the list's own record.
+// A start-up reads `titles` only. The position, not [kind, id], is the key: a list restored from
+// a backup may hold one title twice, and both entries are kept.
+const TITLES = 'titles';
+const ENTRIES = 'entries';
+const META = 'meta';
+const META_KEY = 'list';
+const BY_TITLE = 'title';
+
+// Chromium refuses one value above about 127 MiB of serialized data; an entry of 2^24 UTF-16
+// units is at most 32 MiB. The whole list is bounded by the browser's quota for the site, and
+// below that by what the app can still export and hold in memory: 2^30 units (real details
+// records are 50-200 K each, so about ten thousand titles), and 20,000 titles.
+const LIMITS = { maxEntryLength: 2 ** 24, maxListLength: 2 ** 30, maxTitles: 20_000 };
+
+function settle<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/** Settles when the transaction has committed, or rejects with why it was not. */
+function ended(transaction: IDBTransaction): Promise<void> {
+  const done = new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transaction.error ?? new Error('The change was not kept'));
+  });
+  done.catch(() => undefined);
+  return done;
+}
+
+export function createWebRecords(databaseName = 'quorvia-watchlist') {
+  let opening: Promise<IDBDatabase> | null = null;
+  let persistenceAsked = false;
+  const channel =
+    typeof BroadcastChannel === 'function' ? new BroadcastChannel(`${databaseName}-changes`) : null;
+
+  const open = () =>
+    (opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(databaseName, 1);
+      request.onupgradeneeded = () => {
+        const database = request.result;
+        database
+          .createObjectStore(TITLES, { keyPath: 'position' })
+          .createIndex(BY_TITLE, ['kind', 'id']);
+        database.createObjectStore(ENTRIES);
+        database.createObjectStore(META);
+      };
+      request.onsuccess = () => {
+        const database = request.result;
+        // A newer version of the app in another tab is upgrading the database, or the browser
+        // closed it: let it go, and open it again when it is next needed.
+        database.onversionchange = () => {
+          database.close();
+          opening = null;
+        };
+        database.onclose = () => {
+          opening = null;
+        };
+        resolve(database);
+      };
+      request.onerror = () => {
+        opening = null;
+        reject(request.error);
+      };
+    }));
+
+  // Asks the browser not to evict the list under storage pressure; its answer is advisory.
+  const askForPersistence = () => {
+    if (persistenceAsked) return;
+    persistenceAsked = true;
+    try {
+      globalThis.navigator?.storage?.persist?.().catch(() => undefined);
+    } catch {
+      // a browser without the storage manager keeps the data on its default terms
+    }
+  };
+
+  const transactionOn = (transaction: IDBTransaction, pending: Promise<unknown>[]) => {
+    const titles = transaction.objectStore(TITLES);
+    const entries = transaction.objectStore(ENTRIES);
+    const meta = transaction.objectStore(META);
+    // A write's failure aborts the transaction; `transact` waits for every write before it ends.
+    const write = (...requests: IDBRequest[]) => {
+      const written = Promise.all(requests.map(settle)).then(() => undefined);
+      written.catch(() => undefined);
+      pending.push(written);
+      return written;
+    };
+    return {
+      readMeta: async () => ((await settle(meta.get(META_KEY))) as SavedListMeta) ?? null,
+      writeMeta: (next) => write(meta.put(next, META_KEY)),
+      findTitle: async (kind, id) =>
+        ((await settle(titles.index(BY_TITLE).get([kind, id]))) as TitleRow) ?? null,
+      readEntry: async (position) => ((await settle(entries.get(position))) as string) ?? null,
+      put: (row, entry) => write(titles.put(row), entries.put(entry, row.position)),
+      remove: (position) => write(titles.delete(position), entries.delete(position)),
+      clear: () => write(titles.clear(), entries.clear()),
+    } satisfies SavedRecordsTransaction;
+  };
+
+  return {
+    limits: { ...LIMITS },
+
+    async transact<T>(work: (transaction: SavedRecordsTransaction) => Promise<T>): Promise<T> {
+      askForPersistence();
+      const database = await open();
+      const transaction = database.transaction([TITLES, ENTRIES, META], 'readwrite');
+      const done = ended(transaction);
+      const pending: Promise<unknown>[] = [];
+      let result: T;
+      try {
+        result = await work(transactionOn(transaction, pending));
+        await Promise.all(pending);
+      } catch (error) {
+        try {
+          transaction.abort();
+        } catch {
+          // it has already ended
+        }
+        await done.catch(() => undefined);
+        throw error;
+      }
+      await done;
+      return result;
+    },
+
+    async readRows() {
+      const database = await open();
+      const transaction = database.transaction([TITLES, META], 'readonly');
+      const [rows, meta] = await Promise.all([
+        settle(transaction.objectStore(TITLES).getAll()),
+        settle(transaction.objectStore(META).get(META_KEY)),
+      ]);
+      return { meta: (meta as SavedListMeta) ?? null, rows: rows as TitleRow[] };
+    },
+
+    async readEntries() {
+      const database = await open();
+      const transaction = database.transaction([ENTRIES, META], 'readonly');
+      const [entries, meta] = await Promise.all([
+        settle(transaction.objectStore(ENTRIES).getAll()),
+        settle(transaction.objectStore(META).get(META_KEY)),
+      ]);
+      return { meta: (meta as SavedListMeta) ?? null, entries: entries as string[] };
+    },
+
+    tellOthers(message: unknown) {
+      channel?.postMessage(message);
+    },
+
+    subscribeToOthers(listener: (message: unknown) => void) {
+      if (channel === null) return () => undefined;
+      const hear = (event: MessageEvent) => listener(event.data);
+      channel.addEventListener('message', hear);
+      return () => channel.removeEventListener('message', hear);
+    },
+  } satisfies SavedRecords;
+}
+
+export const savedRecords = createWebRecords();

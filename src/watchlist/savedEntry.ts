@@ -1,0 +1,81 @@
+import type { DetailsRecord } from '../api/types';
+import type { MediaKind } from '../core/mediaKind';
+import { NO_STATUS } from './WatchStatus';
+
+/** A stored watch-list entry: the title's details record with its watch status in `status`. */
+export type SavedItem = DetailsRecord & { status?: string };
+
+/**
+ * The members of an entry that screens read: the WatchList tab draws its cards from them and
+ * hands them to a details screen as its route parameters, and the status lookup reads `id`,
+ * `name` (a show's) and `status`. This is all that start-up reads of each stored title.
+ */
+export const SUMMARY_MEMBERS = [
+  'id',
+  'status',
+  'title',
+  'name',
+  'poster_path',
+  'release_date',
+  'first_air_date',
+  'vote_average',
+  'overview',
+] as const;
+
+export type SavedSummary = Pick<SavedItem, (typeof SUMMARY_MEMBERS)[number]>;
+
+export type TitleKind = MediaKind;
+
+/**
+ * A movie and a TV show may share an id, and entries carry no kind member: an entry (or a details
+ * record) with a non-empty `name` is a TV show, anything else a movie.
+ */
+export function kindOf(record: { name?: unknown }): TitleKind {
+  return typeof record.name === 'string' && record.name !== '' ? 'tv' : 'movie';
+}
+
+/** Whether a member of a stored list is an entry at all (an old list may hold other values). */
+export function isEntry(value: unknown): value is SavedItem {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The summary of a member of the list, as plain JSON (as it reads back from the store). A member
+ * that is not an entry is its own summary.
+ */
+export function summaryOf(value: unknown): SavedSummary {
+  if (!isEntry(value)) return JSON.parse(JSON.stringify(value) ?? 'null');
+  const summary: Record<string, unknown> = {};
+  for (const member of SUMMARY_MEMBERS) {
+    if (Object.hasOwn(value, member)) summary[member] = value[member];
+  }
+  return JSON.parse(JSON.stringify(summary));
+}
+
+/** Position of the first entry of that id and kind, or -1. */
+function indexOfTitle(items: readonly SavedSummary[], id: unknown, kind: TitleKind): number {
+  return items.findIndex((entry) => isEntry(entry) && entry.id === id && kindOf(entry) === kind);
+}
+
+/** The status the list holds for a title: its first matching entry's `status`, or "None". */
+export function statusIn(items: readonly SavedSummary[], id: unknown, kind: TitleKind): string {
+  const entry = items[indexOfTitle(items, id, kind)];
+  return typeof entry?.status === 'string' && entry.status !== '' ? entry.status : NO_STATUS;
+}
+
+/** The list with `item` given `status`: added at the end, changed in place, or removed. */
+export function withStatus(
+  items: readonly SavedItem[],
+  status: string,
+  item: DetailsRecord,
+): SavedItem[] {
+  if (typeof item.id !== 'number') throw new TypeError('A title without an id cannot be stored');
+  const index = indexOfTitle(items, item.id, kindOf(item));
+  if (status === NO_STATUS) {
+    return index < 0 ? [...items] : [...items.slice(0, index), ...items.slice(index + 1)];
+  }
+  if (index < 0) return [...items, { ...item, status }];
+  const next = [...items];
+  next[index] = { ...items[index], status };
+  return next;
+}

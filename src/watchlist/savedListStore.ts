@@ -1,0 +1,228 @@
+import type { DetailsRecord } from '../api/types';
+import type { SavedRecords } from '../platform/savedRecords.types';
+import type { KeyValueStore } from '../platform/store.types';
+import { openSavedList } from './moveOldSavedValue';
+import { SAVED_KEY, writeSavedText } from './oldSavedValue';
+import { summaryOf, withStatus, type SavedItem, type SavedSummary } from './savedEntry';
+import {
+  applyChange,
+  replaceRecords,
+  setStatusInRecords,
+  type RecordsChange,
+  type RecordsCopy,
+} from './savedRecordsList';
+import { asSaveFailure, SaveFailure, type SaveResult } from './saveFailure';
+
+export type ReadResult<T> = { ok: true; items: readonly T[] } | { ok: false; error: unknown };
+
+type ListListener = (items: readonly SavedSummary[]) => void;
+type FailureListener = (failure: SaveFailure) => void;
+
+// What this copy of the app holds of the stored list: the records' rows at one version, or the
+// old value's whole list while it has not been moved. Every operation runs in `queue`, and a
+// change replaces this copy only once it is stored, so a reader never sees a change that is not
+// stored.
+type Copy =
+  | { mode: 'records'; records: RecordsCopy }
+  | { mode: 'old'; list: SavedItem[]; items: SavedSummary[] };
+
+const oldCopy = (list: SavedItem[]): Copy => ({ mode: 'old', list, items: list.map(summaryOf) });
+
+function isChange(message: unknown): message is RecordsChange {
+  const change = message as Partial<RecordsChange> | null;
+  return typeof change?.from === 'number' && typeof change.to === 'number';
+}
+
+/** The watch list over the device's stores: one queue for every operation, one copy in memory. */
+export function createSavedList(store: KeyValueStore, records: SavedRecords) {
+  let copy: Copy | null = null;
+  let moveTried = false;
+  let queue: Promise<unknown> = Promise.resolve();
+  const listListeners = new Set<ListListener>();
+  const failureListeners = new Set<FailureListener>();
+
+  function enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = queue.then(task);
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  const itemsOf = (held: Copy) => (held.mode === 'records' ? held.records.items : held.items);
+
+  function tell(held: Copy): void {
+    const items = itemsOf(held);
+    for (const listener of [...listListeners]) listener(items);
+  }
+
+  /** The copy, opening the stored list first when there is none (and at start-up, moving it). */
+  async function load(): Promise<Copy> {
+    if (copy !== null) return copy;
+    const opened = await openSavedList(store, records, !moveTried);
+    moveTried = true;
+    if (opened.mode === 'unread') throw opened.error;
+    copy =
+      opened.mode === 'records' ? { mode: 'records', records: opened.copy } : oldCopy(opened.list);
+    return copy;
+  }
+
+  async function reload(): Promise<Copy> {
+    copy = null;
+    return load();
+  }
+
+  /** Follows a change of the records, made here or heard of from another copy of the app. */
+  async function follow(change: RecordsChange): Promise<Copy> {
+    if (copy?.mode !== 'records') return reload();
+    if (change.to <= copy.records.version) return copy;
+    const next = applyChange(copy.records, change);
+    if (next === null) return reload();
+    copy = { mode: 'records', records: next };
+    return copy;
+  }
+
+  // Another tab of the web app changed the list: follow it, and let readers here see it.
+  records.subscribeToOthers?.((message) => {
+    if (!isChange(message)) return;
+    void enqueue(async () => tell(await follow(message))).catch(() => undefined);
+  });
+  store.subscribeToOutsideChanges?.((key) => {
+    if (key !== SAVED_KEY || copy?.mode === 'records') return;
+    void enqueue(async () => {
+      copy = null;
+      tell(await load());
+    }).catch(() => undefined);
+  });
+
+  /** Runs one change; a failure is told to the failure listeners and readers see what is stored. */
+  function change(work: () => Promise<Copy>): Promise<SaveResult> {
+    return enqueue(async (): Promise<SaveResult> => {
+      try {
+        tell(await work());
+        return { ok: true };
+      } catch (error) {
+        const failure = asSaveFailure(error);
+        // Readers that showed the change at once go back to what is really stored.
+        const stored = copy ?? (await load().catch(() => null));
+        if (stored !== null) tell(stored);
+        for (const listener of [...failureListeners]) listener(failure);
+        return { ok: false, error: failure };
+      }
+    });
+  }
+
+  async function changeRecords(run: () => Promise<RecordsChange>): Promise<Copy> {
+    const done = await run();
+    if (done.to !== done.from) records.tellOthers?.(done);
+    return follow(done);
+  }
+
+  return {
+    setStatus(status: string, item: DetailsRecord): Promise<SaveResult> {
+      return change(async () => {
+        const held = await load();
+        if (held.mode === 'records') {
+          return changeRecords(() => setStatusInRecords(records, status, item));
+        }
+        const next = withStatus(held.list, status, item);
+        await writeOrForget(next);
+        return (copy = oldCopy(next));
+      });
+    },
+
+    /**
+     * Replaces the whole list (a backup import) in one transaction. It works also when the
+     * stored list is unreadable: that is how the user gets a list back, and the unreadable old
+     * value is kept where it is.
+     */
+    replaceAll(items: readonly unknown[]): Promise<SaveResult> {
+      return change(async () => {
+        if (!Array.isArray(items)) throw new TypeError('A watch list must be a list of titles');
+        const held = await load().catch(() => null);
+        if (held?.mode === 'old') {
+          const next = [...items] as SavedItem[];
+          await writeOrForget(next);
+          return (copy = oldCopy(next));
+        }
+        const replaced = await replaceRecords(records, items, 'kept');
+        records.tellOthers?.(replaced.change);
+        return (copy = { mode: 'records', records: replaced.copy });
+      });
+    },
+
+    /** The stored list's summaries, read after every change that was started before it. */
+    read(): Promise<ReadResult<SavedSummary>> {
+      return enqueue(async () => {
+        try {
+          return { ok: true, items: itemsOf(await load()) };
+        } catch (error) {
+          return { ok: false, error };
+        }
+      });
+    },
+
+    /** Every stored entry whole, in list order. */
+    readFull(): Promise<ReadResult<SavedItem>> {
+      return enqueue(async () => {
+        try {
+          const held = await load();
+          if (held.mode === 'old') return { ok: true, items: held.list };
+          const { entries } = await records.readEntries();
+          return { ok: true, items: entries.map((text) => JSON.parse(text) as SavedItem) };
+        } catch (error) {
+          return { ok: false, error };
+        }
+      });
+    },
+
+    /**
+     * The backup's text in parts: joined, they are the compact JSON of the whole list, as
+     * `JSON.stringify` of `readFull` gives it. Nothing is parsed or joined here, since a list of
+     * a few thousand real titles is longer than one text can be.
+     */
+    readText(): Promise<ReadResult<string>> {
+      return enqueue(async () => {
+        try {
+          const held = await load();
+          if (held.mode === 'old') return { ok: true, items: [JSON.stringify(held.list)] };
+          const { entries } = await records.readEntries();
+          const parts = ['['];
+          for (const [index, text] of entries.entries()) parts.push(index ? ',' : '', text);
+          parts.push(']');
+          return { ok: true, items: parts };
+        } catch (error) {
+          return { ok: false, error };
+        }
+      });
+    },
+
+    subscribe(listener: ListListener): () => void {
+      listListeners.add(listener);
+      return () => listListeners.delete(listener);
+    },
+
+    subscribeToFailures(listener: FailureListener): () => void {
+      failureListeners.add(listener);
+      return () => failureListeners.delete(listener);
+    },
+
+    /** Forgets the copy: the next operation opens the stored list again, as at start-up. */
+    forget(): Promise<void> {
+      return enqueue(async () => {
+        copy = null;
+        moveTried = false;
+      });
+    },
+  };
+
+  async function writeOrForget(list: SavedItem[]): Promise<void> {
+    try {
+      await writeSavedText(store, list);
+    } catch (error) {
+      // The store may or may not hold the new text; read it again before the next operation.
+      if (!(error instanceof SaveFailure && error.reason === 'too-large')) copy = null;
+      throw error;
+    }
+  }
+}
+
+export type SavedList = ReturnType<typeof createSavedList>;

@@ -1,0 +1,237 @@
+import type { DetailsRecord } from '../api/types';
+import type {
+  SavedListMeta,
+  SavedRecordLimits,
+  SavedRecords,
+  SavedRecordsTransaction,
+  TitleRow,
+} from '../platform/savedRecords.types';
+import { isEntry, kindOf, summaryOf, type SavedItem, type SavedSummary } from './savedEntry';
+import { SaveFailure } from './saveFailure';
+import { NO_STATUS } from './WatchStatus';
+
+// The watch list as one record per title. Every change reads what it needs and writes only the
+// records it touches inside one transaction of the store, so two copies of the app (two browser
+// tabs) never write from a stale copy. Each change also moves the list's version on by one, and
+// a copy of the rows in memory follows the changes it hears of only while it is at the version a
+// change started from; otherwise it reads the rows again.
+
+/** The rows as screens read them, at one version of the list. */
+export interface RecordsCopy {
+  version: number;
+  rows: readonly TitleRow[];
+  /** Each row's summary, in list order. */
+  items: readonly SavedSummary[];
+}
+
+/** What one transaction did, from the version it found to the one it left. */
+export interface RecordsChange {
+  from: number;
+  to: number;
+  /** A row written: a new title at the end, or a title's new status in place. */
+  put?: TitleRow;
+  /** The position of a row removed. */
+  remove?: number;
+  /** Every row replaced: readers read them again. */
+  replaced?: true;
+}
+
+// Writes awaited every so many rows while a whole list is written: a long write is then many
+// short tasks rather than one that freezes the screen.
+const ROWS_PER_STEP = 64;
+
+export function copyOf(version: number, rows: readonly TitleRow[]): RecordsCopy {
+  return { version, rows, items: rows.map((row) => row.summary as SavedSummary) };
+}
+
+/** The entry's JSON text, as it is stored and exported. */
+export function entryText(entry: unknown): string {
+  try {
+    return JSON.stringify(entry) ?? 'null';
+  } catch (error) {
+    const reason = error instanceof RangeError ? 'too-large' : 'not-written';
+    throw new SaveFailure(reason, 'A title could not be written as JSON', { cause: error });
+  }
+}
+
+export function rowFor(position: number, entry: unknown, text: string): TitleRow {
+  const item = isEntry(entry) ? entry : null;
+  return {
+    position,
+    kind: item && kindOf(item),
+    id: typeof item?.id === 'number' ? item.id : null,
+    status: typeof item?.status === 'string' ? item.status : null,
+    length: text.length,
+    summary: summaryOf(entry),
+  };
+}
+
+/** Refuses, before anything is written, a list that would pass what the device lets it hold. */
+function checkLimits(
+  limits: SavedRecordLimits,
+  entryLength: number,
+  count: number,
+  length: number,
+) {
+  const refuse = (what: string) => {
+    throw new SaveFailure('too-large', `${what}; this device keeps at most that much`);
+  };
+  if (entryLength > limits.maxEntryLength) {
+    refuse(`One title needs ${entryLength} characters, past ${limits.maxEntryLength}`);
+  }
+  if (count > limits.maxTitles)
+    refuse(`The list would hold ${count} titles, past ${limits.maxTitles}`);
+  if (length > limits.maxListLength) {
+    refuse(`The list would need ${length} characters, past ${limits.maxListLength}`);
+  }
+}
+
+async function readyMeta(transaction: SavedRecordsTransaction): Promise<SavedListMeta> {
+  const meta = await transaction.readMeta();
+  if (meta?.state !== 'ready') {
+    throw new SaveFailure('not-written', 'The stored watch list was not ready for changes');
+  }
+  return meta;
+}
+
+/** Gives the title of `item` the status, as one transaction: added, changed in place, removed. */
+export function setStatusInRecords(
+  records: SavedRecords,
+  status: string,
+  item: DetailsRecord,
+): Promise<RecordsChange> {
+  const { id } = item;
+  if (typeof id !== 'number') throw new TypeError('A title without an id cannot be stored');
+  const kind = kindOf(item);
+  return records.transact(async (transaction) => {
+    const meta = await readyMeta(transaction);
+    const found = await transaction.findTitle(kind, id);
+    const unchanged = { from: meta.version, to: meta.version };
+    const version = meta.version + 1;
+    if (status === NO_STATUS) {
+      if (found === null) return unchanged;
+      await transaction.remove(found.position);
+      await transaction.writeMeta({
+        ...meta,
+        version,
+        count: meta.count - 1,
+        length: meta.length - found.length,
+      });
+      return { from: meta.version, to: version, remove: found.position };
+    }
+    let entry: SavedItem;
+    if (found === null) {
+      entry = { ...item, status };
+    } else {
+      const text = await transaction.readEntry(found.position);
+      const stored: unknown = text === null ? null : JSON.parse(text);
+      if (!isEntry(stored)) throw new SaveFailure('unreadable', 'A stored title is not readable');
+      if (stored.status === status) return unchanged;
+      entry = { ...stored, status };
+    }
+    const text = entryText(entry);
+    const row = rowFor(found?.position ?? meta.nextPosition, entry, text);
+    const count = meta.count + (found === null ? 1 : 0);
+    const length = meta.length - (found?.length ?? 0) + text.length;
+    checkLimits(records.limits, text.length, count, length);
+    await transaction.put(row, text);
+    await transaction.writeMeta({
+      ...meta,
+      version,
+      count,
+      length,
+      nextPosition: Math.max(meta.nextPosition, row.position + 1),
+    });
+    return { from: meta.version, to: version, put: row };
+  });
+}
+
+/**
+ * Writes `entries` as the whole list inside an open transaction, in their order, refusing a list
+ * past the limits before the transaction ends; gives the rows and the list's new record. Each
+ * entry's text is let go once it is written: a list of real titles can be hundreds of MB.
+ */
+export async function writeWholeList(
+  transaction: SavedRecordsTransaction,
+  limits: SavedRecordLimits,
+  entries: readonly unknown[],
+  meta: Pick<SavedListMeta, 'version' | 'state' | 'oldValue'>,
+): Promise<{ rows: TitleRow[]; meta: SavedListMeta }> {
+  await transaction.clear();
+  const rows: TitleRow[] = [];
+  let length = 0;
+  for (const [index, entry] of entries.entries()) {
+    const text = entryText(entry);
+    length += text.length;
+    checkLimits(limits, text.length, index + 1, length);
+    const row = rowFor(index + 1, entry, text);
+    rows.push(row);
+    const written = transaction.put(row, text);
+    if (index % ROWS_PER_STEP === ROWS_PER_STEP - 1) await written;
+  }
+  const next: SavedListMeta = {
+    ...meta,
+    count: rows.length,
+    length,
+    nextPosition: rows.length + 1,
+  };
+  await transaction.writeMeta(next);
+  return { rows, meta: next };
+}
+
+/** Replaces the whole list in one transaction (a backup import): all of it is kept, or none. */
+export function replaceRecords(
+  records: SavedRecords,
+  entries: readonly unknown[],
+  oldValue: SavedListMeta['oldValue'],
+): Promise<{ change: RecordsChange; copy: RecordsCopy }> {
+  return records.transact(async (transaction) => {
+    const before = await transaction.readMeta();
+    const from = before?.version ?? 0;
+    const written = await writeWholeList(transaction, records.limits, entries, {
+      version: from + 1,
+      state: 'ready',
+      oldValue: before?.state === 'ready' ? before.oldValue : oldValue,
+    });
+    return {
+      change: { from, to: from + 1, replaced: true },
+      copy: copyOf(from + 1, written.rows),
+    };
+  });
+}
+
+const indexOfPosition = (rows: readonly TitleRow[], position: number) => {
+  let low = 0;
+  let high = rows.length - 1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    const at = rows[middle].position;
+    if (at === position) return middle;
+    if (at < position) low = middle + 1;
+    else high = middle - 1;
+  }
+  return -1;
+};
+
+/**
+ * The copy with `change` applied, when the copy is at the version the change started from; null
+ * when the copy cannot follow it and must read the rows again.
+ */
+export function applyChange(copy: RecordsCopy, change: RecordsChange): RecordsCopy | null {
+  if (copy.version !== change.from || change.replaced) return null;
+  if (change.to === change.from) return copy;
+  const rows = [...copy.rows];
+  if (change.remove !== undefined) {
+    const index = indexOfPosition(rows, change.remove);
+    if (index < 0) return null;
+    rows.splice(index, 1);
+  }
+  if (change.put !== undefined) {
+    const index = indexOfPosition(rows, change.put.position);
+    const last = rows[rows.length - 1]?.position ?? 0;
+    if (index >= 0) rows[index] = change.put;
+    else if (change.put.position > last) rows.push(change.put);
+    else return null;
+  }
+  return copyOf(change.to, rows);
+}
