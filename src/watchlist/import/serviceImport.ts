@@ -1,5 +1,11 @@
 import { errorLog } from '../../core/log';
-import { readFullSavedItems, replaceSavedItems, type SavedItem } from '../savedItems';
+import {
+  readFullSavedItems,
+  readSavedItems,
+  replaceSavedItems,
+  type SavedItem,
+  type SavedSummary,
+} from '../savedItems';
 import {
   LookupFailure,
   matchTitles,
@@ -97,7 +103,8 @@ export async function prepareServiceImport(
 }
 
 export type FinishResult =
-  | { ok: true; items: readonly SavedItem[]; added: number }
+  /** `items`: what the screens show of the stored list now. */
+  | { ok: true; items: readonly SavedSummary[]; added: number }
   | { ok: false; reason: 'list-unreadable' | 'unreachable' | 'not-saved' };
 
 /**
@@ -134,5 +141,7 @@ export async function finishServiceImport(
     errorLog('Error importing data:', result.error);
     return { ok: false, reason: 'not-saved' };
   }
-  return { ok: true, items, added: items.length - stored.length };
+  // The screen shows what the store gives screens, not a thousand whole records.
+  const shown = await readSavedItems('Error importing data:');
+  return { ok: true, items: shown ?? items, added: items.length - stored.length };
 }
