@@ -3,7 +3,6 @@ import {
   readFullSavedItems,
   readSavedItems,
   replaceSavedItems,
-  type SavedItem,
   type SavedSummary,
 } from '../savedItems';
 import {
