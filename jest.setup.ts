@@ -1,4 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
 import { savedRecords } from './src/platform/savedRecords.memory';
+import { settleTransitions } from './src/testing/transitions';
 
 // Test-wide setup. Testing Library's matchers register themselves on import; nothing outside
 // the app is reached from a unit test, so `fetch` fails loudly unless a test fakes it.
@@ -10,6 +13,25 @@ beforeEach(() => {
   // an earlier version left it, under `saved` in the key-value store, which it clears itself.
   savedRecords.clear();
 });
+
+// Registered before Testing Library's clean-up, which runs after it (hooks run in order).
+afterEach(settleTransitions);
+
+// A spy on the console (or anything else) never outlives the test that set it.
+afterEach(() => jest.restoreAllMocks());
+
+// Icons draw once their font has loaded; loading it first keeps that late redraw out of every
+// test (it would land outside `act`).
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
+// The stack navigator's native build still imports React Native's InteractionManager, whose
+// deprecation notice would open every screen test's output. Only that notice is dropped.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  warn(...args);
+};
 
 // Node's BroadcastChannel (used by the web store to tell other tabs of a write) holds a test
 // worker open until it is closed; a test has no other tabs, so let the worker exit.

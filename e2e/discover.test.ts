@@ -1,5 +1,5 @@
 // The Discover tab in the browser: every row filled with posters, the placeholders kept when the
-// catalogue cannot be reached, the rows that give way on error replies, and where presses lead.
+// catalogue cannot be reached or refuses the key, and where presses lead.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -133,17 +133,16 @@ test('with the catalogue unreachable the chips show and every other row keeps pu
   });
 });
 
-test('with error replies the title rows vanish and the trending rows show empty', async () => {
+test('with error replies (a wrong key) every list row keeps its placeholder', async () => {
   await catalogue.setFault({ pattern: '*', mode: 'status', status: 401 });
   await journey(browser(), 'discover-error-replies', '/', async (page) => {
-    await page.getByText('STARS', { exact: true }).waitFor();
-    assert.equal(await page.getByText('Trending', { exact: true }).count(), 3);
-    assert.equal(await rows(page, 'trending-row').count(), 2);
+    await rows(page, 'chip-row').first().waitFor();
+    // Every request has been answered (with 401) well before this.
+    await page.waitForTimeout(2500);
+    assert.equal(await rows(page, 'loading-row').count(), 10);
     assert.equal(await rows(page, 'title-row').count(), 0);
-    assert.equal(await rows(page, 'loading-rect').count(), 0);
-    for (const heading of ['In Theaters', 'Upcoming', 'On The Air', 'Popular', 'Top Rated'])
-      assert.equal(await page.getByText(heading, { exact: true }).count(), 0, heading);
-    assert.equal(await rows(page, 'trending-row').locator('[role="button"]').count(), 0);
+    assert.equal(await rows(page, 'trending-row').count(), 0);
+    assert.equal(await page.getByText('Trending', { exact: true }).count(), 0);
   });
 });
 

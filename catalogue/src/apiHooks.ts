@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ApiContext } from './apiContext';
-import type { FaultRule } from './controls';
+import { withBadEntries, type FaultRule } from './controls';
 import { errorBodyFor, INVALID_API_KEY } from './tmdbErrors';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -67,13 +67,17 @@ export function registerApiHooks(
 ): void {
   // Replies taken over by a fault are logged when the fault starts, and only then.
   const loggedEarly = new WeakSet<FastifyRequest>();
+  // Replies the route makes as usual and a fault then rewrites.
+  const rewritten = new WeakSet<FastifyRequest>();
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
     const path = apiPath(request.url);
     const delay = context.controls.apiDelay();
     if (delay > 0) await sleep(delay);
     const fault = context.controls.faultFor(path);
-    if (fault) {
+    if (fault?.mode === 'bad-entries') {
+      rewritten.add(request);
+    } else if (fault) {
       if (fault.mode === 'close' || fault.mode === 'hang') {
         context.controls.record({ path, query: loggedQuery(request), status: 0 });
         loggedEarly.add(request);
@@ -86,6 +90,12 @@ export function registerApiHooks(
     if (key !== context.apiKey) {
       return reply.code(401).send(INVALID_API_KEY);
     }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!rewritten.has(request) || typeof payload !== 'string' || reply.statusCode !== 200)
+      return payload;
+    return withBadEntries(payload);
   });
 
   app.addHook('onResponse', async (request, reply) => {

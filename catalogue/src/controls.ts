@@ -1,13 +1,21 @@
 // The switches that tests and benchmarks turn: injected faults, added latency, and the log of
 // API requests (never holding the API key).
 
+/**
+ * 'status': that HTTP status with TMDB's error body; 'invalid-json': a 200 that does not parse;
+ * 'close': the connection cut mid-body; 'hang': no reply at all; 'bad-entries': the route's own
+ * reply, with a `null` entry and an entry whose `name` and `title` are records put at the front of
+ * its `results`, as a broken proxy or a changed service might send.
+ */
+export type FaultMode = 'status' | 'invalid-json' | 'close' | 'hang' | 'bad-entries';
+
 export interface FaultRule {
   /**
    * Matched against the path after /3/, e.g. 'movie/popular'. '*' alone matches every API path;
    * a trailing '*' matches by prefix, and a '*' inside stands for one path segment.
    */
   pattern: string;
-  mode: 'status' | 'invalid-json' | 'close' | 'hang';
+  mode: FaultMode;
   /** For 'status': the HTTP status, default 500; the body is TMDB's error body for it. */
   status?: number;
   /** For 'status': a `Retry-After` header of this many seconds (as TMDB sends with a 429). */
@@ -33,7 +41,7 @@ export interface Latency {
 
 const MAX_LOGGED = 10_000;
 
-const MODES = new Set<FaultRule['mode']>(['status', 'invalid-json', 'close', 'hang']);
+const MODES = new Set<FaultMode>(['status', 'invalid-json', 'close', 'hang', 'bad-entries']);
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
@@ -53,7 +61,7 @@ export function invalidRule(rule: unknown): string | null {
   const { pattern, mode, status, retryAfterSeconds, times } = rule as Record<string, unknown>;
   if (typeof pattern !== 'string' || pattern === '') return 'pattern must be a non-empty text';
   if (typeof mode !== 'string' || !MODES.has(mode as FaultRule['mode']))
-    return 'mode must be status, invalid-json, close or hang';
+    return 'mode must be status, invalid-json, close, hang or bad-entries';
   if (
     status !== undefined &&
     (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
@@ -135,4 +143,28 @@ export class Controls {
   imageDelay(): number {
     return this.latency.imageLatencyMs;
   }
+}
+
+/**
+ * The 'bad-entries' rewrite of a JSON reply: a `null` and a copy of the first entry whose `name`
+ * and `title` are records go in front of `results`. A reply without a `results` list is sent as
+ * it came.
+ */
+export function withBadEntries(payload: string): string {
+  let body: unknown;
+  try {
+    body = JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+  if (
+    typeof body !== 'object' ||
+    body === null ||
+    !Array.isArray((body as { results?: unknown }).results)
+  )
+    return payload;
+  const reply = body as { results: unknown[] };
+  const first = (reply.results[0] ?? { id: 1 }) as Record<string, unknown>;
+  const broken = { ...first, name: { text: 'not a name' }, title: { text: 'not a title' } };
+  return JSON.stringify({ ...reply, results: [null, broken, ...reply.results] });
 }

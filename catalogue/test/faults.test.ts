@@ -63,6 +63,26 @@ describe('faults', () => {
     assert.throws(() => JSON.parse(reply.text));
   });
 
+  it('bad-entries: a null and an entry with record names go in front of the real results', async () => {
+    const clean = await api(server(), 'movie/popular', { page: '2' });
+    server().setFault({ pattern: 'movie/popular', mode: 'bad-entries' });
+    const reply = await api(server(), 'movie/popular', { page: '2' });
+    assert.equal(reply.status, 200);
+    const [empty, broken, ...rest] = reply.body.results;
+    assert.equal(empty, null);
+    assert.deepEqual(broken.name, { text: 'not a name' });
+    assert.deepEqual(broken.title, { text: 'not a title' });
+    assert.equal(broken.id, clean.body.results[0].id);
+    assert.deepEqual(rest, clean.body.results, 'the real entries follow unchanged');
+    assert.equal(reply.body.page, 2);
+    // A reply without a results list, and an error reply, pass unchanged.
+    server().setFault({ pattern: 'movie/*', mode: 'bad-entries' });
+    const details = await api(server(), 'movie/550');
+    assert.equal(details.status, 200);
+    assert.equal(typeof details.body.title, 'string');
+    assert.equal((await api(server(), 'movie/popular', { page: '0' })).body.status_code, 22);
+  });
+
   it('close: the connection is cut after part of the body', async () => {
     server().setFault({ pattern: 'trending/*', mode: 'close' });
     const result = await rawGet('trending/all/day', 3000);

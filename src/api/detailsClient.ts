@@ -1,88 +1,77 @@
-import { API_URL, apiKey } from '../core/settings';
 import { debugLog } from '../core/log';
-import type { DetailsRecord, PagedReply, Review, TitleSummary, Video } from './types';
+import { shortApiUrl, withParams, type Params } from './apiUrl';
+import { problemError, requestCatalogue } from './catalogueClient';
+import type { RecordShape } from './replyShape';
+import { anyRecord, creditsReply, details, reviewList, titleList, videoList } from './replyShapes';
+import type { Credits, DetailsRecord, PagedReply, Review, TitleSummary, Video } from './types';
 
-export type Params = Record<string, string | number | boolean>;
+export type { Params };
 
-class HttpError extends Error {
-  constructor(readonly status: number) {
-    super(`HTTP ${status}`);
-    this.name = 'HttpError';
-  }
-}
-
-function withParams(url: string, params: Params): string {
-  let out = url;
-  for (const [name, value] of Object.entries(params)) {
-    out += `${out.includes('?') ? '&' : '?'}${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`;
-  }
-  return out;
+export interface CallOptions {
+  /** Aborts the request (its screen closed, or a newer one replaced it). */
+  signal?: AbortSignal;
+  /** The reply's members to check; without it only that the body is a record. */
+  shape?: RecordShape;
 }
 
 /**
- * GETs a catalogue address and returns the parsed body. Every failure (no connection, an error
- * status, a body that is not JSON) is logged and turns into an empty record, so callers read the
- * fields they need and find none.
+ * GETs a catalogue address and returns the checked body. The detail client's failure rule,
+ * stated once: every failure (an error status, a body that is not a JSON record, no connection,
+ * no reply in time) is logged as "error: " with the error and turns into an empty record, so
+ * callers read the fields they need and find none. An aborted request gives the empty record
+ * without a log line: its caller gave it up.
  */
 export async function apiCall<T extends object = Record<string, unknown>>(
   url: string,
   params: Params = {},
+  { signal, shape = anyRecord }: CallOptions = {},
 ): Promise<Partial<T>> {
-  try {
-    const response = await fetch(withParams(url, params));
-    if (response.status < 200 || response.status > 299) throw new HttpError(response.status);
-    return (await response.json()) as Partial<T>;
-  } catch (error) {
-    debugLog('error: ', error);
-    return {};
-  }
+  const reply = await requestCatalogue<Partial<T>>(withParams(url, params), shape, { signal });
+  if (reply.ok) return reply.body;
+  if (reply.problem.kind !== 'aborted') debugLog('error: ', problemError(reply.problem));
+  return {};
 }
 
-const key = () => `api_key=${apiKey}`;
 // Written literally: the service expects the slash and comma unescaped.
 const APPENDS = 'append_to_response=watch/providers,credits';
 
-export const movieDetailsEndpoint = (id: number | string) =>
-  `${API_URL}movie/${id}?${key()}&${APPENDS}`;
-export const movieReviewsEndpoint = (id: number | string) =>
-  `${API_URL}movie/${id}/reviews?${key()}`;
-export const movieVideosEndPoint = (id: number | string) => `${API_URL}movie/${id}/videos?${key()}`;
-export const movieCreditsEndpoint = (id: number | string) =>
-  `${API_URL}movie/${id}/credits?${key()}`;
-export const similarMoviesEndpoint = (id: number | string) =>
-  `${API_URL}movie/${id}/similar?${key()}`;
+export const movieDetailsEndpoint = (id: number | string) => shortApiUrl(`movie/${id}`, APPENDS);
+export const movieReviewsEndpoint = (id: number | string) => shortApiUrl(`movie/${id}/reviews`);
+export const movieVideosEndPoint = (id: number | string) => shortApiUrl(`movie/${id}/videos`);
+export const movieCreditsEndpoint = (id: number | string) => shortApiUrl(`movie/${id}/credits`);
+export const similarMoviesEndpoint = (id: number | string) => shortApiUrl(`movie/${id}/similar`);
 export const recommendedMoviesEndpoint = (id: number | string) =>
-  `${API_URL}movie/${id}/recommendations?${key()}`;
+  shortApiUrl(`movie/${id}/recommendations`);
 
-export const tvShowDetailsEndpoint = (id: number | string) =>
-  `${API_URL}tv/${id}?${key()}&${APPENDS}`;
-export const tvShowReviewsEndpoint = (id: number | string) => `${API_URL}tv/${id}/reviews?${key()}`;
-export const tvShowVideosEndPoint = (id: number | string) => `${API_URL}tv/${id}/videos?${key()}`;
-export const tvShowCreditsEndpoint = (id: number | string) => `${API_URL}tv/${id}/credits?${key()}`;
-export const similarTvShowsEndpoint = (id: number | string) =>
-  `${API_URL}tv/${id}/similar?${key()}`;
+export const tvShowDetailsEndpoint = (id: number | string) => shortApiUrl(`tv/${id}`, APPENDS);
+export const tvShowReviewsEndpoint = (id: number | string) => shortApiUrl(`tv/${id}/reviews`);
+export const tvShowVideosEndPoint = (id: number | string) => shortApiUrl(`tv/${id}/videos`);
+export const tvShowCreditsEndpoint = (id: number | string) => shortApiUrl(`tv/${id}/credits`);
+export const similarTvShowsEndpoint = (id: number | string) => shortApiUrl(`tv/${id}/similar`);
 export const recommendedTvShowsEndpoint = (id: number | string) =>
-  `${API_URL}tv/${id}/recommendations?${key()}`;
+  shortApiUrl(`tv/${id}/recommendations`);
 
 type Id = number | string;
+type Options = Omit<CallOptions, 'shape'>;
 
-export const fetchMovieDetails = (id: Id) => apiCall<DetailsRecord>(movieDetailsEndpoint(id));
-export const fetchMovieReviews = (id: Id) => apiCall<PagedReply<Review>>(movieReviewsEndpoint(id));
-export const fetchMovieVideos = (id: Id) => apiCall<{ results?: Video[] }>(movieVideosEndPoint(id));
-export const fetchMovieCredits = (id: Id) => apiCall(movieCreditsEndpoint(id));
-export const fetchSimilarMovies = (id: Id) => apiCall<PagedReply>(similarMoviesEndpoint(id));
-export const fetchRecommendedMovies = (id: Id) =>
-  apiCall<PagedReply>(recommendedMoviesEndpoint(id));
+const call =
+  <T extends object>(endpoint: (id: Id) => string, shape: RecordShape) =>
+  (id: Id, options: Options = {}) =>
+    apiCall<T>(endpoint(id), {}, { ...options, shape });
 
-export const fetchTvShowDetails = (id: Id) => apiCall<DetailsRecord>(tvShowDetailsEndpoint(id));
-export const fetchTvShowReviews = (id: Id) =>
-  apiCall<PagedReply<Review>>(tvShowReviewsEndpoint(id));
-export const fetchTvShowVideos = (id: Id) =>
-  apiCall<{ results?: Video[] }>(tvShowVideosEndPoint(id));
-export const fetchTvShowCredits = (id: Id) => apiCall(tvShowCreditsEndpoint(id));
-export const fetchSimilarTvShows = (id: Id) => apiCall<PagedReply>(similarTvShowsEndpoint(id));
-export const fetchRecommendedTvShows = (id: Id) =>
-  apiCall<PagedReply>(recommendedTvShowsEndpoint(id));
+export const fetchMovieDetails = call<DetailsRecord>(movieDetailsEndpoint, details);
+export const fetchMovieReviews = call<PagedReply<Review>>(movieReviewsEndpoint, reviewList);
+export const fetchMovieVideos = call<{ results?: Video[] }>(movieVideosEndPoint, videoList);
+export const fetchMovieCredits = call<Credits>(movieCreditsEndpoint, creditsReply);
+export const fetchSimilarMovies = call<PagedReply>(similarMoviesEndpoint, titleList);
+export const fetchRecommendedMovies = call<PagedReply>(recommendedMoviesEndpoint, titleList);
+
+export const fetchTvShowDetails = call<DetailsRecord>(tvShowDetailsEndpoint, details);
+export const fetchTvShowReviews = call<PagedReply<Review>>(tvShowReviewsEndpoint, reviewList);
+export const fetchTvShowVideos = call<{ results?: Video[] }>(tvShowVideosEndPoint, videoList);
+export const fetchTvShowCredits = call<Credits>(tvShowCreditsEndpoint, creditsReply);
+export const fetchSimilarTvShows = call<PagedReply>(similarTvShowsEndpoint, titleList);
+export const fetchRecommendedTvShows = call<PagedReply>(recommendedTvShowsEndpoint, titleList);
 
 export type SearchKind = 'movie' | 'tv' | 'person' | 'all' | string;
 
@@ -90,7 +79,11 @@ export type SearchKind = 'movie' | 'tv' | 'person' | 'all' | string;
 export function search(
   kind: SearchKind,
   params: Params = {},
+  options: Options = {},
 ): Promise<Partial<PagedReply<TitleSummary>>> {
   const path = kind === 'movie' || kind === 'tv' || kind === 'person' ? kind : 'multi';
-  return apiCall<PagedReply<TitleSummary>>(`${API_URL}search/${path}?${key()}`, params);
+  return apiCall<PagedReply<TitleSummary>>(shortApiUrl(`search/${path}`), params, {
+    ...options,
+    shape: titleList,
+  });
 }

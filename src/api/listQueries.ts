@@ -1,39 +1,82 @@
 import type { MediaKind } from '../core/mediaKind';
-import { API_URL, apiKey } from '../core/settings';
-import { apiUrl, type QueryParam } from './apiUrl';
 import { debugLog } from '../core/log';
-import type { EpisodeRecord, PersonCredits, TitleSummary } from './types';
+import { apiUrl, shortApiUrl, type QueryParam } from './apiUrl';
+import {
+  problemError,
+  requestCatalogue,
+  type CatalogueProblem,
+  type CatalogueReply,
+} from './catalogueClient';
+import type { RecordShape } from './replyShape';
+import {
+  combinedCredits,
+  externalIds as externalIdsShape,
+  imageList,
+  personDetails,
+  seasonReply,
+  titleList,
+  type EpisodeReply,
+} from './replyShapes';
+import type {
+  EpisodeRecord,
+  ExternalIds,
+  ImageFile,
+  PagedReply,
+  PersonCredits,
+  PersonDetails,
+  TitleSummary,
+} from './types';
 
 export type ListKind = MediaKind | 'person' | 'all';
 
 export interface QueryInputs<T> {
+  /** Called once with the result when the request succeeds; never on a failure. */
   callback: (value: T) => void;
   params?: QueryParam[];
   type?: ListKind;
+  /** Aborts the request (its screen closed); nothing is called back then. */
+  signal?: AbortSignal;
+  /** Told when the request failed (not when it was aborted), for screens that offer a retry. */
+  onFailure?: (problem: CatalogueProblem) => void;
 }
 
 export type ListQuery<T> = (inputs: QueryInputs<T>) => void;
 
-type Json = Record<string, unknown>;
-
-async function getJson(url: string): Promise<unknown> {
-  const response = await fetch(url);
-  // An error status is not a failure here: its body is read like any other.
-  return response.json();
+/** Thrown inside a query to end it as a failed request. */
+class Failed extends Error {
+  constructor(readonly problem: CatalogueProblem) {
+    super(problem.kind);
+  }
 }
 
-function field<T>(body: unknown, name: string): T {
-  return (body !== null && typeof body === 'object' ? (body as Json)[name] : undefined) as T;
+async function ask<T>(url: string, shape: RecordShape, signal?: AbortSignal): Promise<T> {
+  const reply: CatalogueReply<T> = await requestCatalogue<T>(url, shape, { signal });
+  if (!reply.ok) throw new Failed(reply.problem);
+  return reply.body;
 }
 
 /**
- * Starts a request and hands its result to the callback, at most once. Any failure on the way,
- * including one raised by the callback, is logged bare and the callback is left uncalled.
+ * The list queries' failure rule, stated once: any failure (an error status, a body that is not
+ * a JSON record, no connection, no reply in time, or an error raised by the callback itself) is
+ * written to the debug log as the bare error and the callback is not called. An aborted request
+ * was given up by its caller and is neither logged nor reported.
  */
-function run<T>(work: () => Promise<T>, callback: (value: T) => void): void {
+function run<T>(
+  work: (signal: AbortSignal | undefined) => Promise<T>,
+  { callback, signal, onFailure }: QueryInputs<T>,
+): void {
   void (async () => {
+    let value: T;
     try {
-      const value = await work();
+      value = await work(signal);
+    } catch (error) {
+      const problem = error instanceof Failed ? error.problem : undefined;
+      if (problem?.kind === 'aborted') return;
+      debugLog(problem ? problemError(problem) : error);
+      if (problem) onFailure?.(problem);
+      return;
+    }
+    try {
       callback(value);
     } catch (error) {
       debugLog(error);
@@ -42,11 +85,12 @@ function run<T>(work: () => Promise<T>, callback: (value: T) => void): void {
 }
 
 function resultsQuery(path: (type: ListKind) => string, defaultType: ListKind = 'tv') {
-  const query: ListQuery<TitleSummary[] | undefined> = ({ callback, params, type }) =>
-    run(async () => {
-      const body = await getJson(apiUrl({ query: path(type ?? defaultType), params }));
-      return field<TitleSummary[] | undefined>(body, 'results');
-    }, callback);
+  const query: ListQuery<TitleSummary[] | undefined> = (inputs) =>
+    run(async (signal) => {
+      const { params, type } = inputs;
+      const url = apiUrl({ query: path(type ?? defaultType), params });
+      return (await ask<PagedReply>(url, titleList, signal)).results;
+    }, inputs);
   return query;
 }
 
@@ -68,44 +112,38 @@ export const useGetInTheaters = () => inTheaters;
 export const useGetDiscoverMovie = () => discoverMovie;
 export const useGetDiscoverTvShow = () => discoverTvShow;
 
-export type PersonRecord = Json & { externalIds: unknown };
+export type PersonRecord = PersonDetails & { externalIds: ExternalIds };
 
 /** The person, then their external ids, merged into one record. */
 export function useGetPerson(id: number | string): ListQuery<PersonRecord> {
-  return ({ callback, params }) =>
-    run(async () => {
-      const personReply = await fetch(apiUrl({ query: `person/${id}`, params }));
-      const externalIds = await getJson(apiUrl({ query: `person/${id}/external_ids`, params }));
-      const person = (await personReply.json()) as Json;
+  return (inputs) =>
+    run(async (signal) => {
+      const { params } = inputs;
+      const person = await ask<PersonDetails>(
+        apiUrl({ query: `person/${id}`, params }),
+        personDetails,
+        signal,
+      );
+      const externalIds = await ask<ExternalIds>(
+        apiUrl({ query: `person/${id}/external_ids`, params }),
+        externalIdsShape,
+        signal,
+      );
       return { ...person, externalIds };
-    }, callback);
+    }, inputs);
 }
 
 /** A person's combined credits, split by kind; crew and other kinds are not read. */
 export function useGetPersonCredits(id: number | string): ListQuery<PersonCredits> {
-  return ({ callback, params }) =>
-    run(async () => {
-      const body = await getJson(apiUrl({ query: `person/${id}/combined_credits`, params }));
-      const cast = field<unknown>(body, 'cast');
-      const credits: PersonCredits = { movies: [], tvShows: [] };
-      if (Array.isArray(cast)) {
-        for (const entry of cast as TitleSummary[]) {
-          if (entry?.media_type === 'movie') credits.movies.push(entry);
-          else if (entry?.media_type === 'tv') credits.tvShows.push(entry);
-        }
-      }
-      return credits;
-    }, callback);
-}
-
-interface EpisodeReply {
-  air_date?: string | null;
-  episode_number?: number;
-  name?: string;
-  overview?: string;
-  still_path?: string | null;
-  vote_average?: number;
-  vote_count?: number;
+  return (inputs) =>
+    run(async (signal) => {
+      const url = apiUrl({ query: `person/${id}/combined_credits`, params: inputs.params });
+      const { cast = [] } = await ask<{ cast?: TitleSummary[] }>(url, combinedCredits, signal);
+      return {
+        movies: cast.filter((entry) => entry.media_type === 'movie'),
+        tvShows: cast.filter((entry) => entry.media_type === 'tv'),
+      };
+    }, inputs);
 }
 
 export function toEpisodeRecord(episode: EpisodeReply): EpisodeRecord {
@@ -124,27 +162,28 @@ export function useGetTvShowSeason(
   showId: number | string,
   seasonNumber: number | string,
 ): ListQuery<EpisodeRecord[] | undefined> {
-  return ({ callback, params }) =>
-    run(async () => {
-      const body = await getJson(apiUrl({ query: `tv/${showId}/season/${seasonNumber}`, params }));
-      const episodes = field<unknown>(body, 'episodes');
-      if (!Array.isArray(episodes) || episodes.length === 0) return undefined;
-      return (episodes as EpisodeReply[]).map(toEpisodeRecord);
-    }, callback);
+  return (inputs) =>
+    run(async (signal) => {
+      const url = apiUrl({ query: `tv/${showId}/season/${seasonNumber}`, params: inputs.params });
+      const { episodes } = await ask<{ episodes?: EpisodeReply[] }>(url, seasonReply, signal);
+      if (!episodes || episodes.length === 0) return undefined;
+      return episodes.map(toEpisodeRecord);
+    }, inputs);
 }
 
 /** Posters of a title (short address: no language or region) or profiles of a person. */
-export function useGetImages(id: number | string): ListQuery<unknown[] | undefined> {
-  return ({ callback, params, type }) =>
-    run(async () => {
+export function useGetImages(id: number | string): ListQuery<ImageFile[] | undefined> {
+  return (inputs) =>
+    run(async (signal) => {
+      const { params, type } = inputs;
       const kind = type ?? 'tv';
+      type Images = { posters?: ImageFile[]; profiles?: ImageFile[] };
       if (kind === 'person') {
-        const body = await getJson(apiUrl({ query: `person/${id}/images`, params }));
-        return field<unknown[] | undefined>(body, 'profiles');
+        const url = apiUrl({ query: `person/${id}/images`, params });
+        return (await ask<Images>(url, imageList, signal)).profiles;
       }
-      const body = await getJson(`${API_URL}${kind}/${id}/images?api_key=${apiKey}`);
-      return field<unknown[] | undefined>(body, 'posters');
-    }, callback);
+      return (await ask<Images>(shortApiUrl(`${kind}/${id}/images`), imageList, signal)).posters;
+    }, inputs);
 }
 
 /** The same list queries for code that runs outside a component, such as the start-up requests. */

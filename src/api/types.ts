@@ -77,8 +77,22 @@ export interface DetailsRecord {
   runtime?: number | null;
   status?: string;
   genres?: Genre[];
+  /** TV shows only. */
+  seasons?: SeasonSummary[];
   credits?: Credits;
   'watch/providers'?: WatchProviders;
+  [field: string]: unknown;
+}
+
+/** One season in a TV show's details. */
+export interface SeasonSummary {
+  id?: number;
+  season_number: number;
+  name?: string;
+  poster_path?: string | null;
+  vote_average?: number;
+  episode_count?: number;
+  air_date?: string | null;
   [field: string]: unknown;
 }
 
@@ -122,4 +136,31 @@ export interface ImageFile {
   width?: number;
   height?: number;
   aspect_ratio?: number;
+}
+
+/** A person's details reply. */
+export interface PersonDetails {
+  id?: number;
+  name?: string;
+  profile_path?: string | null;
+  place_of_birth?: string | null;
+  gender?: number;
+  birthday?: string | null;
+  deathday?: string | null;
+  popularity?: number;
+  biography?: string;
+  imdb_id?: string | null;
+  homepage?: string | null;
+  known_for_department?: string;
+  [field: string]: unknown;
+}
+
+/** A person's external identifiers; TMDB sends null or "" where there is none. */
+export interface ExternalIds {
+  imdb_id?: string | null;
+  facebook_id?: string | null;
+  instagram_id?: string | null;
+  twitter_id?: string | null;
+  wikidata_id?: string | null;
+  [field: string]: unknown;
 }

@@ -7,12 +7,15 @@ import { errorLog } from '../core/log';
 export const LOADING = 'loading';
 export type Loading = typeof LOADING;
 
+/** One of a title's requests; `signal` aborts it when the screen closes or changes title. */
+type TitleRequest = (id: number, options?: { signal?: AbortSignal }) => Promise<unknown>;
+
 /** The title's catalogue requests, each answering with its reply (an empty record on failure). */
 export interface TitleRequests {
-  details: (id: number) => Promise<unknown>;
-  similar: (id: number) => Promise<unknown>;
-  recommended: (id: number) => Promise<unknown>;
-  videos: (id: number) => Promise<unknown>;
+  details: TitleRequest;
+  similar: TitleRequest;
+  recommended: TitleRequest;
+  videos: TitleRequest;
 }
 
 export interface TitleDetails {
@@ -73,6 +76,8 @@ export function useTitleDetails(id: number, requests: TitleRequests): TitleDetai
   const [data, setData] = useState<{ id: number; parts: TitleDetails }>({ id, parts: START });
   useEffect(() => {
     let live = true;
+    const controller = new AbortController();
+    const { signal } = controller;
     // Each reply replaces only its own field, so the pieces fed by the others are not redrawn.
     const put = (patch: Partial<TitleDetails>) => {
       if (!live) return;
@@ -82,16 +87,18 @@ export function useTitleDetails(id: number, requests: TitleRequests): TitleDetai
       }));
     };
     (async () => {
-      const details: DetailsRecord = asRecord(await requests.details(id), 'details');
+      const details: DetailsRecord = asRecord(await requests.details(id, { signal }), 'details');
       put({ details, providers: usProviders(details) });
-      put({ similar: resultsOf(await requests.similar(id), 'similar') });
-      put({ recommended: resultsOf(await requests.recommended(id), 'recommendations') });
-      put({ videos: resultsOf(await requests.videos(id), 'videos') });
+      put({ similar: resultsOf(await requests.similar(id, { signal }), 'similar') });
+      const recommended = await requests.recommended(id, { signal });
+      put({ recommended: resultsOf(recommended, 'recommendations') });
+      put({ videos: resultsOf(await requests.videos(id, { signal }), 'videos') });
     })().catch((error: unknown) => {
       if (live) errorLog('Error fetching movie data:', error);
     });
     return () => {
       live = false;
+      controller.abort();
     };
   }, [id, requests]);
   return data.id === id ? data.parts : START;

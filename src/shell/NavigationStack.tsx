@@ -1,22 +1,55 @@
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { ImageList } from '../screens/ImageList/ImageList';
 import { MovieDetails } from '../screens/MovieDetails/MovieDetails';
-import { MovieList } from '../screens/CategoryList/MovieList';
+import { CategoryList } from '../screens/CategoryList/CategoryList';
 import { Person } from '../screens/Person/Person';
 import { Reviews } from '../screens/Reviews/Reviews';
 import { Search } from '../screens/Search/Search';
 import { Season } from '../screens/Season/Season';
 import { TvShowDetails } from '../screens/TvShowDetails/TvShowDetails';
-import { TvShowList } from '../screens/CategoryList/TvShowList';
 import { Watch } from '../screens/Watch/Watch';
 import type { RootStackParamList } from '../navigation/routes';
-import { TabNavigator } from './TabNavigator';
 import { colors } from '../components/theme';
+import { RouteFrame } from './RouteFrame';
+import { TabNavigator } from './TabNavigator';
+
+type RouteName = keyof RootStackParamList;
+
+export type StackScreens = {
+  [N in RouteName]: ComponentType<StackScreenProps<RootStackParamList, N>>;
+};
+
+/** Every stack route with its screen, in the order they are registered. */
+export const STACK_SCREENS: StackScreens = {
+  DiscoverScreen: () => <TabNavigator />,
+  MovieDetails,
+  Watch,
+  Images: ImageList,
+  Reviews,
+  MovieList: CategoryList,
+  Person,
+  Search,
+  Season,
+  TvShowDetails,
+  TvShowList: CategoryList,
+};
+
+const ROUTES = Object.keys(STACK_SCREENS) as RouteName[];
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-export function NavigationStack() {
+export interface NavigationStackProps {
+  /** Screens drawn in place of the app's own, by route (the test kit's stand-ins). */
+  screens?: Partial<StackScreens>;
+}
+
+export function NavigationStack({ screens }: NavigationStackProps) {
   return (
     <Stack.Navigator
       initialRouteName="DiscoverScreen"
@@ -30,18 +63,20 @@ export function NavigationStack() {
         // flex keeps each screen to the window on the web, so long lists scroll inside it.
         cardStyle: { backgroundColor: colors.page, flex: 1 },
       }}
+      // Each tab is framed again inside the tab bar, so a failing tab never takes the bar with it.
+      screenLayout={({ route, children }) => (
+        <RouteFrame route={route} retry={route.name === 'DiscoverScreen'}>
+          {children}
+        </RouteFrame>
+      )}
     >
-      <Stack.Screen name="DiscoverScreen" component={TabNavigator} />
-      <Stack.Screen name="MovieDetails" component={MovieDetails} />
-      <Stack.Screen name="Watch" component={Watch} />
-      <Stack.Screen name="Images" component={ImageList} />
-      <Stack.Screen name="Reviews" component={Reviews} />
-      <Stack.Screen name="MovieList" component={MovieList} />
-      <Stack.Screen name="Person" component={Person} />
-      <Stack.Screen name="Search" component={Search} />
-      <Stack.Screen name="Season" component={Season} />
-      <Stack.Screen name="TvShowDetails" component={TvShowDetails} />
-      <Stack.Screen name="TvShowList" component={TvShowList} />
+      {ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={(screens?.[name] ?? STACK_SCREENS[name]) as ComponentType<object>}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

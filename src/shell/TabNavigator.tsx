@@ -1,9 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 
 import { Discover } from '../screens/Discover/Discover';
 import { Search } from '../screens/Search/Search';
 import { MyList } from '../screens/WatchList/MyList';
 import type { TabParamList } from '../navigation/routes';
+import { RouteFrame } from './RouteFrame';
 import { TabBar } from './TabBar';
 import { Glyph, type GlyphName } from '../components/Glyph';
 import { colors } from '../components/theme';
@@ -16,26 +18,48 @@ function tabIcon(selected: GlyphName, unselected: GlyphName) {
   };
 }
 
-export function TabNavigator() {
+type TabName = keyof TabParamList;
+
+/** The tabs with their screens, in the order the bar shows them. */
+export const TAB_SCREENS: Record<TabName, ComponentType> = {
+  Discover,
+  Search,
+  WatchList: MyList,
+};
+
+export interface TabNavigatorProps {
+  /** Screens drawn in place of the app's own, by tab (the test kit's stand-ins). */
+  screens?: Partial<Record<TabName, ComponentType>>;
+  /** Leaves the bar out, for a test about one tab's screen alone. */
+  withoutBar?: boolean;
+}
+
+export function TabNavigator({ screens, withoutBar = false }: TabNavigatorProps) {
+  const screenOf = (name: TabName) => screens?.[name] ?? TAB_SCREENS[name];
   return (
     <Tab.Navigator
       initialRouteName="Discover"
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.page } }}
-      tabBar={(props) => <TabBar {...props} />}
+      tabBar={(props) => (withoutBar ? null : <TabBar {...props} />)}
+      screenLayout={({ route, children }) => (
+        <RouteFrame route={route} retry>
+          {children}
+        </RouteFrame>
+      )}
     >
       <Tab.Screen
         name="Discover"
-        component={Discover}
+        component={screenOf('Discover')}
         options={{ tabBarIcon: tabIcon('lightning-bolt', 'lightning-bolt-outline') }}
       />
       <Tab.Screen
         name="Search"
-        component={Search}
+        component={screenOf('Search')}
         options={{ tabBarIcon: tabIcon('magnify', 'magnify') }}
       />
       <Tab.Screen
         name="WatchList"
-        component={MyList}
+        component={screenOf('WatchList')}
         options={{ tabBarIcon: tabIcon('bookmark', 'bookmark-outline') }}
       />
     </Tab.Navigator>

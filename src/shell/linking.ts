@@ -3,6 +3,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import { parseWholeNumber } from '../navigation/routeParams';
 import type { RootStackParamList } from '../navigation/routes';
 
 // Each stack route gets an address of its own on the web. Screens are opened with whole catalogue
@@ -20,7 +21,8 @@ const ADDRESS_PARAMS: Record<string, readonly string[]> = {
   Watch: ['type', 'id', 'season', 'episode', 'title'],
 };
 
-const toNumber = (value: string) => Number(value);
+// Anything but plain digits becomes NaN, which the route's parameter check then refuses.
+const toNumber = parseWholeNumber;
 const toBoolean = (value: string) => value === 'true';
 
 type State = Parameters<typeof defaultGetPathFromState>[0];

@@ -2,7 +2,7 @@
 // a user sees of the stars, the placeholders and the floating status button.
 import { screen, within } from '@testing-library/react-native';
 
-import { fakeCatalogue } from './catalogueFake';
+import { fakeCatalogue } from './fakeCatalogue';
 import { glyph } from './iconGlyphs';
 
 /** A dropped connection, for any reply. */

@@ -1,4 +1,6 @@
-// A stand-in for the network: answers each address from a table and records what was asked.
+// Older form of the fake network (answers by address), kept for tests written against it: use
+// fakeCatalogue.ts.
+import { fakeCatalogue, reply } from './fakeCatalogue';
 
 export interface FakeReply {
   status?: number;
@@ -11,22 +13,13 @@ export interface FakeReply {
 
 export function installFakeFetch(answer: (url: string) => FakeReply) {
   const calls: string[] = [];
-  const fake = jest.fn(async (input: unknown) => {
-    const url = String(input);
+  const network = fakeCatalogue(({ url }) => {
     calls.push(url);
-    const reply = answer(url);
-    if (reply.fail) throw new TypeError('Network request failed');
-    const status = reply.status ?? 200;
-    const text = reply.text ?? JSON.stringify(reply.body ?? {});
-    return {
-      status,
-      ok: status >= 200 && status < 300,
-      json: async () => JSON.parse(text),
-      text: async () => text,
-    } as unknown as Response;
+    const { status = 200, body = {}, text, fail } = answer(url);
+    if (fail) return reply.dropped();
+    return text === undefined ? reply.status(status, body) : reply.text(text, status);
   });
-  global.fetch = fake as unknown as typeof fetch;
-  return { calls, fake };
+  return { calls, fake: network.fetch };
 }
 
 /** Lets every pending promise callback run. */

@@ -1,13 +1,14 @@
 import {
   apiCall,
   fetchMovieDetails,
+  fetchTvShowDetails,
   movieDetailsEndpoint,
   search,
   tvShowDetailsEndpoint,
 } from '../detailsClient';
 import { image185, image342, image500 } from '../images';
 import { API_URL, apiKey, IMAGE_URL } from '../../core/settings';
-import { installFakeFetch } from '../../testing/fakeFetch';
+import { fakeCatalogue } from '../../testing/fakeCatalogue';
 
 describe('endpoints', () => {
   it('keep the appended parts literally, slash and comma included', () => {
@@ -26,35 +27,15 @@ describe('endpoints', () => {
     ['all', 'search/multi'],
     ['anything else', 'search/multi'],
   ])('search of kind %s asks %s with the parameters in order', async (kind, path) => {
-    const { calls } = installFakeFetch(() => ({ body: { results: [] } }));
+    const network = fakeCatalogue(() => ({ results: [] }));
     await search(kind, { query: 'a b&c', include_adult: true, language: 'en-US', page: 1 });
-    expect(calls).toEqual([
+    expect(network.asked.map((asked) => asked.url)).toEqual([
       `${API_URL}${path}?api_key=${apiKey}&query=a%20b%26c&include_adult=true&language=en-US&page=1`,
     ]);
   });
 });
 
-describe('apiCall failures', () => {
-  it.each([
-    ['an unknown id (404)', { status: 404, body: { status_code: 34, success: false } }],
-    ['a wrong key (401)', { status: 401, body: { status_code: 7, success: false } }],
-    ['no connection', { fail: true }],
-    ['a body that is not JSON', { text: 'oops' }],
-  ])('%s gives an empty record and logs "error: " without the key', async (_n, reply) => {
-    installFakeFetch(() => reply);
-    const log = jest.spyOn(console, 'info').mockImplementation(() => {});
-    await expect(fetchMovieDetails(999999)).resolves.toEqual({});
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toBe('error: ');
-    const printed = log.mock.calls[0]
-      .map((part) =>
-        String(part instanceof Error ? `${part.message}${part.stack}` : JSON.stringify(part)),
-      )
-      .join(' ');
-    expect(printed).not.toContain(apiKey);
-    log.mockRestore();
-  });
-
+describe('apiCall', () => {
   it('an error that quotes the address has the key scrubbed from the log', async () => {
     global.fetch = jest.fn(() =>
       Promise.reject(new Error(`failed to fetch ${movieDetailsEndpoint(1)}`)),
@@ -65,12 +46,38 @@ describe('apiCall failures', () => {
     expect(error.message).toContain('movie/1');
     expect(error.message).not.toContain(apiKey);
     expect(String(error.stack)).not.toContain(apiKey);
-    log.mockRestore();
   });
 
   it('returns the parsed body on success', async () => {
-    installFakeFetch(() => ({ body: { id: 5, title: 'X' } }));
+    fakeCatalogue(() => ({ id: 5, title: 'X' }));
     await expect(fetchMovieDetails(5)).resolves.toEqual({ id: 5, title: 'X' });
+  });
+
+  it('checks a details reply: bad cast, genre and provider entries go, members of the wrong type too', async () => {
+    fakeCatalogue(() => ({
+      id: 1399,
+      name: { en: 'not a text' },
+      genres: [{ id: 18, name: 'Drama' }, null, { name: 'no id' }],
+      seasons: [{ season_number: 0, name: 'Specials' }, { name: 'no number' }],
+      credits: { cast: [{ id: 1, original_name: 'A', profile_path: null }, 7], crew: 'x' },
+      'watch/providers': {
+        results: {
+          US: { link: 'https://x.test', flatrate: [{ provider_id: 8, logo_path: 5 }, null] },
+          XX: 'junk',
+        },
+      },
+      runtime: null,
+    }));
+    await expect(fetchTvShowDetails(1399)).resolves.toEqual({
+      id: 1399,
+      genres: [{ id: 18, name: 'Drama' }],
+      seasons: [{ season_number: 0, name: 'Specials' }],
+      credits: { cast: [{ id: 1, original_name: 'A', profile_path: null }], crew: 'x' },
+      'watch/providers': {
+        results: { US: { link: 'https://x.test', flatrate: [{ provider_id: 8 }] } },
+      },
+      runtime: null,
+    });
   });
 });
 

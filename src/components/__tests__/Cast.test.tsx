@@ -1,52 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fallbackPersonImage, image185 } from '../../api/images';
 import type { CastMember } from '../../api/types';
 import { useAppNavigation } from '../../navigation/navigation';
-import type { RootStackParamList } from '../../navigation/routes';
-import { paperTheme } from '../theme';
+import { currentRoute, renderInStack, stackRoutes } from '../../testing/renderRoute';
 import { Cast, type CastProps } from '../Cast';
-
-const Stack = createStackNavigator<RootStackParamList>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Person({ route }: { route: { params: Record<string, unknown> } }) {
-  return <Text>{`person ${JSON.stringify(route.params)}`}</Text>;
-}
 
 /** The row on a movie screen that was opened from a person screen, as on a real stack. */
 function renderOnMovie(props: Omit<CastProps, 'navigation'>) {
   function Movie() {
     return <Cast {...props} navigation={useAppNavigation()} />;
   }
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={paperTheme}>
-        <NavigationContainer
-          initialState={{
-            index: 1,
-            routes: [
-              { name: 'Person', params: { id: 1 } },
-              { name: 'MovieDetails', params: { id: 550 } },
-            ],
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Person" component={Person as never} />
-            <Stack.Screen name="MovieDetails" component={Movie} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  return renderInStack(<Movie />, {
+    route: 'MovieDetails',
+    params: { id: 550 },
+    below: [{ name: 'Person', params: { id: 1 } }],
+  });
 }
 
 const member = (over: Partial<CastMember> = {}): CastMember => ({
@@ -105,7 +74,9 @@ describe('Cast', () => {
     const pressed = member({ id: 1283, original_name: 'Meat Loaf', character: 'Bob', order: 7 });
     renderOnMovie({ isLoading: false, cast: [member(), pressed] });
     fireEvent.press(screen.getByText('Meat Loaf'));
-    expect(screen.getByText(`person ${JSON.stringify(pressed)}`)).toBeOnTheScreen();
+    expect(currentRoute()).toEqual({ name: 'Person', params: pressed });
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Person']);
+    expect(screen.getByText('opened Person 1283 ')).toBeOnTheScreen();
     expect(screen.queryByText('Narrator')).toBeNull();
   });
 });

@@ -1,42 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../navigation/routes';
-import { paperTheme } from '../theme';
+import { currentRoute, renderInStack } from '../../testing/renderRoute';
 import { Header, type HeaderProps } from '../Header';
 
-const Stack = createStackNavigator<RootStackParamList>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** The header on a movie route pushed over a home route, as on a details screen. */
+/** The header on a movie route pushed over the tab bar's route, as on a details screen. */
 function renderPushed(props: HeaderProps) {
-  const Home = () => <Text>home screen</Text>;
-  const tree = (headerProps: HeaderProps) => (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={paperTheme}>
-        <NavigationContainer
-          initialState={{
-            index: 1,
-            routes: [{ name: 'DiscoverScreen' }, { name: 'MovieDetails', params: { id: 550 } }],
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="DiscoverScreen" component={Home} />
-            <Stack.Screen name="MovieDetails">{() => <Header {...headerProps} />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-  const view = render(tree(props));
-  return { ...view, rerenderWith: (next: HeaderProps) => view.rerender(tree(next)) };
+  const view = renderInStack(<Header {...props} />, {
+    route: 'MovieDetails',
+    params: { id: 550 },
+  });
+  return { ...view, rerenderWith: (next: HeaderProps) => view.rerenderWith(<Header {...next} />) };
 }
 
 // A hidden title keeps its place in the bar but is left out for screen readers too.
@@ -76,6 +49,7 @@ describe('Header', () => {
   it('goes back to the previous screen', () => {
     renderPushed({ title: 'Heat' });
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(screen.getByText('home screen')).toBeOnTheScreen();
+    expect(currentRoute().name).toBe('DiscoverScreen');
+    expect(screen.getByText(/^opened DiscoverScreen/)).toBeOnTheScreen();
   });
 });

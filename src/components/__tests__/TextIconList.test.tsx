@@ -9,11 +9,11 @@ import { Icon } from '../Icon';
 import { LogoCrunchyroll } from '../logos/Logos';
 import { logoShapes } from '../logos/logoShapes';
 import { TextIconList } from '../TextIconList';
-import { openedRoute, renderOnStack } from '../../testing/navigationHarness';
+import { openedRoute, renderInStack } from '../../testing/renderRoute';
 
 describe('TextIconList chips', () => {
   it('shows the heading with its kind, and one text chip per genre in order', () => {
-    renderOnStack(
+    renderInStack(
       <TextIconList title="Genres" variant="movies" list={movieGenreList} path="MovieList" />,
     );
     expect(screen.getByText('Genres')).toBeOnTheScreen();
@@ -24,7 +24,7 @@ describe('TextIconList chips', () => {
   });
 
   it('has no heading without a title', () => {
-    renderOnStack(<TextIconList list={movieGenreList} path="MovieList" />);
+    renderInStack(<TextIconList list={movieGenreList} path="MovieList" />);
     expect(screen.queryByRole('header')).toBeNull();
   });
 
@@ -61,19 +61,19 @@ describe('TextIconList chips', () => {
       },
     },
   ])('a $kind chip pushes its list with the right record', async ({ props, chip, expected }) => {
-    renderOnStack(<TextIconList title="Row" {...props} />);
+    renderInStack(<TextIconList title="Row" {...props} />);
     fireEvent.press(screen.getByRole('button', { name: chip }));
     expect(await openedRoute()).toEqual(expected);
   });
 
   it('shows a genre entry with only a name by that name', () => {
-    renderOnStack(<TextIconList list={[{ id: 18, name: 'Drama' }]} path="MovieList" />);
+    renderInStack(<TextIconList list={[{ id: 18, name: 'Drama' }]} path="MovieList" />);
     expect(screen.getByText('Drama')).toBeOnTheScreen();
   });
 
   it('draws logos instead of texts, and an empty chip that still opens for an unknown network', async () => {
     const list = [networksList[0], { id: 999, title: 'Local TV' }];
-    renderOnStack(<TextIconList title="Networks" list={list} path="TvShowList" icons />);
+    renderInStack(<TextIconList title="Networks" list={list} path="TvShowList" icons />);
     expect(screen.queryByText('Netflix')).toBeNull();
     const [netflix, unknown] = screen.getAllByRole('button');
     const [logo] = netflix.findAllByType(Svg);

@@ -1,69 +1,114 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { FAILED, LOADING, loaded, type LoadState } from '../../api/loadState';
 import type { TitleSummary } from '../../api/types';
 import { useLiveGuard } from '../../navigation/useLiveGuard';
 
 /** A category list is never paged past this page. */
 export const MAX_PAGES = 20;
 
-export const LOADING = 'loading';
+export interface PageHandlers {
+  /** The reply's `results`; absent when the reply had none. */
+  onPage: (results: TitleSummary[] | undefined) => void;
+  /** The request failed; the page may be asked for again. */
+  onFailure: () => void;
+  signal: AbortSignal;
+}
 
-/** Asks for one page; the callback gets the reply's `results`, and is never called on failure. */
-export type PageLoader = (
-  page: number,
-  callback: (results: TitleSummary[] | undefined) => void,
-) => void;
+/** Asks for one page of a list. */
+export type PageLoader = (page: number, handlers: PageHandlers) => void;
 
-/** Still loading, absent (page 1 came without `results`), or the titles in page order. */
-export type PagedList = typeof LOADING | TitleSummary[] | null;
+/** The titles in page order; absent (null) when page 1 came without `results`. */
+export type PagedList = LoadState<TitleSummary[] | null>;
 
-type Pages = Record<number, TitleSummary[] | null>;
+/** Each page by number: on its way (no entry), failed, or its rows (null: no `results`). */
+type Pages = Record<number, LoadState<TitleSummary[] | null>>;
 
 /**
  * Pages are kept by number and read back in order, so a page that answers early (page 2 before
  * page 1, possible when a preloaded list let the user reach its end) still lands in its place.
  */
 function assemble(pages: Pages, preloaded: TitleSummary[] | undefined): PagedList {
-  const first = pages[1] !== undefined ? pages[1] : (preloaded ?? LOADING);
-  if (first === LOADING || first === null) return first;
-  const list = [...first];
+  const first = pages[1];
+  let rows: TitleSummary[] | null;
+  if (first?.status === 'loaded') rows = first.value;
+  else if (preloaded) rows = preloaded;
+  else return first?.status === 'failed' ? FAILED : LOADING;
+  if (rows === null) return loaded(null);
+  const list = [...rows];
   for (let page = 2; page <= MAX_PAGES; page += 1) {
-    const rows = pages[page];
-    if (rows) list.push(...rows);
+    const state = pages[page];
+    if (state?.status === 'loaded' && state.value) list.push(...state.value);
   }
-  return list;
+  return loaded(list);
+}
+
+export interface PagedListOptions {
+  /** Act on the end of the grid only while the list holds something. */
+  endOnlyWhenFilled?: boolean;
 }
 
 /**
  * Page 1 at once, then one more page each time the grid reaches its end, up to `MAX_PAGES`.
- * A preloaded list shows until page 1 arrives and is then replaced by it.
+ * A preloaded list shows until page 1 arrives and is then replaced by it. A page that failed is
+ * asked for again at the next end (the next page would leave a gap); a page that came back
+ * empty, or without `results`, ends the list.
  */
-export function usePagedList(load: PageLoader, preloaded: TitleSummary[] | undefined) {
-  const [page, setPage] = useState(1);
+export function usePagedList(
+  load: PageLoader,
+  preloaded: TitleSummary[] | undefined,
+  { endOnlyWhenFilled = false }: PagedListOptions = {},
+) {
   const [pages, setPages] = useState<Pages>({});
   const guard = useLiveGuard();
-  // The end is acted on once per length of the list: a page that failed or came back empty
-  // leaves the length as it was, and so ends the paging.
-  const signalledAt = useRef<number | null>(null);
+  // The highest page asked for so far; the page number only grows.
+  const latest = useRef(1);
 
-  useEffect(() => {
-    load(
-      page,
-      guard((results) =>
-        setPages((current) => ({ ...current, [page]: Array.isArray(results) ? results : null })),
-      ),
-    );
-  }, [load, page, guard]);
+  const start = useCallback(
+    (page: number) => {
+      const settle = (state: LoadState<TitleSummary[] | null>) =>
+        setPages((current) => ({ ...current, [page]: state }));
+      load(page, {
+        signal: guard.signal,
+        onPage: guard((results) => settle(loaded(Array.isArray(results) ? results : null))),
+        onFailure: guard(() => settle(FAILED)),
+      });
+    },
+    [load, guard],
+  );
+
+  /** Asks for a page again, showing it as on its way meanwhile. */
+  const again = useCallback(
+    (page: number) => {
+      setPages(({ [page]: _dropped, ...rest }) => rest);
+      start(page);
+    },
+    [start],
+  );
+
+  useEffect(() => start(1), [start]);
 
   const list = useMemo(() => assemble(pages, preloaded), [pages, preloaded]);
 
   const handleEndReached = useCallback(() => {
-    if (list === LOADING) return;
-    const length = list?.length ?? 0;
-    if (signalledAt.current === length) return;
-    signalledAt.current = length;
-    setPage((current) => (current < MAX_PAGES ? current + 1 : current));
-  }, [list]);
+    if (list.status !== 'loaded') return;
+    if (endOnlyWhenFilled && !list.value?.length) return;
+    const numbers = Array.from({ length: latest.current }, (_, index) => index + 1);
+    const failed = numbers.find((page) => pages[page]?.status === 'failed');
+    if (failed !== undefined) {
+      again(failed);
+      return;
+    }
+    // One further page at a time: the end can be signalled again before it answers.
+    if (numbers.some((page) => page > 1 && pages[page] === undefined)) return;
+    const last = pages[latest.current];
+    const ended = last?.status === 'loaded' && !last.value?.length;
+    if (ended || latest.current >= MAX_PAGES) return;
+    latest.current += 1;
+    start(latest.current);
+  }, [list, pages, endOnlyWhenFilled, again, start]);
 
-  return { list, handleEndReached };
+  const retryFirstPage = useCallback(() => again(1), [again]);
+
+  return { list, handleEndReached, retryFirstPage };
 }

@@ -9,9 +9,8 @@ import { networksList } from '../../data/networks';
 import { tvShowGenreList } from '../../data/tvShowGenres';
 import { TrendingList } from './TrendingList';
 import { TrendingPerson } from './TrendingPerson';
-import { LOADING, useDiscoverLists, type ListField } from './useDiscoverLists';
-
-const loaded = (field: ListField) => (field === LOADING ? undefined : field);
+import { isLoading, valueOf } from '../../api/loadState';
+import { useDiscoverLists, type ListField } from './useDiscoverLists';
 
 /** The home tab: network and genre chips, the trending rows and seven rows of titles. */
 export function Discover() {
@@ -22,8 +21,8 @@ export function Discover() {
     <HorizontalList
       title={title}
       variant={variant}
-      data={loaded(field)}
-      isLoading={field === LOADING}
+      data={valueOf(field)}
+      isLoading={isLoading(field)}
     />
   );
 
@@ -35,17 +34,17 @@ export function Discover() {
     >
       <TextIconList title="Networks" icons list={networksList} path="TvShowList" />
       <TrendingList
-        data={loaded(movies.trending)}
-        isLoading={movies.trending === LOADING}
+        data={valueOf(movies.trending)}
+        isLoading={isLoading(movies.trending)}
         navigateTo="MovieDetails"
         variant="movies"
       />
       <TextIconList title="Genres" variant="movies" list={movieGenreList} path="MovieList" />
-      <TrendingPerson list={loaded(people)} isLoading={people === LOADING} />
+      <TrendingPerson list={valueOf(people)} isLoading={isLoading(people)} />
       <TextIconList title="Genres" variant="shows" list={tvShowGenreList} path="TvShowList" />
       <TrendingList
-        data={loaded(shows.trending)}
-        isLoading={shows.trending === LOADING}
+        data={valueOf(shows.trending)}
+        isLoading={isLoading(shows.trending)}
         navigateTo="TvShowDetails"
         variant="shows"
       />

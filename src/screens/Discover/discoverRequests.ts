@@ -9,22 +9,28 @@ export type DiscoverReply =
   | { group: 'shows'; row: ShowRow; value: unknown }
   | { group: 'people'; value: unknown };
 
-/** Sends Discover's ten list requests at once; each reply is handed on as it arrives. */
-export function askForDiscoverLists(onReply: (reply: DiscoverReply) => void): void {
+/**
+ * Sends Discover's ten list requests at once; each reply is handed on as it arrives. `signal`
+ * aborts those still on their way.
+ */
+export function askForDiscoverLists(
+  onReply: (reply: DiscoverReply) => void,
+  signal?: AbortSignal,
+): void {
   const { trending, inTheaters, popular, topRated, upcoming } = listQueries;
   const movie = (row: MovieRow) => (value: unknown) => onReply({ group: 'movies', row, value });
   const show = (row: ShowRow) => (value: unknown) => onReply({ group: 'shows', row, value });
 
-  trending({ callback: show('trending') });
-  trending({ callback: movie('trending'), type: 'movie' });
-  inTheaters({ callback: movie('inTheaters') });
-  trending({ callback: (value) => onReply({ group: 'people', value }), type: 'person' });
-  popular({ callback: movie('popular'), type: 'movie' });
-  popular({ callback: show('popular') });
-  topRated({ callback: movie('topRated'), type: 'movie' });
-  topRated({ callback: show('topRated') });
-  upcoming({ callback: movie('upcoming'), type: 'movie' });
-  upcoming({ callback: show('onAir') });
+  trending({ signal, callback: show('trending') });
+  trending({ signal, callback: movie('trending'), type: 'movie' });
+  inTheaters({ signal, callback: movie('inTheaters') });
+  trending({ signal, callback: (value) => onReply({ group: 'people', value }), type: 'person' });
+  popular({ signal, callback: movie('popular'), type: 'movie' });
+  popular({ signal, callback: show('popular') });
+  topRated({ signal, callback: movie('topRated'), type: 'movie' });
+  topRated({ signal, callback: show('topRated') });
+  upcoming({ signal, callback: movie('upcoming'), type: 'movie' });
+  upcoming({ signal, callback: show('onAir') });
 }
 
 interface EarlyRequests {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import { LOADING, loaded, type LoadState } from '../../api/loadState';
 import type { TitleSummary } from '../../api/types';
 import { useLiveGuard } from '../../navigation/useLiveGuard';
 import {
@@ -10,11 +11,11 @@ import {
   type ShowRow,
 } from './discoverRequests';
 
-/** Stands in a list field until its reply arrives; distinct from an empty or absent list. */
-export const LOADING = 'loading';
-
-/** A list as the reply gave it (nothing when the reply had no list), or still loading. */
-export type ListField = TitleSummary[] | undefined | typeof LOADING;
+/**
+ * A row's list as the reply gave it (nothing when the reply had no list), or still loading. A
+ * failed request is never called back, so its row keeps loading.
+ */
+export type ListField = LoadState<TitleSummary[] | undefined>;
 
 export type MovieLists = Record<MovieRow, ListField>;
 export type ShowLists = Record<ShowRow, ListField>;
@@ -55,7 +56,7 @@ export function useDiscoverLists() {
   // from the start-up requests): the requests are on their way while the shell is drawn.
   useLayoutEffect(() => {
     const apply = (reply: DiscoverReply) => {
-      const list = asList(reply.value);
+      const list = loaded(asList(reply.value));
       if (reply.group === 'movies') setMovies((latest) => ({ ...latest, [reply.row]: list }));
       else if (reply.group === 'shows') setShows((latest) => ({ ...latest, [reply.row]: list }));
       else setPeople(list);
@@ -67,7 +68,7 @@ export function useDiscoverLists() {
       pending.current.push(reply);
       if (pending.current.length === 1) requestAnimationFrame(flush);
     });
-    if (!takeOverEarlyRequests(onReply)) askForDiscoverLists(onReply);
+    if (!takeOverEarlyRequests(onReply)) askForDiscoverLists(onReply, guard.signal);
   }, [guard]);
 
   return { movies, shows, people };

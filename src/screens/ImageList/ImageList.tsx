@@ -47,7 +47,11 @@ export function ImageList({ route }: Props) {
 
   const start = useEffectEvent(() => {
     if (kind !== undefined)
-      getImages({ type: kind, callback: guard((found) => setPictures(found)) });
+      getImages({
+        type: kind,
+        signal: guard.signal,
+        callback: guard((found) => setPictures(found)),
+      });
   });
   useEffect(() => start(), []);
 

@@ -32,8 +32,9 @@ export function usePersonData(params: PersonParams) {
       (value: T) => {
         if (asked.current === request) apply(value);
       };
-    getPerson({ callback: guard(current((record) => setPerson(readPerson(record)))) });
-    getCredits({ callback: guard(current(setCredits)) });
+    const { signal } = guard;
+    getPerson({ signal, callback: guard(current((record) => setPerson(readPerson(record)))) });
+    getCredits({ signal, callback: guard(current(setCredits)) });
     // The queries are made anew on every render; only new parameters mean "ask again".
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);

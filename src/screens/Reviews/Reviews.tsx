@@ -27,7 +27,7 @@ export function Reviews() {
 
   useEffect(() => {
     // fetchReviews never throws: a failed request is an empty list.
-    void fetchReviews(params.id, params.media_type).then(
+    void fetchReviews(params.id, params.media_type, guard.signal).then(
       guard((found: Review[]) => {
         setReviews(found);
         setLoading(false);

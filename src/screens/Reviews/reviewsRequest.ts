@@ -2,8 +2,15 @@ import { fetchMovieReviews, fetchTvShowReviews } from '../../api/detailsClient';
 import type { Review } from '../../api/types';
 
 /** The first page of reviews of a show (`tv`) or, for any other kind, of a movie. */
-export async function fetchReviews(id: number, mediaType: unknown): Promise<Review[]> {
-  const reply = mediaType === 'tv' ? await fetchTvShowReviews(id) : await fetchMovieReviews(id);
+export async function fetchReviews(
+  id: number,
+  mediaType: unknown,
+  signal?: AbortSignal,
+): Promise<Review[]> {
+  const reply =
+    mediaType === 'tv'
+      ? await fetchTvShowReviews(id, { signal })
+      : await fetchMovieReviews(id, { signal });
   const results: unknown = reply.results;
   if (!Array.isArray(results)) return [];
   // A reply may carry a null or otherwise broken entry; it is left out rather than drawn.

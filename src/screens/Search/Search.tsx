@@ -42,7 +42,9 @@ export function Search() {
       </Text>
       <View style={styles.area}>
         {area.kind === 'loading' ? <LoadingVerticalList /> : null}
-        {area.kind === 'grid' ? <SearchResultGrid items={area.items} type={area.type} /> : null}
+        {area.kind === 'grid' ? (
+          <SearchResultGrid items={area.items} type={area.type} noResults={area.noResults} />
+        ) : null}
       </View>
     </SafeAreaView>
   );

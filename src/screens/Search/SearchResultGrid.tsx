@@ -1,20 +1,24 @@
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { TitleSummary } from '../../api/types';
 import { gridRowStyle } from '../../components/GridCard';
+import { colors } from '../../components/theme';
 import type { SearchChoice } from './searchChoices';
 import { SearchResultCard } from './SearchResultCard';
 
 export interface SearchResultGridProps {
   items: TitleSummary[];
   type: SearchChoice;
+  /** The search in force answered with nothing: say so instead of leaving the space blank. */
+  noResults?: boolean;
 }
 
 // A list may hold the same id twice, so a card is keyed by its position as well.
 const keyOf = (item: TitleSummary, index: number) => `${index}-${item.id}`;
 
 /** Results or trending items, three to a row. */
-export function SearchResultGrid({ items, type }: SearchResultGridProps) {
+export function SearchResultGrid({ items, type, noResults = false }: SearchResultGridProps) {
   const renderItem: ListRenderItem<TitleSummary> = ({ item }) => (
     <SearchResultCard item={item} type={type} />
   );
@@ -30,10 +34,18 @@ export function SearchResultGrid({ items, type }: SearchResultGridProps) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
+      ListEmptyComponent={
+        noResults ? (
+          <Text variant="bodyLarge" style={styles.empty}>
+            No results
+          </Text>
+        ) : null
+      }
     />
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingTop: 8, paddingBottom: 24 },
+  empty: { color: colors.variantText, textAlign: 'center', marginTop: 32 },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { search } from '../../api/detailsClient';
 import { useGetTrending } from '../../api/listQueries';
+import { LOADING, loaded, valueOf, type LoadState } from '../../api/loadState';
 import type { TitleSummary } from '../../api/types';
 import { useLiveGuard } from '../../navigation/useLiveGuard';
 import { kindOf, type SearchChoice } from './searchChoices';
@@ -9,20 +10,23 @@ import { kindOf, type SearchChoice } from './searchChoices';
 /** A search fires only once the user has paused this long. */
 export const SEARCH_PAUSE_MS = 400;
 
-const LOADING = 'loading';
-
-/** Not arrived yet, absent (a reply without `results`), or the list. */
-export type TrendingState = typeof LOADING | TitleSummary[] | null;
+/**
+ * Today's trending items: absent (null) when the reply had no list. A failed request is never
+ * called back, so the trending list stays loading.
+ */
+export type TrendingState = LoadState<TitleSummary[] | null>;
 
 export type ResultArea =
   | { kind: 'loading' }
-  | { kind: 'grid'; items: TitleSummary[]; type: SearchChoice }
+  | { kind: 'grid'; items: TitleSummary[]; type: SearchChoice; noResults: boolean }
   | { kind: 'nothing' };
 
 export function useSearchState() {
   const [query, setQuery] = useState('');
   const [itemType, setItemType] = useState<SearchChoice>('All');
   const [results, setResults] = useState<TitleSummary[]>([]);
+  // Whether `results` are a search's answer (rather than nothing asked yet, or emptied).
+  const [answered, setAnswered] = useState(false);
   const [searching, setSearching] = useState(false);
   const [trending, setTrending] = useState<TrendingState>(LOADING);
   const guard = useLiveGuard();
@@ -34,29 +38,38 @@ export function useSearchState() {
   useEffect(() => {
     getTrending({
       type: 'all',
-      callback: guard((list) => setTrending(Array.isArray(list) ? list : null)),
+      signal: guard.signal,
+      callback: guard((list) => setTrending(loaded(Array.isArray(list) ? list : null))),
     });
   }, [getTrending, guard]);
 
   useEffect(() => {
     const ticket = ++generation.current;
+    // A search no longer in force is aborted, not only ignored: a stalled one would otherwise
+    // hold one of the few connections a browser keeps to the catalogue.
+    const controller = new AbortController();
     const timer = setTimeout(() => {
       if (query.length < 2) {
         setSearching(false);
         setResults([]);
+        setAnswered(false);
         return;
       }
       setSearching(true);
       const params = { query, include_adult: true, language: 'en-US', page: 1 };
-      void search(kindOf(itemType), params).then(
+      void search(kindOf(itemType), params, { signal: controller.signal }).then(
         guard((reply) => {
           if (ticket !== generation.current) return;
           setResults(Array.isArray(reply.results) ? reply.results : []);
+          setAnswered(true);
           setSearching(false);
         }),
       );
     }, SEARCH_PAUSE_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      controller.abort();
+    };
   }, [query, itemType, guard]);
 
   const choose = useCallback(
@@ -64,6 +77,7 @@ export function useSearchState() {
       // Pressing the choice already in force changes nothing, so nothing is emptied either.
       if (choice === itemType) return;
       setResults([]);
+      setAnswered(false);
       setItemType(choice);
     },
     [itemType],
@@ -74,7 +88,7 @@ export function useSearchState() {
     setQuery,
     itemType,
     choose,
-    area: resultArea(query, searching, results, itemType, trending),
+    area: resultArea(query, searching, results, answered, itemType, trending),
   };
 }
 
@@ -82,16 +96,23 @@ function resultArea(
   query: string,
   searching: boolean,
   results: TitleSummary[],
+  answered: boolean,
   itemType: SearchChoice,
   trending: TrendingState,
 ): ResultArea {
   // An empty field always shows the trending list, so clearing the field never waits on a
   // search; and a trending list that never came does not hold back the results of a search.
   if (query === '') {
-    if (trending === LOADING) return { kind: 'loading' };
-    if (trending === null) return { kind: 'nothing' };
-    return { kind: 'grid', items: trending, type: 'All' };
+    if (trending.status !== 'loaded') return { kind: 'loading' };
+    const list = valueOf(trending);
+    if (!list) return { kind: 'nothing' };
+    return { kind: 'grid', items: list, type: 'All', noResults: false };
   }
   if (searching) return { kind: 'loading' };
-  return { kind: 'grid', items: results, type: itemType };
+  return {
+    kind: 'grid',
+    items: results,
+    type: itemType,
+    noResults: answered && results.length === 0,
+  };
 }

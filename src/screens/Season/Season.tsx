@@ -30,7 +30,7 @@ export function Season({ route }: Props) {
   // keep the switch as read then for as long as the screen is open.
   const start = useEffectEvent(() => {
     void loadShowWatchButton().then(guard(setShowWatchButton));
-    getSeason({ callback: guard((list) => setEpisodes(list)) });
+    getSeason({ signal: guard.signal, callback: guard((list) => setEpisodes(list)) });
   });
   useEffect(() => start(), []);
 

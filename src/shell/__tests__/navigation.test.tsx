@@ -1,32 +1,26 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { NavigationStack } from '../NavigationStack';
-import type { RootStackParamList } from '../../navigation/routes';
-import { paperTheme } from '../../components/theme';
+import { fakeCatalogue, never } from '../../testing/fakeCatalogue';
+import {
+  flush,
+  renderRoute,
+  stackNavigation,
+  stackRoutes,
+  type RouteName,
+} from '../../testing/renderRoute';
+import { STACK_SCREENS } from '../NavigationStack';
 
 // The screens' requests never answer here: only the stack's behaviour is under test.
 beforeEach(() => {
-  global.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
+  fakeCatalogue(never);
 });
 
+/** The app's whole stack, every route drawn by its own screen, opened on the tab bar. */
 function renderStack() {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <PaperProvider theme={paperTheme}>
-      <NavigationContainer ref={ref}>
-        <NavigationStack />
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  const routes = () => ref.getRootState()!.routes.map((r) => ({ name: r.name, params: r.params }));
-  return { ref, routes };
+  renderRoute('DiscoverScreen', undefined, { real: Object.keys(STACK_SCREENS) as RouteName[] });
+  return { ref: stackNavigation(), routes: stackRoutes };
 }
 
 describe('the stack', () => {
@@ -37,13 +31,15 @@ describe('the stack', () => {
     expect(tabs).toEqual(['Discover', 'Search', 'WatchList']);
   });
 
-  it('push puts a second details route above the first; back returns to the first', () => {
+  it('push puts a second details route above the first; back returns to the first', async () => {
     const { ref, routes } = renderStack();
     act(() => ref.dispatch(StackActions.push('MovieDetails', { id: 1, title: 'One' })));
     act(() => ref.dispatch(StackActions.push('MovieDetails', { id: 2, title: 'Two' })));
     expect(routes().map((r) => r.name)).toEqual(['DiscoverScreen', 'MovieDetails', 'MovieDetails']);
     act(() => ref.goBack());
     expect(routes().at(-1)).toEqual({ name: 'MovieDetails', params: { id: 1, title: 'One' } });
+    // The details screens read the watch list as they open; let that land.
+    await flush();
   });
 
   it('a screen’s back action closes its route', async () => {

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ListParams } from '../../../navigation/routes';
-import { MovieList } from '../MovieList';
-import { fakeCatalogue, held, titles, type Asked } from '../../../testing/catalogueFake';
-import { flush, renderScreen } from '../../../testing/renderScreen';
+import { fakeCatalogue, held, reply, titles, type Asked } from '../../../testing/fakeCatalogue';
+import { currentRoute, flush, renderRoute } from '../../../testing/renderRoute';
 import { MAX_PAGES } from '../usePagedList';
 
 const pageOf = (asked: Asked) => Number(asked.query.get('page'));
@@ -28,9 +27,11 @@ async function reachEnd() {
 }
 
 async function open(params: ListParams) {
-  renderScreen('MovieList', MovieList, params);
+  renderRoute('MovieList', params);
   await flush();
 }
+
+const quietLog = () => jest.spyOn(console, 'info').mockImplementation(() => {});
 
 describe('MovieList requests', () => {
   it.each([
@@ -79,22 +80,50 @@ describe('MovieList pages', () => {
 
   it.each([
     ['comes back empty', { results: [] }],
-    ['comes back without results', { status_code: 34, status_message: 'Not found' }],
-    ['fails', new TypeError('Network request failed')],
+    ['comes back without results', { status_message: 'Not found' }],
   ])('stops paging when a page %s', async (_case, third) => {
-    jest.spyOn(console, 'info').mockImplementation(() => {});
     const network = fakeCatalogue((asked) => {
       const page = pageOf(asked);
-      if (page === 3) {
-        if (third instanceof Error) throw third;
-        return third;
-      }
+      if (page === 3) return third;
       return { results: titles(`P${page}`, 2, page * 10) };
     });
     await open({ title: 'Popular' });
     for (let signal = 0; signal < 5; signal += 1) await reachEnd();
     expect(network.asked.map(pageOf)).toEqual([1, 2, 3]);
     expect(captions()).toEqual(['P1 10', 'P1 11', 'P2 20', 'P2 21']);
+  });
+
+  it.each([
+    ['fails', () => reply.dropped()],
+    ['answers with an error status', () => reply.status(500, { status_code: 11 })],
+  ])('asks again at each end for a page that %s, and for nothing after it', async (_c, fail) => {
+    const log = quietLog();
+    const network = fakeCatalogue((asked) => {
+      const page = pageOf(asked);
+      return page === 3 ? fail() : { results: titles(`P${page}`, 2, page * 10) };
+    });
+    await open({ title: 'Popular' });
+    for (let signal = 0; signal < 5; signal += 1) await reachEnd();
+    expect(network.asked.map(pageOf)).toEqual([1, 2, 3, 3, 3, 3]);
+    expect(captions()).toEqual(['P1 10', 'P1 11', 'P2 20', 'P2 21']);
+    expect(log).toHaveBeenCalledTimes(4);
+  });
+
+  it('goes on from a page that failed once: it is asked again, then the next one', async () => {
+    quietLog();
+    let failures = 1;
+    const network = fakeCatalogue((asked) => {
+      const page = pageOf(asked);
+      if (page === 2 && failures > 0) {
+        failures -= 1;
+        return reply.dropped();
+      }
+      return { results: titles(`P${page}`, 1, page * 10) };
+    });
+    await open({ title: 'Popular' });
+    for (let signal = 0; signal < 3; signal += 1) await reachEnd();
+    expect(network.asked.map(pageOf)).toEqual([1, 2, 2, 3]);
+    expect(captions()).toEqual(['P1 10', 'P2 20', 'P3 30']);
   });
 
   it('keeps pages in page order when page 2 answers before page 1', async () => {
@@ -110,19 +139,33 @@ describe('MovieList pages', () => {
     expect(captions()).toEqual(['P1 10', 'P1 11', 'P2 20', 'P2 21']);
   });
 
-  it.each([
-    ['without a preloaded list, keeps the placeholder', undefined, []],
-    ['with a preloaded list, keeps it', titles('Row', 2, 900), ['Row 900', 'Row 901']],
-  ])('when page 1 fails, %s', async (_case, resultsData, shown) => {
-    jest.spyOn(console, 'info').mockImplementation(() => {});
+  it('when page 1 fails without a preloaded list, says so and asks again on "Try again"', async () => {
+    const log = quietLog();
+    let fail = true;
+    const network = fakeCatalogue(() => (fail ? reply.dropped() : { results: titles('P1', 2) }));
+    await open({ title: 'Popular' });
+    expect(screen.queryAllByTestId('loading-rect')).toHaveLength(0);
+    expect(screen.queryAllByTestId('grid-card')).toHaveLength(0);
+    expect(screen.getByText('Could not load this list')).toBeOnTheScreen();
+    expect(screen.getByText('Popular')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledTimes(1);
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(network.asked.map(pageOf)).toEqual([1, 1]);
+    expect(captions()).toEqual(['P1 1', 'P1 2']);
+    expect(screen.queryByText('Could not load this list')).toBeNull();
+  });
+
+  it('when page 1 fails with a preloaded list, keeps it', async () => {
+    quietLog();
     fakeCatalogue(() => {
       throw new TypeError('Network request failed');
     });
-    await open({ title: 'Popular', resultsData });
-    expect(screen.queryAllByTestId('loading-rect').length > 0).toBe(resultsData === undefined);
-    expect(
-      screen.queryAllByTestId('grid-card').map((card) => card.props.accessibilityLabel),
-    ).toEqual(shown);
+    await open({ title: 'Popular', resultsData: titles('Row', 2, 900) });
+    expect(screen.queryAllByTestId('loading-rect')).toHaveLength(0);
+    expect(captions()).toEqual(['Row 900', 'Row 901']);
+    expect(screen.queryByText('Could not load this list')).toBeNull();
   });
 
   it('shows a title twice when two pages both hold it', async () => {
@@ -138,5 +181,6 @@ describe('MovieList pages', () => {
     fireEvent.press(screen.getByText('P1 2'));
     await flush();
     expect(screen.getByText('opened MovieDetails 2 P1 2')).toBeOnTheScreen();
+    expect(currentRoute()).toEqual({ name: 'MovieDetails', params: titles('P1', 3)[1] });
   });
 });

@@ -3,11 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fallbackMoviePoster, image185 } from '../../../api/images';
 import type { TitleSummary } from '../../../api/types';
 import { PosterGridCard } from '../PosterGridCard';
-import { flush, renderScreen } from '../../../testing/renderScreen';
+import { flush, renderInStack } from '../../../testing/renderRoute';
 
 function renderCard(item: TitleSummary, variant: 'movie' | 'tv') {
-  const Host = () => <PosterGridCard item={item} variant={variant} />;
-  renderScreen('MovieList', Host, { title: 'Host' });
+  renderInStack(<PosterGridCard item={item} variant={variant} />, {
+    route: 'MovieList',
+    params: { title: 'Host' },
+  });
 }
 
 const item = {

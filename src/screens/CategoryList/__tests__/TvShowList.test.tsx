@@ -1,15 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ListParams } from '../../../navigation/routes';
-import { fakeCatalogue, held, titles, type Asked } from '../../../testing/catalogueFake';
-import { flush, renderScreen } from '../../../testing/renderScreen';
-import { TvShowList } from '../TvShowList';
+import { fakeCatalogue, held, titles, type Asked } from '../../../testing/fakeCatalogue';
+import { flush, renderRoute } from '../../../testing/renderRoute';
 
 const chosen = (asked: Asked) =>
   [...asked.query].filter(([key]) => !['api_key', 'language', 'region'].includes(key));
 
 async function open(params: ListParams) {
-  renderScreen('TvShowList', TvShowList, params);
+  renderRoute('TvShowList', params);
   await flush();
 }
 
@@ -77,7 +76,7 @@ describe('TvShowList grid', () => {
 
   it('shows an empty grid that later pages do not fill when page 1 has no results', async () => {
     fakeCatalogue((asked) =>
-      asked.query.get('page') === '1' ? { status_code: 7 } : { results: titles('Late', 2) },
+      asked.query.get('page') === '1' ? { page: 1 } : { results: titles('Late', 2) },
     );
     await open({ title: 'Drama', id: 18, isGenre: true });
     fireEvent(screen.getByTestId('poster-grid'), 'endReached');

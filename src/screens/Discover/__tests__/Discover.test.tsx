@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openedRoute, renderOnStack } from '../../../testing/navigationHarness';
-import { Discover } from '../Discover';
+import { fakeCatalogue, held, reply, type Held } from '../../../testing/fakeCatalogue';
+import { openedRoute, renderRoute } from '../../../testing/renderRoute';
 
 // The ten lists Discover asks for, in the order its rows show them.
 const ROWS = [
@@ -30,37 +30,26 @@ function itemsOf(path: Path) {
   }));
 }
 
-interface Reply {
-  status: number;
-  body: unknown;
-}
-
 /** A network whose replies are sent when the test says so, in any order. */
 function holdingNetwork() {
-  const waiting = new Map<string, (reply: Reply) => void>();
-  const asked: string[] = [];
-  global.fetch = jest.fn((input: unknown) => {
-    const path = String(input).split('/3/')[1].split('?')[0];
-    asked.push(path);
-    return new Promise<Response>((resolve, reject) => {
-      waiting.set(path, ({ status, body }) => {
-        if (status === 0) reject(new TypeError('Network request failed'));
-        else resolve({ status, ok: status < 400, json: async () => body } as Response);
-      });
-    });
-  }) as unknown as typeof fetch;
-  const send = async (
-    path: Path,
-    reply: Reply = { status: 200, body: { results: itemsOf(path) } },
-  ) => {
+  const waiting = new Map<string, Held<unknown>>();
+  const network = fakeCatalogue(({ path }) => {
+    const reply = held();
+    waiting.set(path, reply);
+    return reply.promise;
+  });
+  const send = async (path: Path, answer: unknown = { results: itemsOf(path) }) => {
     await act(async () => {
-      waiting.get(path)!(reply);
+      waiting.get(path)!.release(answer);
       // Replies are drawn on the next frame, together with any others that came in meanwhile.
       await new Promise((frame) => setTimeout(frame, 20));
     });
   };
-  return { asked, send };
+  return { asked: () => network.asked.map((asked) => asked.path), send };
 }
+
+/** Discover as the app opens it: the first tab of the tab bar's route. */
+const openDiscover = () => renderRoute('DiscoverScreen');
 
 const cardLabels = () =>
   screen
@@ -76,8 +65,8 @@ const expectedLabels = (paths: readonly Path[]) =>
 describe('Discover', () => {
   it('starts all ten requests at once, in order, before any reply', () => {
     const network = holdingNetwork();
-    renderOnStack(<Discover />);
-    expect(network.asked).toEqual([
+    openDiscover();
+    expect(network.asked()).toEqual([
       'trending/tv/day',
       'trending/movie/day',
       'movie/now_playing',
@@ -93,7 +82,7 @@ describe('Discover', () => {
 
   it('draws the chip rows at once while every other row pulses', () => {
     holdingNetwork();
-    renderOnStack(<Discover />);
+    openDiscover();
     expect(screen.getByText('Networks')).toBeOnTheScreen();
     expect(screen.getAllByText('Genres')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Netflix' })).toBeOnTheScreen();
@@ -106,7 +95,7 @@ describe('Discover', () => {
     { order: 'in reverse order', paths: [...ROWS].reverse() },
   ])('fills the same rows when replies arrive $order', async ({ paths }) => {
     const network = holdingNetwork();
-    renderOnStack(<Discover />);
+    openDiscover();
     for (const path of paths) await network.send(path);
     expect(cardLabels()).toEqual(expectedLabels(ROWS));
     expect(screen.queryAllByTestId('loading-rect')).toHaveLength(0);
@@ -119,7 +108,7 @@ describe('Discover', () => {
 
   it('redraws only the row whose reply arrived', async () => {
     const network = holdingNetwork();
-    renderOnStack(<Discover />);
+    openDiscover();
     const [last, ...others] = [...ROWS].reverse();
     for (const path of others) await network.send(path);
 
@@ -136,14 +125,15 @@ describe('Discover', () => {
   });
 
   it('keeps the other rows pulsing when requests fail, and drops title rows on error replies', async () => {
+    const log = jest.spyOn(console, 'info').mockImplementation(() => {});
     const network = holdingNetwork();
-    renderOnStack(<Discover />);
-    await network.send('movie/popular', { status: 0, body: null });
-    await network.send('trending/movie/day', { status: 0, body: null });
-    await network.send('tv/top_rated', { status: 401, body: { status_code: 7, success: false } });
-    await network.send('trending/tv/day', { status: 404, body: { status_code: 34 } });
-    await network.send('trending/person/day', { status: 200, body: { results: 'junk' } });
-    await network.send('movie/upcoming', { status: 200, body: { results: [] } });
+    openDiscover();
+    await network.send('movie/popular', reply.dropped());
+    await network.send('trending/movie/day', reply.dropped());
+    await network.send('tv/top_rated', { status_code: 7, success: false });
+    await network.send('trending/tv/day', { status_code: 34 });
+    await network.send('trending/person/day', { results: 'junk' });
+    await network.send('movie/upcoming', { results: [] });
 
     // Failed: popular movies and trending movies still pulse, as do the four unanswered rows.
     expect(screen.getAllByTestId('loading-rect')).toHaveLength(6 * 7);
@@ -154,22 +144,51 @@ describe('Discover', () => {
     expect(screen.getAllByText('SHOWS')).toHaveLength(2);
     expect(screen.getByText('STARS')).toBeOnTheScreen();
     expect(cardLabels()).toEqual([]);
+    expect(log).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts an error status as a failed request: the row keeps pulsing', async () => {
+    const log = jest.spyOn(console, 'info').mockImplementation(() => {});
+    const network = holdingNetwork();
+    openDiscover();
+    await network.send('movie/top_rated', reply.status(401, { status_code: 7, success: false }));
+    await network.send('tv/popular', reply.status(500, { status_code: 11 }));
+    expect(screen.getAllByTestId('loading-rect')).toHaveLength(10 * 7);
+    expect(log).toHaveBeenCalledTimes(2);
+  });
+
+  it('skips a null entry and drops a name that is a record, drawing the rest of the row', async () => {
+    const network = holdingNetwork();
+    openDiscover();
+    const [first, second] = itemsOf('tv/on_the_air');
+    await network.send('tv/on_the_air', {
+      results: [null, { ...first, name: { text: 'not a name' } }, second],
+    });
+    expect(screen.getByText('On The Air')).toBeOnTheScreen();
+    expect(cardLabels()).toEqual([second.name]);
+    // The entry whose name was not a text is still a card, with an empty caption.
+    const row = within(screen.getByTestId('title-row'));
+    expect(
+      row
+        .getAllByRole('button')
+        .filter((card) => !card.props.accessibilityLabel?.startsWith('See all')),
+    ).toHaveLength(2);
   });
 
   it('opens the TV list of a network chip, headed by the network name', async () => {
     const network = holdingNetwork();
-    renderOnStack(<Discover />);
+    openDiscover();
     fireEvent.press(screen.getByRole('button', { name: 'Amazon' }));
     expect(await openedRoute()).toEqual({
       name: 'TvShowList',
       params: { id: 1024, title: 'Amazon', isGenre: false },
     });
-    expect(network.asked).toHaveLength(10);
+    expect(network.asked()).toHaveLength(10);
   });
 
   it('opens a title row card with the whole item', async () => {
     const network = holdingNetwork();
-    renderOnStack(<Discover />);
+    openDiscover();
     await network.send('tv/on_the_air');
     fireEvent.press(screen.getByRole('button', { name: 'tv/on_the_air #2' }));
     expect(await openedRoute()).toEqual({

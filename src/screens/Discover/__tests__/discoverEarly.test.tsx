@@ -1,24 +1,22 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { renderOnStack } from '../../../testing/navigationHarness';
-import { installFakeFetch, settle } from '../../../testing/fakeFetch';
-import { Discover } from '../Discover';
+import { fakeCatalogue } from '../../../testing/fakeCatalogue';
+import { flush, renderRoute } from '../../../testing/renderRoute';
 import { startDiscoverListsEarly } from '../discoverRequests';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 // Every list answers at once with one item captioned by its path.
 function answeringNetwork() {
-  return installFakeFetch((url) => {
-    const path = url.split('/3/')[1].split('?')[0];
+  const network = fakeCatalogue(({ path }) => {
     const item = { id: 1, title: `${path} item`, name: `${path} item`, vote_average: 7 };
-    return { body: { results: [item] } };
+    return { results: [item] };
   });
+  return { calls: network.asked };
 }
 
-const drawn = () =>
-  act(async () => {
-    await settle();
-    await new Promise((frame) => setTimeout(frame, 20));
-  });
+// Replies are drawn on the next frame; the kit's flush waits that out.
+const drawn = flush;
 
 describe('Discover with its lists asked for at start-up', () => {
   it('takes over the start-up requests: no second request, and replies that came first show', async () => {
@@ -27,7 +25,7 @@ describe('Discover with its lists asked for at start-up', () => {
     expect(calls).toHaveLength(10);
     await settle();
 
-    renderOnStack(<Discover />);
+    renderRoute('DiscoverScreen');
     await drawn();
 
     expect(calls).toHaveLength(10);
@@ -38,7 +36,7 @@ describe('Discover with its lists asked for at start-up', () => {
   it('replies to the start-up requests that arrive after the screen mounted show too', async () => {
     const { calls } = answeringNetwork();
     startDiscoverListsEarly();
-    renderOnStack(<Discover />);
+    renderRoute('DiscoverScreen');
     await drawn();
     expect(calls).toHaveLength(10);
     expect(screen.getByRole('button', { name: 'trending/movie/day item' })).toBeOnTheScreen();
@@ -46,7 +44,7 @@ describe('Discover with its lists asked for at start-up', () => {
 
   it('a Discover opened later asks again', async () => {
     const { calls } = answeringNetwork();
-    renderOnStack(<Discover />);
+    renderRoute('DiscoverScreen');
     await drawn();
     expect(calls).toHaveLength(10);
     expect(screen.getByRole('button', { name: 'movie/now_playing item' })).toBeOnTheScreen();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
-import { held } from '../../../testing/catalogueFake';
+import { held } from '../../../testing/fakeCatalogue';
 import { loadIconFont } from '../../../testing/iconGlyphs';
-import { flush } from '../../../testing/renderScreen';
+import { flush } from '../../../testing/renderRoute';
 import { store } from '../../../platform/store.memory';
 import { forgetSavedListCopy } from '../../../watchlist/savedList';
 import {
@@ -228,6 +228,23 @@ describe('MovieDetails buttons', () => {
 });
 
 describe('MovieDetails when the catalogue fails', () => {
+  it('closing the screen aborts the request on its way and asks nothing more', async () => {
+    const details = held();
+    const { catalogue, navigation } = await openMovie(CARD, {
+      ...movieReplies(42),
+      'movie/42': details.promise,
+    });
+    act(() => navigation.goBack());
+    await flush();
+    details.release(DETAILS);
+    await flush();
+    expect(catalogue.asked.map((asked) => [asked.path, asked.aborted])).toEqual([
+      ['movie/42', true],
+    ]);
+    expect(debug).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('after a failed details request shows no genres, cast, providers or status button, and goes on', async () => {
     const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     const { catalogue } = await openMovie(CARD, { ...movieReplies(42), 'movie/42': DROPPED });
@@ -256,27 +273,33 @@ describe('MovieDetails when the catalogue fails', () => {
     sheet.mockRestore();
   });
 
-  it.each([
-    {
-      name: 'a details reply that is not a record leaves every later piece loading',
-      broken: { 'movie/42': ['not', 'a', 'record'] },
-      asked: ['movie/42'],
-      left: 1 + 4 + 5 + 7 * 3 + 2 * 7,
-    },
-    {
-      name: 'a similar reply whose results are not a list leaves both rows loading',
-      broken: { 'movie/42/similar': { results: 'junk' } },
-      asked: ['movie/42', 'movie/42/similar'],
-      left: 2 * 7,
-    },
-  ])('$name', async ({ broken, asked, left }) => {
-    const { catalogue } = await openMovie(CARD, { ...movieReplies(42), ...broken });
-    expect(errors).toHaveBeenCalledWith(
-      'Error fetching movie data:',
-      expect.objectContaining({ name: 'TypeError' }),
+  // Replies are checked where they enter the app: a body that is not a record is a failed
+  // request, and a member of the wrong type is absent, so the screen never meets either.
+  it('a details reply that is not a record counts as a failed request, and the screen goes on', async () => {
+    const { catalogue } = await openMovie(CARD, {
+      ...movieReplies(42),
+      'movie/42': ['not', 'a', 'record'],
+    });
+    expect(debug).toHaveBeenCalledWith(
+      'error: ',
+      expect.objectContaining({ message: 'reply is not a record' }),
     );
-    expect(catalogue.asked.map((request) => request.path)).toEqual(asked);
-    expect(placeholders()).toBe(left);
+    expect(errors).not.toHaveBeenCalled();
+    expect(placeholders()).toBe(0);
+    expect(screen.getByText('Similars')).toBeOnTheScreen();
+    expect(catalogue.to('movie/42/videos')).toHaveLength(1);
+  });
+
+  it('a similar reply whose results are not a list shows no Similars row, and the chain goes on', async () => {
+    const { catalogue } = await openMovie(CARD, {
+      ...movieReplies(42),
+      'movie/42/similar': { results: 'junk' },
+    });
+    expect(errors).not.toHaveBeenCalled();
+    expect(screen.queryByText('Similars')).toBeNull();
+    expect(screen.getByText('Recommendations')).toBeOnTheScreen();
+    expect(catalogue.to('movie/42/videos')).toHaveLength(1);
+    expect(placeholders()).toBe(0);
   });
 
   it('a title without US providers, or without any providers record, shows none and carries on', async () => {

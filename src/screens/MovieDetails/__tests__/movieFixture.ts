@@ -1,9 +1,8 @@
 import type { DetailsRecord, Video } from '../../../api/types';
 import type { MovieDetailsParams } from '../../../navigation/routes';
-import { titles } from '../../../testing/catalogueFake';
+import { titles } from '../../../testing/fakeCatalogue';
 import { network, type Replies } from '../../../testing/detailsScreen';
-import { flush, renderScreen } from '../../../testing/renderScreen';
-import { MovieDetails } from '../MovieDetails';
+import { flush, renderRoute } from '../../../testing/renderRoute';
 
 /** The card a user pressed: what the screen can show before any reply. */
 export const CARD: MovieDetailsParams = {
@@ -59,7 +58,7 @@ export async function openMovie(
   replies: Replies = movieReplies(params.id),
 ) {
   const catalogue = network(replies);
-  const view = renderScreen('MovieDetails', MovieDetails, params);
+  const view = renderRoute('MovieDetails', params);
   await flush();
   return { catalogue, ...view };
 }

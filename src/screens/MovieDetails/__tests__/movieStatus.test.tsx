@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { store } from '../../../platform/store.memory';
 import { loadIconFont } from '../../../testing/iconGlyphs';
-import { flush } from '../../../testing/renderScreen';
+import { flush } from '../../../testing/renderRoute';
 import { readFullSavedItems } from '../../../watchlist/savedItems';
 import { forgetSavedListCopy } from '../../../watchlist/savedList';
 import { statusButton, statusShown } from '../../../testing/detailsScreen';

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Search } from '../Search';
-import { fakeCatalogue, held, type Asked, type Held } from '../../../testing/catalogueFake';
-import { flush, renderScreen } from '../../../testing/renderScreen';
+import { fakeCatalogue, held, never, type Asked, type Held } from '../../../testing/fakeCatalogue';
+import { advance, currentRoute, flush, renderRoute } from '../../../testing/renderRoute';
 
 const TRENDING = [
   { id: 1, media_type: 'movie', title: 'Trending Film', vote_average: 7.1 },
@@ -33,15 +32,10 @@ const placeholderShown = () => screen.queryAllByTestId('loading-rect').length > 
 const searches = (network: ReturnType<typeof catalogue>) =>
   network.asked.filter((asked) => asked.path.startsWith('search/'));
 
-async function wait(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-}
+const wait = advance;
 
 async function openSearch(network = catalogue()) {
-  renderScreen('Search', Search);
+  renderRoute('Search');
   await flush();
   return network;
 }
@@ -114,7 +108,7 @@ describe('Search before and while typing', () => {
 
   it('starts no search once the screen is closed', async () => {
     const network = catalogue();
-    const { unmount } = renderScreen('Search', Search);
+    const { unmount } = renderRoute('Search');
     await flush();
     type('star');
     unmount();
@@ -171,6 +165,7 @@ describe('Search kinds', () => {
     fireEvent.press(screen.getByText('Trending Show'));
     await flush();
     expect(screen.getByText('opened TvShowDetails 2 Trending Show')).toBeOnTheScreen();
+    expect(currentRoute()).toEqual({ name: 'TvShowDetails', params: TRENDING[1] });
   });
 });
 
@@ -188,7 +183,7 @@ describe('Search with overlapping replies', () => {
   }
   function parse(key: string): Asked {
     const [path, text] = key.split(':');
-    return { path, query: new URLSearchParams({ query: text }) };
+    return { url: '', path, query: new URLSearchParams({ query: text }), aborted: false };
   }
 
   const changes: Record<'text' | 'kind', () => void> = {
@@ -223,6 +218,26 @@ describe('Search with overlapping replies', () => {
     expect(screen.queryByText('search/multi:sta')).toBeNull();
   });
 
+  it('aborts a search once another text or kind is in force', async () => {
+    const network = catalogue(never);
+    await openSearch(network);
+    type('sta');
+    await wait(400);
+    type('star');
+    await wait(100);
+    expect(searches(network).map((asked) => asked.aborted)).toEqual([true]);
+    await wait(300);
+    fireEvent.press(screen.getByText('Movie'));
+    await flush();
+    expect(searches(network).map((asked) => asked.aborted)).toEqual([true, true]);
+    await wait(400);
+    expect(searches(network).map((asked) => [asked.path, asked.aborted])).toEqual([
+      ['search/multi', true],
+      ['search/multi', true],
+      ['search/movie', false],
+    ]);
+  });
+
   it('shows the placeholder while the search in force waits', async () => {
     const { network, release } = heldCatalogue();
     await openSearch(network);
@@ -239,6 +254,36 @@ describe('Search with overlapping replies', () => {
   });
 });
 
+describe('Search with nothing found', () => {
+  it('says "No results" under a search that found nothing, and nothing before it answered', async () => {
+    const network = await openSearch(catalogue(() => ({ results: [] })));
+    type('zzz');
+    expect(screen.queryByText('No results')).toBeNull();
+    await wait(400);
+    expect(searches(network)).toHaveLength(1);
+    expect(screen.getByText('No results')).toBeOnTheScreen();
+    type('z');
+    await wait(400);
+    expect(screen.queryByText('No results')).toBeNull();
+  });
+
+  it('skips bad entries of a reply and shows the rest', async () => {
+    await openSearch(
+      catalogue(() => ({
+        results: [
+          null,
+          { id: 4, media_type: 'tv', name: { text: 'x' } },
+          { id: 5, title: 'Kept', media_type: 'movie' },
+        ],
+      })),
+    );
+    type('kept');
+    await wait(400);
+    expect(screen.getByText('Kept')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('grid-card')).toHaveLength(2);
+  });
+});
+
 describe('Search when the catalogue fails', () => {
   it.each([
     ['never came', true, () => Promise.reject(new TypeError('Network request failed'))],
@@ -246,7 +291,7 @@ describe('Search when the catalogue fails', () => {
   ])('shows search results when the trending list %s', async (_case, waiting, trending) => {
     fakeCatalogue((asked) => (asked.path === 'trending/all/day' ? trending() : resultsFor(asked)));
     jest.spyOn(console, 'info').mockImplementation(() => {});
-    renderScreen('Search', Search);
+    renderRoute('Search');
     await flush();
     // With the field empty: the placeholder while trending may still come, nothing once absent.
     expect(placeholderShown()).toBe(waiting);
@@ -261,7 +306,7 @@ describe('Search when the catalogue fails', () => {
       throw new TypeError('Network request failed');
     });
     jest.spyOn(console, 'info').mockImplementation(() => {});
-    renderScreen('Search', Search);
+    renderRoute('Search');
     await flush();
     type('star');
     await wait(400);

@@ -4,11 +4,10 @@ import { fallbackMoviePoster, fallbackPersonImage, image185 } from '../../../api
 import type { TitleSummary } from '../../../api/types';
 import type { SearchChoice } from '../searchChoices';
 import { SearchResultCard } from '../SearchResultCard';
-import { flush, renderScreen } from '../../../testing/renderScreen';
+import { flush, renderInStack } from '../../../testing/renderRoute';
 
 function renderCard(item: TitleSummary, type: SearchChoice) {
-  const Host = () => <SearchResultCard item={item} type={type} />;
-  renderScreen('Search', Host);
+  renderInStack(<SearchResultCard item={item} type={type} />, { route: 'Search' });
 }
 
 const movie = {

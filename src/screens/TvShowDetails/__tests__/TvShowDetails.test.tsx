@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 import type { DetailsRecord } from '../../../api/types';
 import type { TvShowDetailsParams } from '../../../navigation/routes';
 import { store } from '../../../platform/store.memory';
-import { held, titles } from '../../../testing/catalogueFake';
+import { held, titles } from '../../../testing/fakeCatalogue';
 import {
   DROPPED,
   litStars,
@@ -16,10 +16,9 @@ import {
   type Replies,
 } from '../../../testing/detailsScreen';
 import { loadIconFont } from '../../../testing/iconGlyphs';
-import { flush, renderScreen } from '../../../testing/renderScreen';
+import { flush, renderRoute } from '../../../testing/renderRoute';
 import { readFullSavedItems } from '../../../watchlist/savedItems';
 import { forgetSavedListCopy } from '../../../watchlist/savedList';
-import { TvShowDetails } from '../TvShowDetails';
 
 const CARD: TvShowDetailsParams = {
   id: 77,
@@ -66,7 +65,7 @@ function showReplies(id: number, details: DetailsRecord = DETAILS): Replies {
 
 async function openShow(params: TvShowDetailsParams = CARD, replies = showReplies(params.id)) {
   const catalogue = network(replies);
-  const view = renderScreen('TvShowDetails', TvShowDetails, params);
+  const view = renderRoute('TvShowDetails', params);
   await flush();
   return { catalogue, ...view };
 }
@@ -242,14 +241,12 @@ describe('TvShowDetails failures, route changes and stored statuses', () => {
     expect(placeholders()).toBe(0);
   });
 
-  it('a chain error is logged with the movie text and leaves the rest loading', async () => {
+  it('recommendations whose results are not a list show no row, and nothing is logged as an error', async () => {
     await openShow(CARD, { ...showReplies(77), 'tv/77/recommendations': { results: {} } });
-    expect(errors).toHaveBeenCalledWith(
-      'Error fetching movie data:',
-      expect.objectContaining({ name: 'TypeError' }),
-    );
+    expect(errors).not.toHaveBeenCalled();
     expect(screen.getByText('Alike 770')).toBeOnTheScreen();
-    expect(placeholders()).toBe(7);
+    expect(screen.queryByText('Recommendations')).toBeNull();
+    expect(placeholders()).toBe(0);
   });
 
   it('route parameters replaced by navigate run the chain and the lookup again', async () => {

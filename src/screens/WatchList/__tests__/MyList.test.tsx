@@ -5,8 +5,7 @@ import { image185 } from '../../../api/images';
 import { fallbackMoviePoster } from '../../../core/settings';
 import { store } from '../../../platform/store.memory';
 import { WINDOW } from '../../../platform/window';
-import { openedRoute, renderInTab } from '../../../testing/navigationHarness';
-import { flush } from '../../../testing/renderScreen';
+import { flush, openedRoute, renderInTab } from '../../../testing/renderRoute';
 import {
   readFullSavedItems,
   setStatusOfSavedItem,

@@ -1,0 +1,44 @@
+import { Component, type ReactNode } from 'react';
+
+import { errorLog } from '../core/log';
+import { RouteProblem } from './RouteProblem';
+
+export interface RouteErrorBoundaryProps {
+  /** The route's name, for the log line. */
+  route: string;
+  /** A tab screen offers to draw itself again instead of a back action. */
+  retry?: boolean;
+  children: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+}
+
+/**
+ * A screen that throws while drawing shows a short notice inside its own route; the tabs and the
+ * other routes of the stack are not touched.
+ */
+export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    errorLog(`Error drawing ${this.props.route}:`, error);
+  }
+
+  private handleRetry = () => this.setState({ failed: false });
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <RouteProblem
+        message="Something went wrong"
+        onRetry={this.props.retry ? this.handleRetry : undefined}
+      />
+    );
+  }
+}
