@@ -1,6 +1,7 @@
 import type { MediaKind } from '../../core/mediaKind';
-import type { ExternalSource, FindReply } from '../../api/externalLookups';
-import type { DetailsRecord, PagedReply, TitleSummary } from '../../api/types';
+import { CatalogueError, type CatalogueProblem } from '../../api/catalogueClient';
+import type { ExternalSource } from '../../api/externalLookups';
+import type { DetailsRecord, FindReply, PagedReply, TitleSummary } from '../../api/types';
 import type { ImportedTitle, ImportStatus } from './importedTitle';
 import { PacingCancelled, RequestPacer, type PacedReply, type PacerOptions } from './requestPacer';
 import { strongerStatus } from './statusTable';
@@ -53,10 +54,8 @@ export interface MatchOptions {
 
 /** The catalogue did not answer a request, even after trying again. */
 export class LookupFailure extends Error {
-  constructor(readonly problem: { kind: string; status?: number }) {
-    super(
-      `The catalogue did not answer: ${problem.kind}${problem.status ? ` ${problem.status}` : ''}`,
-    );
+  constructor(readonly problem: CatalogueProblem) {
+    super(`The catalogue did not answer: ${new CatalogueError(problem).message}`);
     this.name = 'LookupFailure';
   }
 }

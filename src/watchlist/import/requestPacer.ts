@@ -1,13 +1,13 @@
+import type { CatalogueProblem, CatalogueReply } from '../../api/catalogueClient';
+
 // Keeps an import's many catalogue requests within what the service allows: at most `perSecond`
 // started in any second, at most `inFlight` open at once, and a 429 ("too many requests") sent
 // again once its Retry-After has passed, with every other request held back meanwhile, since the
 // limit is the service's and counts them all. Passing failures (no connection, no reply in time,
 // a 5xx) are tried again a few times before they count.
 
-/** What a request gives back: the catalogue client's reply form, as far as the pacer reads it. */
-export type PacedReply<T> =
-  | { ok: true; body: T }
-  | { ok: false; problem: { kind: string; status?: number; retryAfterMs?: number } };
+/** What a request gives back: the catalogue client's reply. */
+export type PacedReply<T> = CatalogueReply<T>;
 
 export interface PacerOptions {
   perSecond?: number;
@@ -38,7 +38,7 @@ interface Task {
   failed: number;
 }
 
-function isPassingFailure(problem: { kind: string; status?: number }): boolean {
+function isPassingFailure(problem: CatalogueProblem): boolean {
   if (problem.kind === 'network' || problem.kind === 'timed-out') return true;
   return problem.kind === 'status' && problem.status !== undefined && problem.status >= 500;
 }

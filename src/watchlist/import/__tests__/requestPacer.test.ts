@@ -75,10 +75,10 @@ it('waits longer after each 429 without a Retry-After, and gives the 429 once it
 });
 
 it.each([
-  ['no connection', { kind: 'network' }, 3],
+  ['no connection', { kind: 'network', cause: new TypeError('offline') }, 3],
   ['a 503', { kind: 'status', status: 503 }, 3],
   ['a 404', { kind: 'status', status: 404 }, 1],
-])('tries %s again only when it may pass', async (_name, problem, sent) => {
+] as const)('tries %s again only when it may pass', async (_name, problem, sent) => {
   const pacer = new RequestPacer();
   const calls = recorder(() => ({ ok: false, problem }), 0);
   const reply = pacer.run(calls.send);
