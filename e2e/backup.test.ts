@@ -90,7 +90,7 @@ async function importFile(page: Page, path: string) {
   await openMenu(page);
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    page.getByRole('menuitem', { name: 'Import' }).click(),
+    page.getByRole('menuitem', { name: 'Import', exact: true }).click(),
   ]);
   await chooser.setFiles(path);
 }

@@ -191,7 +191,7 @@ describe('the WatchList tab', () => {
     });
   });
 
-  it('the menu offers Import and Export; a card opens its title at its own address', async () => {
+  it('the menu offers Import, Export and an import from another service; a card opens its title at its own address', async () => {
     await journey(browser(), 'watchlist-card-opens-show', '/metadata.json', async (page) => {
       await openWithSavedList(page, list, '/watchlist');
       await page.getByRole('button', { name: byStatus[0][0] }).waitFor();
@@ -200,12 +200,12 @@ describe('the WatchList tab', () => {
       await entries.first().waitFor();
       assert.deepEqual(
         (await entries.allInnerTexts()).map((text) => text.replace(/[^A-Za-z]/g, '')),
-        ['Import', 'Export'],
+        ['Import', 'Export', 'Importfromanotherservice'],
       );
       // Choosing an entry leaves the menu open; a touch outside it closes it.
       await page.getByRole('menuitem', { name: 'Export' }).click();
       await page.waitForTimeout(300);
-      assert.equal(await entries.count(), 2);
+      assert.equal(await entries.count(), 3);
       await shot(page, 'watchlist-menu');
       await page.mouse.click(200, 500);
       await entries.first().waitFor({ state: 'detached' });

@@ -29,6 +29,9 @@ const CORS_HEADERS = { 'access-control-allow-origin': '*' };
 function applyFault(rule: FaultRule, reply: FastifyReply, hung: Set<FastifyReply>): void {
   if (rule.mode === 'status') {
     const status = rule.status ?? 500;
+    if (rule.retryAfterSeconds !== undefined) {
+      reply.header('retry-after', String(rule.retryAfterSeconds));
+    }
     reply.code(status).send(errorBodyFor(status));
     return;
   }

@@ -18,6 +18,10 @@ export interface FaultRule {
   mode: FaultMode;
   /** For 'status': the HTTP status, default 500; the body is TMDB's error body for it. */
   status?: number;
+  /** For 'status': a `Retry-After` header of this many seconds (as TMDB sends with a 429). */
+  retryAfterSeconds?: number;
+  /** The rule answers this many matching requests, then lapses; without it, it stays. */
+  times?: number;
 }
 
 export interface LoggedRequest {
@@ -54,7 +58,7 @@ function toMatcher(pattern: string): RegExp {
 /** Checks a rule that arrived over HTTP; returns the reason it is refused, or null. */
 export function invalidRule(rule: unknown): string | null {
   if (typeof rule !== 'object' || rule === null) return 'a fault rule is a JSON object';
-  const { pattern, mode, status } = rule as Record<string, unknown>;
+  const { pattern, mode, status, retryAfterSeconds, times } = rule as Record<string, unknown>;
   if (typeof pattern !== 'string' || pattern === '') return 'pattern must be a non-empty text';
   if (typeof mode !== 'string' || !MODES.has(mode as FaultRule['mode']))
     return 'mode must be status, invalid-json, close, hang or bad-entries';
@@ -64,11 +68,22 @@ export function invalidRule(rule: unknown): string | null {
   ) {
     return 'status must be an HTTP status code';
   }
+  if (
+    retryAfterSeconds !== undefined &&
+    (typeof retryAfterSeconds !== 'number' ||
+      !Number.isInteger(retryAfterSeconds) ||
+      retryAfterSeconds < 0)
+  ) {
+    return 'retryAfterSeconds must be a whole number of seconds';
+  }
+  if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
+    return 'times must be a whole number from 1';
+  }
   return null;
 }
 
 export class Controls {
-  private faults: { rule: FaultRule; matcher: RegExp }[] = [];
+  private faults: { rule: FaultRule; matcher: RegExp; left: number }[] = [];
   private log: LoggedRequest[] = [];
   private latency: Required<Latency>;
 
@@ -79,15 +94,24 @@ export class Controls {
 
   setFault(rule: FaultRule): void {
     // The newest rule wins, so a test can narrow or override an earlier one.
-    this.faults.unshift({ rule: { ...rule }, matcher: toMatcher(rule.pattern) });
+    this.faults.unshift({
+      rule: { ...rule },
+      matcher: toMatcher(rule.pattern),
+      left: rule.times ?? Infinity,
+    });
   }
 
   clearFaults(): void {
     this.faults = [];
   }
 
+  /** The rule that answers a request for `path`, counted as used; undefined: none. */
   faultFor(path: string): FaultRule | undefined {
-    return this.faults.find((f) => f.matcher.test(path))?.rule;
+    const fault = this.faults.find((f) => f.matcher.test(path));
+    if (!fault) return undefined;
+    fault.left -= 1;
+    if (fault.left <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    return fault.rule;
   }
 
   record(entry: LoggedRequest): void {

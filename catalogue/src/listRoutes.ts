@@ -109,8 +109,53 @@ export function registerListRoutes(app: FastifyInstance, context: ApiContext): v
     const pool = pools[kind];
     if (!pool) return notFound(reply);
     const query = queryValue(request, 'query') ?? '';
+    const years = yearFilters(request, kind);
     const found = () =>
-      cache.get(`search:${kind}:${query.toLowerCase()}`, () => searchList(pool(), query));
+      cache.get(`search:${kind}:${query.toLowerCase()}:${JSON.stringify(years)}`, () =>
+        searchList(pool(), query).filter((item) => inYears(item, years)),
+      );
     return serveList(found, kind === 'multi')(request, reply);
   });
+}
+
+interface YearFilters {
+  /** Movies released that year (`year`, `primary_release_year`). */
+  release?: number;
+  /** Shows first aired that year (`first_air_date_year`). */
+  firstAir?: number;
+  /** Shows on the air in that year (`year` of a TV search). */
+  airing?: number;
+}
+
+/** A four-digit year, or nothing; TMDB leaves out a filter it cannot read. */
+function yearParam(request: ApiRequest, name: string): number | undefined {
+  const value = queryValue(request, name);
+  return value !== undefined && /^\d{4}$/.test(value) ? Number(value) : undefined;
+}
+
+function yearFilters(request: ApiRequest, kind: string): YearFilters {
+  if (kind === 'movie') {
+    return { release: yearParam(request, 'primary_release_year') ?? yearParam(request, 'year') };
+  }
+  if (kind === 'tv') {
+    return {
+      firstAir: yearParam(request, 'first_air_date_year'),
+      airing: yearParam(request, 'year'),
+    };
+  }
+  return {};
+}
+
+const yearOfDate = (date: string) => (date ? Number(date.slice(0, 4)) : undefined);
+
+function inYears(item: Listed, { release, firstAir, airing }: YearFilters): boolean {
+  if (!('kind' in item)) return true;
+  if (item.kind === 'movie')
+    return release === undefined || yearOfDate(item.releaseDate) === release;
+  const first = yearOfDate(item.firstAirDate);
+  if (firstAir !== undefined && first !== firstAir) return false;
+  if (airing === undefined) return true;
+  // A season a year: the show is on in the years from its first to its latest season.
+  const seasons = item.episodeCounts.filter((count, n) => n > 0 && count > 0).length;
+  return first !== undefined && airing >= first && airing < first + Math.max(1, seasons);
 }

@@ -15,6 +15,7 @@ import {
   type LoggedRequest,
 } from './controls';
 import { registerEmbedRoutes } from './embedRoutes';
+import { registerFindRoutes } from './findRoutes';
 import { getCatalogue } from './generate/index';
 import { buildLists, type Lists } from './generate/lists';
 import { registerImageRoutes } from './imageRoutes';
@@ -133,6 +134,8 @@ export async function startCatalogue(options: CatalogueOptions = {}): Promise<Ca
       callback(null, {
         origin: request.url?.startsWith('/__control/') ? false : '*',
         methods: ['GET', 'HEAD', 'OPTIONS'],
+        // As TMDB does, so that a web page can read how long to wait after a 429.
+        exposedHeaders: ['Retry-After'],
       }),
   });
   if (!options.quiet) {
@@ -151,6 +154,7 @@ export async function startCatalogue(options: CatalogueOptions = {}): Promise<Ca
       registerListRoutes(api, context);
       registerTitleRoutes(api, context);
       registerPersonRoutes(api, context);
+      registerFindRoutes(api, context);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
     },
     { prefix: '/3' },

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { appendsOf, idOf, notFound, pageOf, type ApiContext, type ApiRequest } from './apiContext';
 import { titleCredits } from './generate/credits';
 import { movieDetails } from './generate/details';
+import { titleExternalIds } from './generate/externalIds';
 import { recommendedFor, similarTo } from './generate/lists';
 import { reviews, titleImages, videos } from './generate/media';
 import { watchProviders } from './generate/providers';
@@ -24,6 +25,10 @@ export function registerTitleRoutes(app: FastifyInstance, context: ApiContext): 
   const parts: Record<string, Part> = {
     credits: (title) => titleCredits(catalogue, title),
     'watch/providers': (title) => watchProviders(title),
+    external_ids: (title) => {
+      const { id: _id, ...rest } = titleExternalIds(title);
+      return rest;
+    },
     videos: (title) => ({ results: videos(title) }),
     reviews: (title, page) => paginate(reviews(title), page, (r) => r),
     images: (title) => {

@@ -9,8 +9,17 @@ import { anyRecord } from './replyShapes';
 export const REQUEST_TIME_LIMIT_MS = 15_000;
 
 export type CatalogueProblem =
-  /** An HTTP status outside 200–299, with TMDB's own `status_code` when its error body had one. */
-  | { kind: 'status'; status: number; statusCode?: number; statusMessage?: string }
+  /**
+   * An HTTP status outside 200–299, with TMDB's own `status_code` when its error body had one,
+   * and how long the service asked to wait before asking again (its Retry-After, with a 429).
+   */
+  | {
+      kind: 'status';
+      status: number;
+      statusCode?: number;
+      statusMessage?: string;
+      retryAfterMs?: number;
+    }
   /** The body could not be read as JSON. */
   | { kind: 'not-json' }
   /** JSON, but not a record (null, a list, a text...), so none of the members the app reads. */
@@ -73,12 +82,31 @@ function parse(text: string): { json: unknown } | null {
   }
 }
 
-function statusProblem(status: number, text: string): CatalogueProblem {
+/**
+ * Reads a Retry-After header: a number of seconds, or an HTTP date. undefined when there is none
+ * or it cannot be read.
+ */
+export function retryAfterMs(header: string | null, now = Date.now()): number | undefined {
+  if (header === null || header.trim() === '') return undefined;
+  const text = header.trim();
+  if (/^\d+$/.test(text)) return Number(text) * 1000;
+  const date = Date.parse(text);
+  return Number.isNaN(date) ? undefined : Math.max(0, date - now);
+}
+
+function statusProblem(response: Response, text: string): CatalogueProblem {
   const parsed = parse(text)?.json as Record<string, unknown> | null | undefined;
   const statusCode = typeof parsed?.status_code === 'number' ? parsed.status_code : undefined;
   const statusMessage =
     typeof parsed?.status_message === 'string' ? parsed.status_message : undefined;
-  return { kind: 'status', status, statusCode, statusMessage };
+  const problem: CatalogueProblem = {
+    kind: 'status',
+    status: response.status,
+    statusCode,
+    statusMessage,
+  };
+  const wait = retryAfterMs(response.headers?.get('retry-after') ?? null);
+  return wait === undefined ? problem : { ...problem, retryAfterMs: wait };
 }
 
 /**
@@ -104,7 +132,7 @@ export async function requestCatalogue<T>(
     const response = await fetch(url, { signal: controller.signal });
     const text = await response.text();
     if (response.status < 200 || response.status > 299) {
-      return { ok: false, problem: statusProblem(response.status, text) };
+      return { ok: false, problem: statusProblem(response, text) };
     }
     const parsed = parse(text);
     if (!parsed) return { ok: false, problem: { kind: 'not-json' } };

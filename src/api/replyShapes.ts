@@ -9,6 +9,7 @@ import type {
   Credits,
   DetailsRecord,
   ExternalIds,
+  FindReply,
   Genre,
   ImageFile,
   PagedReply,
@@ -112,6 +113,15 @@ export const details = recordOf<DetailsRecord>({
 });
 
 export const creditsReply = credits;
+
+/** /find: the titles an outside id names; people, episodes and seasons only as records. */
+export const findReply = recordOf<FindReply>({
+  movie_results: listOf(titleSummary),
+  tv_results: listOf(titleSummary),
+  person_results: listOf(anyRecord),
+  tv_episode_results: listOf(anyRecord),
+  tv_season_results: listOf(anyRecord),
+});
 
 const review = recordOf<Review>({
   id: 'text',

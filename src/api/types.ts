@@ -164,3 +164,13 @@ export interface ExternalIds {
   wikidata_id?: string | null;
   [field: string]: unknown;
 }
+
+/** The reply of /find/{external_id}: what another service's id names here. */
+export interface FindReply {
+  movie_results?: TitleSummary[];
+  tv_results?: TitleSummary[];
+  /** What else an id may name: a person, an episode or a season (their members unread). */
+  person_results?: unknown[];
+  tv_episode_results?: unknown[];
+  tv_season_results?: unknown[];
+}

@@ -11,4 +11,5 @@ export const files = {
     return file.uri;
   },
   readText: (uri: string) => new File(uri).text(),
+  readBytes: (uri: string) => new File(uri).bytes(),
 } satisfies DocumentFiles;

@@ -8,4 +8,6 @@ export interface DocumentFiles {
   writeDocument(name: string, text: string, mimeType: string): Promise<string>;
   /** The whole text of the file at `uri`: one of the app's documents, or a file the picker gave. */
   readText(uri: string): Promise<string>;
+  /** The whole content of the file at `uri` as bytes (a ZIP the picker gave, say). */
+  readBytes(uri: string): Promise<Uint8Array>;
 }

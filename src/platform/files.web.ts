@@ -22,4 +22,9 @@ export const files = {
     if (!response.ok) throw new Error(`The file could not be read (${response.status})`);
     return response.text();
   },
+  async readBytes(uri: string) {
+    const response = await fetch(uri);
+    if (!response.ok) throw new Error(`The file could not be read (${response.status})`);
+    return new Uint8Array(await response.arrayBuffer());
+  },
 } satisfies DocumentFiles;

@@ -20,12 +20,15 @@ export class FakeReply {
     readonly status: number,
     /** The body's text; null drops the connection instead of answering. */
     readonly text: string | null,
+    /** Headers of the reply, such as a 429's Retry-After. */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {}
 }
 
 export const reply = {
-  /** Any status with a JSON body (TMDB's error record, for instance). */
-  status: (status: number, body: unknown = {}) => new FakeReply(status, JSON.stringify(body)),
+  /** Any status with a JSON body (TMDB's error record, for instance), and any headers. */
+  status: (status: number, body: unknown = {}, headers: Record<string, string> = {}) =>
+    new FakeReply(status, JSON.stringify(body), headers),
   /** A body sent as it is, such as a proxy's HTML page. */
   text: (text: string, status = 200) => new FakeReply(status, text),
   /** No connection: the request rejects as `fetch` does. */
@@ -52,12 +55,13 @@ const abortError = () =>
   Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
 
 function toResponse(answer: unknown): Response {
-  const { status, text } =
+  const { status, text, headers } =
     answer instanceof FakeReply ? answer : new FakeReply(200, JSON.stringify(answer ?? null));
   if (text === null) throw new TypeError('Network request failed');
   return {
     status,
     ok: status >= 200 && status < 300,
+    headers: new Headers(headers),
     text: async () => text,
     json: async () => JSON.parse(text),
   } as unknown as Response;

@@ -6,11 +6,16 @@ import type { DocumentFiles } from '../files.types';
 export const DOCUMENTS_FOLDER = 'file:///data/documents/';
 
 const texts = new Map<string, string>();
+const contents = new Map<string, Uint8Array>();
 
 export const deviceFiles = {
   /** Lays down a file with `text` at `uri`, as if it were on the device. */
   put(uri: string, text: string): void {
     texts.set(uri, text);
+  },
+  /** Lays down a file of `bytes` at `uri` (a ZIP, say). */
+  putBytes(uri: string, bytes: Uint8Array): void {
+    contents.set(uri, bytes);
   },
   textAt(uri: string): string | undefined {
     return texts.get(uri);
@@ -23,6 +28,7 @@ export const deviceFiles = {
   },
   clear(): void {
     texts.clear();
+    contents.clear();
   },
 };
 
@@ -36,5 +42,12 @@ export const files = {
     const text = texts.get(uri);
     if (text === undefined) throw new Error(`No file at ${uri}`);
     return text;
+  },
+  async readBytes(uri: string) {
+    const bytes = contents.get(uri);
+    if (bytes !== undefined) return bytes;
+    const text = texts.get(uri);
+    if (text === undefined) throw new Error(`No file at ${uri}`);
+    return new TextEncoder().encode(text);
   },
 } satisfies DocumentFiles;

@@ -9,23 +9,32 @@ import type { PagerHandle } from '../../platform/pager.types';
 import { WINDOW } from '../../platform/window';
 import type { SavedItem } from '../../watchlist/savedItems';
 import { watchListBackup, type BackupActions } from './backupActions';
+import { serviceImportActions } from './serviceImportActions';
+import { ServiceImportDialog } from './ServiceImportDialog';
 import { PAGE_STATUSES } from './pageStatuses';
 import { StatusPage } from './StatusPage';
 import { StatusStrip } from './StatusStrip';
 import { useSavedItemsOnFocus } from './useSavedItemsOnFocus';
+import { useServiceImport, type ServiceImportActions } from './useServiceImport';
 import { WatchListBar } from './WatchListBar';
 
 export interface MyListProps {
   /** What the menu's "Export" and "Import" run. */
   backup?: BackupActions;
+  /** What "Import from another service…" picks files with and asks the catalogue through. */
+  serviceImport?: ServiceImportActions;
 }
 
 const isEntry = (value: unknown): value is SavedItem =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The WatchList tab: the stored titles, a page per watch status, with a strip to pick one. */
-export function MyList({ backup = watchListBackup }: MyListProps) {
+export function MyList({
+  backup = watchListBackup,
+  serviceImport = serviceImportActions,
+}: MyListProps) {
   const { items, loading, setItems } = useSavedItemsOnFocus();
+  const imports = useServiceImport(serviceImport, setItems);
   const [selected, setSelected] = useState(0);
   const pages = useRef<PagerHandle>(null);
   const navigation = useAppNavigation();
@@ -54,6 +63,7 @@ export function MyList({ backup = watchListBackup }: MyListProps) {
       <WatchListBar
         onImport={() => backup.handleImport(setItems)}
         onExport={() => backup.handleExport(items)}
+        onImportFromService={() => void imports.start()}
       />
       <pager.Pager
         ref={pages}
@@ -73,6 +83,12 @@ export function MyList({ backup = watchListBackup }: MyListProps) {
         ))}
       </pager.Pager>
       <StatusStrip selected={selected} onSelect={handleStripPress} />
+      <ServiceImportDialog
+        view={imports.view}
+        onCancel={imports.cancel}
+        onConfirm={(prepared, replace) => void imports.confirm(prepared, replace)}
+        onDismiss={imports.dismiss}
+      />
     </View>
   );
 }

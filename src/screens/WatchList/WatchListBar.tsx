@@ -7,13 +7,15 @@ import { colors } from '../../components/theme';
 export interface WatchListBarProps {
   onImport(): void;
   onExport(): void;
+  /** Starts an import of another service's export; the menu closes for its dialog. */
+  onImportFromService(): void;
 }
 
 /**
  * The watch list's top bar with its menu of backup actions. Choosing an entry leaves the menu
  * open; a touch outside it or the back button closes it.
  */
-export function WatchListBar({ onImport, onExport }: WatchListBarProps) {
+export function WatchListBar({ onImport, onExport, onImportFromService }: WatchListBarProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   // Each opening gets a menu of its own. Paper's menu runs a closing slide whenever it is told to
   // hide, also when it is first built closed, and at the end of that slide it takes itself off the
@@ -41,6 +43,14 @@ export function WatchListBar({ onImport, onExport }: WatchListBarProps) {
       >
         <Menu.Item leadingIcon="import" title="Import" onPress={onImport} />
         <Menu.Item leadingIcon="export" title="Export" onPress={onExport} />
+        <Menu.Item
+          leadingIcon="swap-horizontal"
+          title="Import from another service…"
+          onPress={() => {
+            setMenuOpen(false);
+            onImportFromService();
+          }}
+        />
       </Menu>
     </Appbar.Header>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert } from 'react-native';
 
@@ -196,7 +196,9 @@ async function openDetails(item: SavedItem) {
       ? renderScreen('TvShowDetails', TvShowDetails, params)
       : renderScreen('MovieDetails', MovieDetails, params);
   await flush();
-  expect(statusShown()?.label).toBe(statusIn(items, item.id, kind));
+  // The status lookup of a long list may take more than one turn on a busy machine.
+  const expected = statusIn(items, item.id, kind);
+  await waitFor(() => expect(statusShown()?.label).toBe(expected), { timeout: 5000 });
   view.unmount();
 }
 

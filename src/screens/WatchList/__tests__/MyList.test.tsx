@@ -278,7 +278,7 @@ describe('opening a title from its card', () => {
 });
 
 describe('the menu', () => {
-  it('offers "Import" then "Export", stays open after a choice, and backs up what is shown', async () => {
+  it('offers "Import", "Export" and the import from another service, stays open after a backup choice, and backs up what is shown', async () => {
     const exported: (readonly SavedItem[])[] = [];
     let imported: (items: readonly SavedItem[]) => void = () => undefined;
     const backup: BackupActions = {
@@ -293,10 +293,10 @@ describe('the menu', () => {
     const entries = () => screen.getAllByRole('menuitem');
     expect(
       entries().map((entry) => within(entry).getByText(/Import|Export/).props.children),
-    ).toEqual(['Import', 'Export']);
+    ).toEqual(['Import', 'Export', 'Import from another service…']);
     await userEvent.press(screen.getByText('Export'));
     expect(exported).toEqual([[arrival]]);
-    expect(entries()).toHaveLength(2);
+    expect(entries()).toHaveLength(3);
 
     await userEvent.press(screen.getByText('Import'));
     act(() => imported([movie(5, 'Enemy', 'Watching')]));

@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Checkbox, Dialog, Text } from 'react-native-paper';
+
+import { colors } from '../../components/theme';
+import { SERVICE_NAMES } from '../../watchlist/import/importedTitle';
+import type { PreparedImport } from '../../watchlist/import/serviceImport';
+import { STATUS_STRENGTH } from '../../watchlist/import/statusTable';
+import { WatchStatus } from '../../watchlist/WatchStatus';
+import { formatCount } from './formatCount';
+
+export interface ImportSummaryProps {
+  prepared: PreparedImport;
+  onCancel(): void;
+  onConfirm(prepared: PreparedImport, replace: boolean): void;
+}
+
+// The statuses in the order the watch list's pages show them.
+const PAGE_ORDER = WatchStatus.map((s) => s.label).filter((label) =>
+  (STATUS_STRENGTH as readonly string[]).includes(label),
+) as typeof STATUS_STRENGTH;
+
+const plural = (count: number, one: string, many: string) =>
+  `${formatCount(count)} ${count === 1 ? one : many}`;
+
+/**
+ * What an import found, before anything is written: the titles found by status, those already
+ * on the list (kept as they are unless the user chooses to replace their statuses), and the ones
+ * the catalogue does not have, by name.
+ */
+export function ImportSummary({ prepared, onCancel, onConfirm }: ImportSummaryProps) {
+  const [replace, setReplace] = useState(false);
+  const { summary } = prepared;
+  const adding = summary.found - summary.alreadyListed;
+  const changes = adding > 0 || (replace && summary.alreadyListed > 0);
+  return (
+    <Dialog visible onDismiss={onCancel} testID="service-import-summary" style={styles.dialog}>
+      <Dialog.Title>{`Import from ${SERVICE_NAMES[summary.service]}`}</Dialog.Title>
+      <Dialog.ScrollArea style={styles.area}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text variant="titleSmall">{`Found: ${plural(summary.found, 'title', 'titles')}`}</Text>
+          {PAGE_ORDER.filter((status) => summary.foundByStatus[status] > 0).map((status) => (
+            <View key={status} style={styles.row} testID={`found-${status}`}>
+              <Text variant="bodyMedium">{status}</Text>
+              <Text variant="bodyMedium">{formatCount(summary.foundByStatus[status])}</Text>
+            </View>
+          ))}
+          {summary.alreadyListed > 0 ? (
+            <>
+              <Text variant="titleSmall" style={styles.section}>
+                {`Already on your list: ${formatCount(summary.alreadyListed)}`}
+              </Text>
+              <Text variant="bodySmall" style={styles.note}>
+                {replace
+                  ? 'They will take the statuses from this file.'
+                  : 'They keep the statuses they have.'}
+              </Text>
+              <Checkbox.Item
+                label="Replace their statuses"
+                status={replace ? 'checked' : 'unchecked'}
+                onPress={() => setReplace((now) => !now)}
+                position="leading"
+                style={styles.checkbox}
+                labelStyle={styles.checkboxLabel}
+                labelVariant="bodyMedium"
+              />
+            </>
+          ) : null}
+          {summary.notMatched.length > 0 ? (
+            <>
+              <Text variant="titleSmall" style={styles.section}>
+                {`Not matched: ${formatCount(summary.notMatched.length)}`}
+              </Text>
+              <View testID="not-matched-list">
+                {summary.notMatched.map(({ title, year }, index) => (
+                  <Text key={index} variant="bodySmall" style={styles.note}>
+                    {year === null ? title : `${title} (${year})`}
+                  </Text>
+                ))}
+              </View>
+            </>
+          ) : null}
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={onCancel}>Cancel</Button>
+        <Button mode="contained" disabled={!changes} onPress={() => onConfirm(prepared, replace)}>
+          {adding > 0 ? `Add ${plural(adding, 'title', 'titles')}` : 'Import'}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '85%' },
+  area: { paddingHorizontal: 0 },
+  content: { paddingHorizontal: 24, paddingVertical: 12, gap: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  section: { marginTop: 12 },
+  note: { color: colors.caption },
+  checkbox: { paddingHorizontal: 0 },
+  checkboxLabel: { textAlign: 'left' },
+});
