@@ -9,9 +9,8 @@ import { APP_COLUMN_MAX_WIDTH } from '../platform/column';
 import { GestureRoot } from '../platform/gestureRoot';
 import { afterFirstFrame, whenIdle } from '../platform/idle';
 import { toast } from '../platform/toast';
-import { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
 import { Navigation } from './Navigation';
-import { preloadScreens } from './lazyScreens';
+import { preloadScreens, SaveFailureNotice } from './lazyScreens';
 import { paperTheme, colors } from '../components/theme';
 import { paperSettings } from '../components/Glyph';
 

@@ -17,6 +17,18 @@ export interface LazyScreen<P extends object> {
  * the route's error boundary, and is tried again the next time the screen is drawn.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  return lazyComponent(load, true);
+}
+
+/** The same for a piece drawn over the screens (a dialog): nothing at all while it loads. */
+export function lazyPiece<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  return lazyComponent(load, false);
+}
+
+function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  blankPage: boolean,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
 
@@ -48,7 +60,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [Screen]);
     if (failure) throw failure.error;
-    return Screen ? <Screen {...props} /> : <View style={styles.page} />;
+    if (Screen) return <Screen {...props} />;
+    return blankPage ? <View style={styles.page} /> : <></>;
   }
 
   Lazy.preload = () => start().then(() => undefined);

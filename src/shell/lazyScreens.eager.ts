@@ -10,5 +10,6 @@ export { ImageList } from '../screens/ImageList/ImageList';
 export { Watch } from '../screens/Watch/Watch';
 export { Search } from '../screens/Search/Search';
 export { MyList } from '../screens/WatchList/MyList';
+export { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
 
 export function preloadScreens(): void {}

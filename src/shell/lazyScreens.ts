@@ -1,4 +1,4 @@
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyPiece, lazyScreen, type LazyScreen } from './lazyScreen';
 
 // Every screen but the first tab, loaded the first time it opens. Only Discover and the shell
 // around it are in what the app's first frame waits for; the rest are preloaded once the app
@@ -24,6 +24,12 @@ export const ImageList = lazyScreen(() =>
 export const Watch = lazyScreen(() => import('../screens/Watch/Watch').then((m) => m.Watch));
 export const Search = lazyScreen(() => import('../screens/Search/Search').then((m) => m.Search));
 export const MyList = lazyScreen(() => import('../screens/WatchList/MyList').then((m) => m.MyList));
+
+// Drawn over every screen once the first frame is in, and only then loaded: the notice needs the
+// watch list's store, which nothing in the first frame does.
+export const SaveFailureNotice = lazyPiece(() =>
+  import('../watchlist/SaveFailureNotice').then((m) => m.SaveFailureNotice),
+);
 
 // The screens a Discover card opens first, then the tabs (a tap away), then the rest.
 const PRELOAD_ORDER: LazyScreen<never>[] = [

@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderAsync, screen } from '@testing-library/re
 import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyScreen } from '../lazyScreen';
+import { lazyPiece, lazyScreen } from '../lazyScreen';
 
 // A screen's code that comes in when the test says so, as a split bundle does over the network.
 function controlledLoad() {
@@ -44,6 +44,15 @@ describe('lazyScreen', () => {
     await act(async () => pending[0].resolve());
     expect(screen.getByText('Title 0')).toBeOnTheScreen();
     expect(calls()).toBe(1);
+  });
+
+  it('a piece drawn over the screens draws nothing at all while it loads', async () => {
+    const { load, pending } = controlledLoad();
+    const Piece = lazyPiece(load);
+    const view = await renderAsync(<Piece label="Notice" />);
+    expect(view.toJSON()).toBeNull();
+    await act(async () => pending[0].resolve());
+    expect(screen.getByText('Notice 0')).toBeOnTheScreen();
   });
 
   it('loads once for every screen drawn and for preloading', async () => {
