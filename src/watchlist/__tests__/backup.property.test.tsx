@@ -196,9 +196,13 @@ async function openDetails(item: SavedItem) {
       ? renderScreen('TvShowDetails', TvShowDetails, params)
       : renderScreen('MovieDetails', MovieDetails, params);
   await flush();
-  // The status lookup of a long list may take more than one turn on a busy machine.
-  const expected = statusIn(items, item.id, kind);
-  await waitFor(() => expect(statusShown()?.label).toBe(expected), { timeout: 5000 });
+  if (typeof item.id === 'number' && Number.isInteger(item.id) && item.id > 0) {
+    const expected = statusIn(items, item.id, kind);
+    await waitFor(() => expect(statusShown()?.label).toBe(expected));
+  } else {
+    // A backup may hold an id no catalogue title has (0, -1, 2.5): its card opens "Not found".
+    expect(screen.getByText('Not found')).toBeTruthy();
+  }
   view.unmount();
 }
 
