@@ -7,6 +7,8 @@
 // app, and a full export.
 //
 //   npm run bench:store
+//   npm run bench:store -- --titles 5000      (one size, or several: --titles 100,5000)
+//   npm run bench:store -- --format records   (one format only)
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,8 +24,36 @@ import { serveStatic } from '../e2e/support/staticServer';
 import { bundleStoreScript, storePageHtml } from '../e2e/support/storePage';
 import type { Format } from './storeBench.web';
 
-const SIZES = [100, 1000, 5000];
-const FORMATS: Format[] = ['records', 'old value'];
+const ALL_SIZES = [100, 1000, 5000];
+const ALL_FORMATS: Format[] = ['records', 'old value'];
+
+/** The value after `--name` on the command line, if given. */
+function option(name: string): string | undefined {
+  const args = process.argv.slice(2);
+  const at = args.indexOf(`--${name}`);
+  return at < 0 ? undefined : args[at + 1];
+}
+
+function sizesToRun(): number[] {
+  const given = option('titles');
+  if (given === undefined) return ALL_SIZES;
+  const sizes = given.split(',').map(Number);
+  if (sizes.some((size) => !Number.isInteger(size) || size < 1)) {
+    throw new Error(`--titles takes whole numbers, comma-separated: ${given}`);
+  }
+  return sizes;
+}
+
+function formatsToRun(): Format[] {
+  const given = option('format');
+  if (given === undefined) return ALL_FORMATS;
+  const format = ALL_FORMATS.find((one) => one === given || one.startsWith(given));
+  if (format === undefined) throw new Error(`--format is "records" or "old value": ${given}`);
+  return [format];
+}
+
+const SIZES = sizesToRun();
+const FORMATS = formatsToRun();
 const DISTINCT = 1000;
 const CPU_SLOWDOWN = 4;
 const APPENDS = 'append_to_response=watch/providers,credits';
@@ -143,41 +173,64 @@ function longestTask(trace: Buffer): number {
   return longest;
 }
 
-/** The time from a tap on the WatchList tab to its first title on screen; null if it never shows. */
+/**
+ * The page script that notes when the tab was tapped (`drawStart`) and when the first frame that
+ * shows a text starting with `mark` on the live screen (not one left behind) had been drawn
+ * (`drawEnd`). A text, not a function: tsx would give a function's inner functions names through
+ * a helper the page does not have.
+ */
+const watchForDraw = (mark: string) => `(() => {
+  addEventListener('pointerdown', () => (window.drawStart = performance.now()), {
+    capture: true,
+    once: true,
+  });
+  const shown = () => {
+    const found = document.evaluate(
+      '//text()[starts-with(normalize-space(.), ' + ${JSON.stringify(JSON.stringify(mark))} + ')]',
+      document.body,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+    );
+    for (let index = 0; index < found.snapshotLength; index += 1) {
+      const parent = found.snapshotItem(index)?.parentElement;
+      if (parent && parent.closest('[aria-hidden="true"]') === null) return true;
+    }
+    return false;
+  };
+  const everyFrame = () => {
+    if (window.drawStart !== undefined && shown()) {
+      setTimeout(() => (window.drawEnd = performance.now()), 0);
+    } else {
+      requestAnimationFrame(everyFrame);
+    }
+  };
+  requestAnimationFrame(everyFrame);
+})()`;
+
+/**
+ * The time from a tap on the WatchList tab (its pointerdown) to the end of the first frame that
+ * shows its first title on the live screen; null if it never shows. The page watches for itself,
+ * from before the tap: at every frame it looks for the title, and the frame that first has it
+ * ends when a task posted from its animation-frame callback runs (after that frame's style,
+ * layout and paint). Watching from here instead would add the time the test driver takes to
+ * start looking once its click has returned, which no user waits for.
+ */
 async function watchListDraw(page: Page, session: CDPSession, appUrl: string) {
   await page.goto(`${appUrl}/`);
   await slowDown(session);
   const tab = page.getByRole('tab', { name: 'WatchList' });
   await tab.waitFor();
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() => {
-    addEventListener('pointerdown', () => (window.drawStart = performance.now()), {
-      capture: true,
-      once: true,
-    });
-  });
+  await page.evaluate(watchForDraw(MARK));
   await tab.click();
-  // Checked once a frame: a text that starts with the mark, on the live screen (not one left
-  // behind). No named functions inside: the page cannot see tsx's helpers.
   const drawn = await page
     .waitForFunction(
-      (mark) => {
-        const found = document.evaluate(
-          `//text()[starts-with(normalize-space(.), "${mark}")]`,
-          document.body,
-          null,
-          XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-        );
-        for (let index = 0; index < found.snapshotLength; index += 1) {
-          const parent = found.snapshotItem(index)?.parentElement;
-          if (parent && parent.closest('[aria-hidden="true"]') === null) {
-            return performance.now() - (window.drawStart ?? 0);
-          }
-        }
-        return false;
-      },
-      MARK,
-      { polling: 'raf', timeout: DRAW_TIMEOUT_MS },
+      () =>
+        window.drawEnd !== undefined && window.drawStart !== undefined
+          ? window.drawEnd - window.drawStart
+          : false,
+      null,
+      { timeout: DRAW_TIMEOUT_MS },
     )
     .catch(() => null);
   return drawn === null ? null : ((await drawn.jsonValue()) as number);

@@ -2,6 +2,7 @@ import type { DetailsRecord } from '../api/types';
 import { errorLog } from '../core/log';
 import { statusIn, type SavedItem, type SavedSummary, type TitleKind } from './savedEntry';
 import {
+  peekSavedList,
   readFullSavedList,
   readSavedList,
   readSavedListText,
@@ -44,6 +45,14 @@ export async function lookUpSavedStatus(id: unknown, kind: TitleKind): Promise<s
  */
 export function preloadSavedItems(): void {
   void readSavedList();
+}
+
+/**
+ * What `readSavedItems` would give, without waiting, when the list has been read already (see
+ * `preloadSavedItems`) and no change is under way; null when the screen has to wait for a read.
+ */
+export function savedItemsAtHand(): readonly SavedSummary[] | null {
+  return peekSavedList();
 }
 
 /**

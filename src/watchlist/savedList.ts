@@ -35,6 +35,9 @@ export const replaceSavedList = (items: readonly unknown[]): Promise<SaveResult>
 /** The stored list's summaries, read after every change that was started before it. */
 export const readSavedList = (): Promise<ReadResult<SavedSummary>> => list.read();
 
+/** The summaries `readSavedList` would give, when they are at hand at once; null otherwise. */
+export const peekSavedList = (): readonly SavedSummary[] | null => list.peek();
+
 /** Every stored entry whole, in list order, read after every change started before it. */
 export const readFullSavedList = (): Promise<ReadResult<SavedItem>> => list.readFull();
 

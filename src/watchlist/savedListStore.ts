@@ -38,11 +38,14 @@ export function createSavedList(store: KeyValueStore, records: SavedRecords) {
   let copy: Copy | null = null;
   let moveTried = false;
   let queue: Promise<unknown> = Promise.resolve();
+  // Operations started and not yet ended: while there are any, the copy may be about to change.
+  let pending = 0;
   const listListeners = new Set<ListListener>();
   const failureListeners = new Set<FailureListener>();
 
   function enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const run = queue.then(task);
+    pending += 1;
+    const run = queue.then(task).finally(() => (pending -= 1));
     queue = run.catch(() => undefined);
     return run;
   }
@@ -158,6 +161,14 @@ export function createSavedList(store: KeyValueStore, records: SavedRecords) {
           return { ok: false, error };
         }
       });
+    },
+
+    /**
+     * The summaries `read` would give, at once, when this copy already holds them and no
+     * operation is under way (so none could change them first); null otherwise.
+     */
+    peek(): readonly SavedSummary[] | null {
+      return copy === null || pending > 0 ? null : itemsOf(copy);
     },
 
     /** Every stored entry whole, in list order. */

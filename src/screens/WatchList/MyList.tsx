@@ -28,6 +28,20 @@ export interface MyListProps {
 const isEntry = (value: unknown): value is SavedItem =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+const NONE: readonly SavedItem[] = [];
+
+/** The entries of each status, in list order: one pass over the list, whichever page is shown. */
+function entriesByStatus(items: readonly SavedItem[]): Map<unknown, SavedItem[]> {
+  const groups = new Map<unknown, SavedItem[]>();
+  for (const item of items) {
+    if (!isEntry(item)) continue;
+    const group = groups.get(item.status);
+    if (group) group.push(item);
+    else groups.set(item.status, [item]);
+  }
+  return groups;
+}
+
 /** The WatchList tab: the stored titles, a page per watch status, with a strip to pick one. */
 export function MyList({
   backup = watchListBackup,
@@ -39,11 +53,8 @@ export function MyList({
   const pages = useRef<PagerHandle>(null);
   const navigation = useAppNavigation();
 
-  const status = PAGE_STATUSES[selected];
-  const shown = useMemo(
-    () => items.filter((item) => isEntry(item) && item.status === status),
-    [items, status],
-  );
+  const groups = useMemo(() => entriesByStatus(items), [items]);
+  const shown = groups.get(PAGE_STATUSES[selected]) ?? NONE;
 
   if (loading) {
     return (

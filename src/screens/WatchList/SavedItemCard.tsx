@@ -11,6 +11,12 @@ import { kindOf, type SavedItem } from '../../watchlist/savedItems';
 /** Longest caption shown whole. */
 const CAPTION_LIMIT = 26;
 const { width: CARD_WIDTH, height: CARD_HEIGHT } = sizes.gridCell;
+const CAPTION_GAP = 6;
+const CAPTION_SIZE = 12;
+const CARD_GAP = 12;
+
+/** The least height a row of cards takes: a poster, a caption of one line, the gap below. */
+export const SAVED_ROW_MIN_HEIGHT = CARD_HEIGHT + CAPTION_GAP + CAPTION_SIZE + CARD_GAP;
 
 export interface SavedItemCardProps {
   item: SavedItem;
@@ -54,7 +60,7 @@ function SavedItemCardView({ item, navigation }: SavedItemCardProps) {
 export const SavedItemCard = memo(SavedItemCardView);
 
 const styles = StyleSheet.create({
-  card: { width: CARD_WIDTH, marginBottom: 12 },
+  card: { width: CARD_WIDTH, marginBottom: CARD_GAP },
   pressed: { opacity: 0.5 },
   poster: {
     width: CARD_WIDTH,
@@ -64,9 +70,9 @@ const styles = StyleSheet.create({
   },
   caption: {
     width: CARD_WIDTH,
-    marginTop: 6,
+    marginTop: CAPTION_GAP,
     color: colors.caption,
-    fontSize: 12,
+    fontSize: CAPTION_SIZE,
     textAlign: 'center',
   },
 });

@@ -1,11 +1,13 @@
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { gridRowStyle } from '../../components/GridCard';
 import { colors } from '../../components/theme';
 import type { AppNavigation } from '../../navigation/navigation';
+import { WINDOW } from '../../platform/window';
 import { kindOf, type SavedItem } from '../../watchlist/savedItems';
-import { SavedItemCard } from './SavedItemCard';
+import { SAVED_ROW_MIN_HEIGHT, SavedItemCard } from './SavedItemCard';
 
 export interface StatusPageProps {
   /** The titles of the selected status, in list order. */
@@ -17,6 +19,11 @@ export interface StatusPageProps {
   onSetStatus(): void;
 }
 
+// The rows one screen can hold (a row is never lower than a poster with one line of caption): the
+// first pass draws that many, and the list keeps about a screen either side of the one in view,
+// so a status with thousands of titles draws as fast as one with a screenful.
+const ROWS_PER_SCREEN = Math.ceil(WINDOW.height / SAVED_ROW_MIN_HEIGHT);
+
 // A movie and a show may share an id, and an imported list may hold one title twice.
 const keyOf = (item: SavedItem, index: number) => `${index}-${kindOf(item)}-${String(item.id)}`;
 
@@ -25,6 +32,10 @@ const keyOf = (item: SavedItem, index: number) => `${index}-${kindOf(item)}-${St
  * the selected page shows them three to a row and the others stay empty until they are selected.
  */
 export function StatusPage({ shown, selected, navigation, onSetStatus }: StatusPageProps) {
+  const renderItem: ListRenderItem<SavedItem> = useCallback(
+    ({ item, index }) => <SavedItemCard item={item} index={index} navigation={navigation} />,
+    [navigation],
+  );
   // A page swiped away from is still drawn; screen readers read only the selected one.
   const hidden = !selected;
   if (shown.length === 0) {
@@ -39,9 +50,6 @@ export function StatusPage({ shown, selected, navigation, onSetStatus }: StatusP
       </View>
     );
   }
-  const renderItem: ListRenderItem<SavedItem> = ({ item, index }) => (
-    <SavedItemCard item={item} index={index} navigation={navigation} />
-  );
   return (
     <View style={styles.page} aria-hidden={hidden}>
       {selected ? (
@@ -53,6 +61,10 @@ export function StatusPage({ shown, selected, navigation, onSetStatus }: StatusP
           numColumns={3}
           columnWrapperStyle={gridRowStyle}
           contentContainerStyle={styles.grid}
+          initialNumToRender={ROWS_PER_SCREEN}
+          maxToRenderPerBatch={ROWS_PER_SCREEN}
+          windowSize={3}
+          removeClippedSubviews
         />
       ) : null}
     </View>
