@@ -4,7 +4,7 @@
 // (the format before). Per size and format it prints: a backup import of the whole list, the
 // first read after a page reload, a details screen's status lookup, one status change (median of
 // 20, and the longest main-thread task during 20), the WatchList tab's first draw in the real
-// app, and a full export.
+// app (the median and the slowest of several loads), and a full export.
 //
 //   npm run bench:store
 //   npm run bench:store -- --titles 5000      (one size, or several: --titles 100,5000)
@@ -64,6 +64,12 @@ const MARK = 'ZQX';
 const CHANGE_BUDGET_MS = 12_000;
 // The old format's first read at thousands of titles takes many seconds before the tab can draw.
 const DRAW_TIMEOUT_MS = 40_000;
+// The app is loaded this many times, and the WatchList tab tapped in each, for the draw's median:
+// how far start-up has got at the tap varies from one load to the next.
+const DRAWS = 5;
+
+const middle = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function getJson<T>(base: string, path: string): Promise<T> {
   const glue = path.includes('?') ? '&' : '?';
@@ -137,7 +143,10 @@ interface Figures {
   /** How many changes the median is of. */
   changes?: number;
   longestTaskMs?: number;
+  /** The median of DRAWS loads of the app; null if the title never showed. */
   drawMs?: number | null;
+  /** The slowest of them. */
+  slowestDrawMs?: number | null;
   exportMs?: number;
   exportBytes?: number;
   storedBytes?: number;
@@ -283,7 +292,12 @@ async function measure(
     const { medianMs: changeMs, count: changes } = untraced ?? tracedChanges;
     const exported = await page.evaluate((f) => window.storeBench.exportAll(f), format);
     const storedBytes = await page.evaluate(() => window.storeBench.storedBytes());
-    const drawMs = await watchListDraw(page, session, appUrl);
+    const draws: (number | null)[] = [];
+    for (let load = 0; load < DRAWS; load += 1) {
+      draws.push(await watchListDraw(page, session, appUrl));
+      if (draws[load] === null) break;
+    }
+    const drawn = draws.includes(null) ? null : (draws as number[]);
     return {
       importMs: imported.ms,
       firstReadMs: first.ms,
@@ -291,7 +305,8 @@ async function measure(
       changeMs,
       changes,
       longestTaskMs,
-      drawMs,
+      drawMs: drawn && middle(drawn),
+      slowestDrawMs: drawn && Math.max(...drawn),
       exportMs: exported.ms,
       exportBytes: exported.bytes,
       storedBytes,
@@ -317,6 +332,7 @@ const COLUMNS: [string, (row: Figures) => string][] = [
   ['change', (row) => (row.changes === 20 ? '' : `(${row.changes}) `) + ms(row.changeMs)],
   ['longest task', (row) => ms(row.longestTaskMs)],
   ['WatchList draw', (row) => ms(row.drawMs)],
+  ['slowest draw', (row) => ms(row.slowestDrawMs)],
   ['export', (row) => ms(row.exportMs)],
   ['backup file', (row) => mb(row.exportBytes)],
   ['stored', (row) => mb(row.storedBytes)],
@@ -348,7 +364,9 @@ function print(rows: { entries: number; format: Format; figures: Figures }[]) {
   console.info(
     `\nCPU slowed ${CPU_SLOWDOWN}×. (n) before a change: its median is of n changes, as many ` +
       `as fit in ${CHANGE_BUDGET_MS / 1000} s, not of 20. Longest task: the longest one on the ` +
-      'main thread during the changes.',
+      'main thread during the changes. WatchList draw: from the tap on the tab to the end of ' +
+      `the first frame that shows its first title, the median (and the slowest) of ${DRAWS} ` +
+      'loads of the app, each tapped once its network is idle.',
   );
 }
 
