@@ -8,6 +8,7 @@ import { WINDOW } from '../../../platform/window';
 import { flush, openedRoute, renderInTab } from '../../../testing/renderRoute';
 import {
   readFullSavedItems,
+  readSavedItems,
   setStatusOfSavedItem,
   type SavedItem,
 } from '../../../watchlist/savedItems';
@@ -106,6 +107,27 @@ describe('reading the watch list', () => {
     read.mockRestore();
   });
 
+  it('a list the app has read already is on show at once, without the busy indicator', async () => {
+    await storeList([movie(1, 'Arrival', 'Watching'), movie(2, 'Brazil', 'Completed')]);
+    await readSavedItems(); // what the app does once it has drawn its first frame
+    renderInTab('WatchList', <MyList />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(captions()).toEqual(['Arrival']);
+    await flush();
+    expect(captions()).toEqual(['Arrival']);
+  });
+
+  it('while a change is being stored, the tab waits for the list that holds it', async () => {
+    await storeList([movie(1, 'Arrival', 'Watching')]);
+    await readSavedItems();
+    const storing = setStatusOfSavedItem('Watching', movie(2, 'Brazil', 'ignored'));
+    renderInTab('WatchList', <MyList />);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    await storing;
+    await flush();
+    expect(captions()).toEqual(['Arrival', 'Brazil']);
+  });
+
   it('with nothing stored, every page offers "Set Status", which opens Discover', async () => {
     await openWatchList();
     expect(screen.getAllByText(EMPTY, { includeHiddenElements: true })).toHaveLength(5);
@@ -167,6 +189,48 @@ describe('the status pages', () => {
     expect(selectedTab()).toBe(page.status);
     expect(captions()).toEqual(page.titles);
     expect(screen.queryByText('Paused Film')).toBeNull();
+  });
+
+  it('a long list draws a screen of cards first, and every title as it is scrolled to its end', async () => {
+    const many = Array.from({ length: 90 }, (_, at) =>
+      movie(at + 1, `Title ${at + 1}`, 'Watching'),
+    );
+    await storeList(many);
+    await openWatchList();
+    const first = captions();
+    expect(first.length).toBeLessThan(30);
+    expect(first).toEqual(many.slice(0, first.length).map((entry) => entry.title));
+
+    // The grid and its rows report their sizes, as on a screen, and a finger scrolls down.
+    const row = 220;
+    const view = { width: WINDOW.width, height: 700 };
+    const seen = new Set(first);
+    for (let offset = 0; !seen.has('Title 90') && offset < 30 * row; offset += view.height) {
+      const grid = screen.getByTestId('saved-items-grid');
+      const rows = grid.findAll(
+        (node) => typeof node.type === 'string' && node.props.onLayout && node !== grid,
+      );
+      rows.forEach((cell, at) =>
+        fireEvent(cell, 'layout', {
+          nativeEvent: { layout: { x: 0, y: at * row, width: view.width, height: row } },
+        }),
+      );
+      const content = { width: view.width, height: 30 * row };
+      fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...view } } });
+      fireEvent(grid, 'contentSizeChange', content.width, content.height);
+      fireEvent.scroll(grid, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: content,
+          layoutMeasurement: view,
+        },
+      });
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      for (const caption of captions()) seen.add(caption);
+    }
+    expect([...seen].sort((a, b) => Number(a.slice(6)) - Number(b.slice(6)))).toEqual(
+      many.map((entry) => entry.title),
+    );
   });
 
   it('a status without titles shows the message on its page', async () => {
