@@ -8,10 +8,11 @@ module.exports = {
   // Device services that cannot run under Node: the store and the watch list's records become
   // in-memory ones that really store, the files an in-memory folder that really keeps them, the
   // ad service, the document picker and the file share sheet fakes that record what the app asks
-  // of them, and the web view library a plain view that keeps its props. Screens loaded on demand
-  // in the app are imported as they are (Node runs no split bundle).
+  // of them, and the web view library a plain view that keeps its props. Screens (and the export
+  // readers) loaded on demand in the app are imported as they are (Node runs no split bundle).
   moduleNameMapper: {
     '^\\.{1,2}/(.*/)?lazyScreens$': '<rootDir>/src/shell/lazyScreens.eager.ts',
+    '^\\.{1,2}/(.*/)?exportReaders$': '<rootDir>/src/watchlist/import/exportReaders.eager.ts',
     '^\\.{1,2}/(.*/)?platform/store$': '<rootDir>/src/platform/store.memory.ts',
     '^\\.{1,2}/(.*/)?platform/savedRecords$': '<rootDir>/src/platform/savedRecords.memory.ts',
     '^\\.{1,2}/(.*/)?platform/ads$': '<rootDir>/src/platform/__mocks__/ads.tsx',

@@ -14,7 +14,8 @@ import {
 } from './matchTitles';
 import { mergeTitles } from './mergeTitles';
 import { listAfterImport, listedIn, summariseImport, type ImportSummary } from './planImport';
-import { readExport } from './recognise';
+import { loadExportReaders } from './exportReaders';
+import type { ReadExport } from './recognise';
 import type { PacerOptions } from './requestPacer';
 import type { ImportService } from './importedTitle';
 
@@ -54,7 +55,9 @@ export interface PrepareOptions {
 }
 
 /** The export's titles; a file that trips a reader up is not one it can import either. */
-function readSafely(file: PickedExport) {
+async function readSafely(file: PickedExport): Promise<ReadExport | null> {
+  // A reader that cannot be loaded (the connection dropped) is a failure of the import instead.
+  const { readExport } = await loadExportReaders();
   try {
     return readExport(file.bytes, file.name);
   } catch (error) {
@@ -69,7 +72,7 @@ export async function prepareServiceImport(
 ): Promise<PrepareResult> {
   // Reading a large export takes a moment: let the screen say so first.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  const read = readSafely(file);
+  const read = await readSafely(file);
   if (read === null) return { kind: 'not-importable' };
   onRecognised?.(read.service);
   const listed = await readFullSavedItems('Error importing data:');
