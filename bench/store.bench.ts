@@ -184,15 +184,22 @@ function longestTask(trace: Buffer): number {
 
 /**
  * The page script that notes when the tab was tapped (`drawStart`) and when the first frame that
- * shows a text starting with `mark` on the live screen (not one left behind) had been drawn
- * (`drawEnd`). A text, not a function: tsx would give a function's inner functions names through
- * a helper the page does not have.
+ * shows a text starting with `mark` on the live screen (not one left behind) was painted
+ * (`drawEnd`). At every frame, before it is drawn, it looks for the text; the element that first
+ * holds it is marked for the browser's element timing, which reports when its frame was painted.
+ * A text, not a function: tsx would give a function's inner functions names through a helper the
+ * page does not have.
  */
 const watchForDraw = (mark: string) => `(() => {
   addEventListener('pointerdown', () => (window.drawStart = performance.now()), {
     capture: true,
     once: true,
   });
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) {
+      if (entry.identifier === 'watch-list-mark') window.drawEnd = entry.renderTime;
+    }
+  }).observe({ type: 'element' });
   const shown = () => {
     const found = document.evaluate(
       '//text()[starts-with(normalize-space(.), ' + ${JSON.stringify(JSON.stringify(mark))} + ')]',
@@ -202,26 +209,22 @@ const watchForDraw = (mark: string) => `(() => {
     );
     for (let index = 0; index < found.snapshotLength; index += 1) {
       const parent = found.snapshotItem(index)?.parentElement;
-      if (parent && parent.closest('[aria-hidden="true"]') === null) return true;
+      if (parent && parent.closest('[aria-hidden="true"]') === null) return parent;
     }
-    return false;
+    return null;
   };
   const everyFrame = () => {
-    if (window.drawStart !== undefined && shown()) {
-      setTimeout(() => (window.drawEnd = performance.now()), 0);
-    } else {
-      requestAnimationFrame(everyFrame);
-    }
+    const element = window.drawStart === undefined ? null : shown();
+    if (element) element.setAttribute('elementtiming', 'watch-list-mark');
+    else requestAnimationFrame(everyFrame);
   };
   requestAnimationFrame(everyFrame);
 })()`;
 
 /**
- * The time from a tap on the WatchList tab (its pointerdown) to the end of the first frame that
+ * The time from a tap on the WatchList tab (its pointerdown) to the paint of the first frame that
  * shows its first title on the live screen; null if it never shows. The page watches for itself,
- * from before the tap: at every frame it looks for the title, and the frame that first has it
- * ends when a task posted from its animation-frame callback runs (after that frame's style,
- * layout and paint). Watching from here instead would add the time the test driver takes to
+ * from before the tap: watching from here instead would add the time the test driver takes to
  * start looking once its click has returned, which no user waits for.
  */
 async function watchListDraw(page: Page, session: CDPSession, appUrl: string) {
@@ -364,7 +367,7 @@ function print(rows: { entries: number; format: Format; figures: Figures }[]) {
   console.info(
     `\nCPU slowed ${CPU_SLOWDOWN}×. (n) before a change: its median is of n changes, as many ` +
       `as fit in ${CHANGE_BUDGET_MS / 1000} s, not of 20. Longest task: the longest one on the ` +
-      'main thread during the changes. WatchList draw: from the tap on the tab to the end of ' +
+      'main thread during the changes. WatchList draw: from the tap on the tab to the paint of ' +
       `the first frame that shows its first title, the median (and the slowest) of ${DRAWS} ` +
       'loads of the app, each tapped once its network is idle.',
   );

@@ -161,7 +161,7 @@ declare global {
     storeBench: typeof storeBench;
     /** When the bench tapped the WatchList tab. */
     drawStart?: number;
-    /** When the first frame that shows the tab's first title had been drawn. */
+    /** When the first frame that shows the tab's first title was painted. */
     drawEnd?: number;
   }
 }

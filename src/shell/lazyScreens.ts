@@ -51,8 +51,10 @@ const PRELOAD_ORDER: LazyScreen<never>[] = [
  * that fails to load here is tried again when it opens.
  */
 export function preloadScreens(whenIdle: (work: () => void) => void): void {
-  // The watch list's summaries are read at once (the read runs off the main thread but for one
-  // short step), so the WatchList tab and a details screen's status need not wait for them.
+  // The WatchList tab's code and the watch list's summaries come at once (both are small, and the
+  // read runs off the main thread but for one short step): the tab then draws at the first tap,
+  // and a details screen's status need not wait for the store.
+  MyList.preload().catch(() => undefined);
   import('../watchlist/savedItems').then((m) => m.preloadSavedItems()).catch(() => undefined);
   whenIdle(() => {
     for (const screen of PRELOAD_ORDER) screen.preload().catch(() => undefined);
