@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fallbackMoviePoster, image185 } from '../api/images';
 import type { TitleSummary } from '../api/types';
 import { cutText } from './captions';
+import { Poster } from './Poster';
 import { colors, sizes } from './theme';
 import { VoteBadge } from './VoteBadge';
 
@@ -27,7 +28,7 @@ export const TitleCard = memo(function TitleCard({ item, label, onPress }: Title
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Image source={{ uri: poster }} style={styles.poster} />
+      <Poster uri={poster} {...sizes.rowCard} radius={8} />
       <VoteBadge vote={item.vote_average} />
       <Text numberOfLines={1} style={styles.caption}>
         {cutText(label, ROW_CAPTION_LIMIT)}
@@ -39,7 +40,6 @@ export const TitleCard = memo(function TitleCard({ item, label, onPress }: Title
 const styles = StyleSheet.create({
   card: { width: sizes.rowCard.width },
   pressed: { opacity: 0.5 },
-  poster: { width: sizes.rowCard.width, height: sizes.rowCard.height, borderRadius: 8 },
   caption: {
     width: sizes.rowCard.width,
     marginTop: 6,

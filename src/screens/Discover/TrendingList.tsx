@@ -1,16 +1,16 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { image500 } from '../../api/images';
 import type { TitleSummary } from '../../api/types';
 import { useAppNavigation } from '../../navigation/navigation';
+import { CardRow } from '../../components/CardRow';
 import { LoadingRow } from '../../components/LoadingRow';
+import { Poster } from '../../components/Poster';
 import { RowHeading } from '../../components/RowHeading';
-import { colors, rowWindowing, sizes, spacing } from '../../components/theme';
+import { colors, sizes, spacing } from '../../components/theme';
 import { VoteBadge } from '../../components/VoteBadge';
 import { RankBadge } from './RankBadge';
-
-const WINDOWING = rowWindowing(sizes.trendingCard.width);
 
 export interface TrendingListProps {
   data?: TitleSummary[] | null;
@@ -38,7 +38,7 @@ const TrendingCard = memo(function TrendingCard({ item, rank, onPress }: Trendin
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      {poster ? <Image source={{ uri: poster }} style={styles.poster} /> : null}
+      {poster ? <Poster uri={poster} {...sizes.trendingCard} /> : null}
       <VoteBadge vote={item.vote_average} />
       <RankBadge rank={rank} size={RANK_SIZE} />
     </Pressable>
@@ -63,24 +63,18 @@ export const TrendingList = memo(function TrendingList({
   return (
     <View style={styles.row} testID="trending-row">
       <RowHeading title="Trending" variant={variant} />
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        {...WINDOWING}
+      <CardRow
         data={data ?? []}
-        keyExtractor={cardKey}
-        ItemSeparatorComponent={CardGap}
-        renderItem={({ item, index }) => (
+        keyOf={cardKey}
+        cardWidth={sizes.trendingCard.width}
+        gap={spacing.cardGap}
+        renderCard={(item, index) => (
           <TrendingCard item={item} rank={index + 1} onPress={openTitle} />
         )}
       />
     </View>
   );
 });
-
-function CardGap() {
-  return <View style={styles.cardGap} />;
-}
 
 const styles = StyleSheet.create({
   row: { marginBottom: spacing.rowGap },
@@ -91,6 +85,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.emptyCard,
   },
   pressed: { opacity: 0.5 },
-  poster: { ...sizes.trendingCard },
-  cardGap: { marginRight: spacing.cardGap },
 });
