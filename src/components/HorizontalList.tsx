@@ -1,6 +1,5 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { TitleSummary } from '../api/types';
 import { useAppNavigation } from '../navigation/navigation';
@@ -8,6 +7,7 @@ import { openTitle } from '../navigation/openTitle';
 import { CardRow } from './CardRow';
 import { LoadingRow } from './LoadingRow';
 import { RowHeading } from './RowHeading';
+import { SeeAllButton } from './SeeAllButton';
 import { sizes, spacing } from './theme';
 import { TitleCard } from './TitleCard';
 
@@ -62,12 +62,7 @@ export const HorizontalList = memo(function HorizontalList({
           variant={variant}
           action={
             hideSeeAll ? null : (
-              <IconButton
-                icon="arrow-right"
-                size={22}
-                accessibilityLabel={`See all: ${title}`}
-                onPress={openList}
-              />
+              <SeeAllButton label={`See all: ${title}`} onPress={openList} />
             )
           }
         />

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { variantLabel } from './captions';
-import { colors } from './theme';
+import { colors, kitText } from './theme';
 
 export interface RowHeadingProps {
   title: string;
@@ -19,11 +18,11 @@ export function RowHeading({ title, variant, action }: RowHeadingProps) {
   return (
     <View style={styles.header}>
       <View style={styles.titles}>
-        <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
         {label ? (
-          <Text variant="labelSmall" style={styles.variant}>
+          <Text style={styles.variant}>
             {label}
           </Text>
         ) : null}
@@ -41,6 +40,6 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   titles: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
-  title: { fontWeight: 'bold' },
-  variant: { marginLeft: 8, color: colors.variantText, letterSpacing: 1 },
+  title: { ...kitText('titleLarge'), fontWeight: 'bold' },
+  variant: { ...kitText('labelSmall'), marginLeft: 8, color: colors.variantText, letterSpacing: 1 },
 });

@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 import { useAppNavigation } from '../navigation/navigation';
 import { CardRow } from './CardRow';
 import { getNetworkLogo } from './getNetworkLogo';
 import { Icon } from './Icon';
 import { RowHeading } from './RowHeading';
-import { colors, spacing } from './theme';
+import { colors, kitText, spacing } from './theme';
 
 /** A genre or network: `title` in the app's catalogues, `name` in a details reply's genres. */
 export interface ChipItem {
@@ -58,7 +58,7 @@ function Chip({ item, icons, onPress }: ChipProps) {
             <Icon icon={logo} size={LOGO_SIZE} color={colors.logo} />
           ) : null
         ) : (
-          <Text variant="titleSmall">{label}</Text>
+          <Text style={styles.label}>{label}</Text>
         )}
       </View>
     </TouchableRipple>
@@ -99,4 +99,5 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', justifyContent: 'center' },
   logoContent: { minWidth: LOGO_SIZE + 16, minHeight: LOGO_SIZE + 16, padding: 8 },
   textContent: { paddingHorizontal: 16, paddingVertical: 10 },
+  label: kitText('titleSmall'),
 });
