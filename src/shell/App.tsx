@@ -15,20 +15,25 @@ import { paperTheme, colors } from '../components/theme';
 import { paperSettings } from '../components/Glyph';
 
 /**
- * True from just after the app's first frame. What no first frame shows (the toast, the alerts, the
- * notice of a failed save, the other screens' code) waits for it, so the first frame waits for less.
+ * True once the app has started: its first frame is drawn, and then the first screen's own work
+ * that came straight after it (Discover drawing the rows below its first frame) is done too, as
+ * the page is first idle. What neither shows (the toast, the alerts, the notice of a failed save,
+ * the other screens' code) waits for it, so none of it holds up what the user came to see.
  */
-function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterFirstFrame(() => setDrawn(true)), []);
+function useStartedUp(): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => afterFirstFrame(() => whenIdle(() => setStarted(true), START_UP_WAIT_MS)), []);
   useEffect(() => {
-    if (drawn) preloadScreens(whenIdle);
-  }, [drawn]);
-  return drawn;
+    if (started) preloadScreens(whenIdle);
+  }, [started]);
+  return started;
 }
 
+/** The longest the pieces drawn after start-up wait for an idle page. */
+const START_UP_WAIT_MS = 1500;
+
 export function App() {
-  const drawn = useFirstFrameDrawn();
+  const drawn = useStartedUp();
   // The consent form (where one is due) comes up over the first screen; ads wait for its answer.
   useEffect(() => {
     void ads.start();
