@@ -61,9 +61,7 @@ export const HorizontalList = memo(function HorizontalList({
           title={title}
           variant={variant}
           action={
-            hideSeeAll ? null : (
-              <SeeAllButton label={`See all: ${title}`} onPress={openList} />
-            )
+            hideSeeAll ? null : <SeeAllButton label={`See all: ${title}`} onPress={openList} />
           }
         />
       ) : null}

@@ -21,11 +21,7 @@ export function RowHeading({ title, variant, action }: RowHeadingProps) {
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
-        {label ? (
-          <Text style={styles.variant}>
-            {label}
-          </Text>
-        ) : null}
+        {label ? <Text style={styles.variant}>{label}</Text> : null}
       </View>
       {action}
     </View>

@@ -2,21 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fallbackMoviePoster, image185 } from '../api/images';
-import type { TitleSummary } from '../api/types';
 import { cutText } from './captions';
 import { Poster } from './Poster';
 import { colors, sizes } from './theme';
+import { ROW_CAPTION_LIMIT, type TitleCardProps } from './TitleCard.types';
 import { VoteBadge } from './VoteBadge';
-
-/** Longest caption shown whole under a row's card. */
-export const ROW_CAPTION_LIMIT = 14;
-
-export interface TitleCardProps {
-  item: TitleSummary;
-  /** The card's caption: the show's `name` or the movie's `title`. */
-  label: string | undefined;
-  onPress: (item: TitleSummary) => void;
-}
 
 /** A poster with its rating and a short caption; one card of a title row. */
 export const TitleCard = memo(function TitleCard({ item, label, onPress }: TitleCardProps) {
