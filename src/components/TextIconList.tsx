@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -39,7 +39,7 @@ interface ChipProps {
   onPress: (item: ChipItem) => void;
 }
 
-function Chip({ item, icons, onPress }: ChipProps) {
+const Chip = memo(function Chip({ item, icons, onPress }: ChipProps) {
   const label = item.title ?? item.name;
   const logo = icons ? getNetworkLogo(item.id) : undefined;
   return (
@@ -63,7 +63,7 @@ function Chip({ item, icons, onPress }: ChipProps) {
       </View>
     </TouchableRipple>
   );
-}
+});
 
 /** A titled row of genre or network chips; each opens the paged list of its genre or network. */
 export const TextIconList = memo(function TextIconList({
@@ -76,8 +76,11 @@ export const TextIconList = memo(function TextIconList({
   const navigation = useAppNavigation();
   // The list screens filter by genre for TV genres and by network otherwise; movie lists ignore it.
   const isGenre = variant === 'shows';
-  const openList = (item: ChipItem) =>
-    navigation.push(path, { ...item, title: item.title ?? item.name ?? '', isGenre });
+  const openList = useCallback(
+    (item: ChipItem) =>
+      navigation.push(path, { ...item, title: item.title ?? item.name ?? '', isGenre }),
+    [navigation, path, isGenre],
+  );
 
   return (
     <View style={styles.row} testID="chip-row">
