@@ -1,16 +1,8 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { variantLabel } from './captions';
+import type { RowHeadingProps } from './RowHeading.types';
 import { colors, kitText } from './theme';
-
-export interface RowHeadingProps {
-  title: string;
-  /** Shown beside the title in small capitals ("movies" → MOVIES); nothing when absent. */
-  variant?: string;
-  /** Drawn at the right end, such as a see-all button. */
-  action?: ReactNode;
-}
 
 /** A row's heading: the title, its kind in small capitals, and an optional action. */
 export function RowHeading({ title, variant, action }: RowHeadingProps) {
