@@ -8,6 +8,7 @@ import { ads } from '../platform/ads';
 import { APP_COLUMN_MAX_WIDTH } from '../platform/column';
 import { GestureRoot } from '../platform/gestureRoot';
 import { afterFirstFrame, whenIdle } from '../platform/idle';
+import { safeAreaStart } from '../platform/safeAreaStart';
 import { toast } from '../platform/toast';
 import { Navigation } from './Navigation';
 import { preloadScreens, SaveFailureNotice } from './lazyScreens';
@@ -29,6 +30,8 @@ function useStartedUp(): boolean {
   return started;
 }
 
+const START_METRICS = safeAreaStart();
+
 /** The longest the pieces drawn after start-up wait for an idle page. */
 const START_UP_WAIT_MS = 1500;
 
@@ -40,7 +43,7 @@ export function App() {
   }, []);
   return (
     <GestureRoot style={styles.page}>
-      <SafeAreaProvider style={styles.page}>
+      <SafeAreaProvider style={styles.page} initialMetrics={START_METRICS}>
         <PaperProvider theme={paperTheme} settings={paperSettings}>
           {/* On a wide browser window the app keeps a phone's width, centred on black. */}
           <View style={styles.column}>
