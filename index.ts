@@ -4,5 +4,7 @@ import './src/screens/Discover/startEarly';
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/shell/App';
+import { loadIconFontEarly } from './src/shell/iconFont';
 
+loadIconFontEarly();
 registerRootComponent(App);

@@ -67,8 +67,8 @@ function throwawayCertificate(): { key: Buffer; cert: Buffer } | null {
   }
 }
 
-/** Starts the front on a free port of 127.0.0.1, or gives null when no certificate can be made. */
-export async function startHttp2Front(target: string): Promise<Front | null> {
+/** Starts the front on `port` of 127.0.0.1 (a free one by default), or gives null when no certificate can be made. */
+export async function startHttp2Front(target: string, port = 0): Promise<Front | null> {
   const credentials = throwawayCertificate();
   if (!credentials) return null;
   // Every request gets its own upstream connection at once, so the front adds no queue of its own.
@@ -90,12 +90,12 @@ export async function startHttp2Front(target: string): Promise<Front | null> {
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
+    server.listen(port, '127.0.0.1', resolve);
   });
   const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const bound = typeof address === 'object' && address ? address.port : 0;
   return {
-    url: `https://127.0.0.1:${port}`,
+    url: `https://127.0.0.1:${bound}`,
     close: () =>
       new Promise<void>((resolve) => {
         agent.destroy();

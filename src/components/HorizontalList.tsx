@@ -1,16 +1,15 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import type { TitleSummary } from '../api/types';
 import { useAppNavigation } from '../navigation/navigation';
 import { openTitle } from '../navigation/openTitle';
+import { CardRow } from './CardRow';
 import { LoadingRow } from './LoadingRow';
 import { RowHeading } from './RowHeading';
-import { rowWindowing, sizes, spacing } from './theme';
+import { SeeAllButton } from './SeeAllButton';
+import { sizes, spacing } from './theme';
 import { TitleCard } from './TitleCard';
-
-const WINDOWING = rowWindowing(sizes.rowCard.width);
 
 export interface HorizontalListProps {
   title: string;
@@ -62,25 +61,16 @@ export const HorizontalList = memo(function HorizontalList({
           title={title}
           variant={variant}
           action={
-            hideSeeAll ? null : (
-              <IconButton
-                icon="arrow-right"
-                size={22}
-                accessibilityLabel={`See all: ${title}`}
-                onPress={openList}
-              />
-            )
+            hideSeeAll ? null : <SeeAllButton label={`See all: ${title}`} onPress={openList} />
           }
         />
       ) : null}
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        {...WINDOWING}
+      <CardRow
         data={data}
-        keyExtractor={cardKey}
-        ItemSeparatorComponent={CardGap}
-        renderItem={({ item }) => (
+        keyOf={cardKey}
+        cardWidth={sizes.rowCard.width}
+        gap={spacing.cardGap}
+        renderCard={(item) => (
           <TitleCard item={item} label={cardLabel(item, shows)} onPress={openItem} />
         )}
       />
@@ -88,11 +78,6 @@ export const HorizontalList = memo(function HorizontalList({
   );
 });
 
-function CardGap() {
-  return <View style={styles.cardGap} />;
-}
-
 const styles = StyleSheet.create({
   row: { marginBottom: spacing.rowGap },
-  cardGap: { marginRight: spacing.cardGap },
 });

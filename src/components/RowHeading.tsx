@@ -1,17 +1,8 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { variantLabel } from './captions';
-import { colors } from './theme';
-
-export interface RowHeadingProps {
-  title: string;
-  /** Shown beside the title in small capitals ("movies" → MOVIES); nothing when absent. */
-  variant?: string;
-  /** Drawn at the right end, such as a see-all button. */
-  action?: ReactNode;
-}
+import type { RowHeadingProps } from './RowHeading.types';
+import { colors, kitText } from './theme';
 
 /** A row's heading: the title, its kind in small capitals, and an optional action. */
 export function RowHeading({ title, variant, action }: RowHeadingProps) {
@@ -19,14 +10,10 @@ export function RowHeading({ title, variant, action }: RowHeadingProps) {
   return (
     <View style={styles.header}>
       <View style={styles.titles}>
-        <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
-        {label ? (
-          <Text variant="labelSmall" style={styles.variant}>
-            {label}
-          </Text>
-        ) : null}
+        {label ? <Text style={styles.variant}>{label}</Text> : null}
       </View>
       {action}
     </View>
@@ -41,6 +28,6 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   titles: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
-  title: { fontWeight: 'bold' },
-  variant: { marginLeft: 8, color: colors.variantText, letterSpacing: 1 },
+  title: { ...kitText('titleLarge'), fontWeight: 'bold' },
+  variant: { ...kitText('labelSmall'), marginLeft: 8, color: colors.variantText, letterSpacing: 1 },
 });

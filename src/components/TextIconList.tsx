@@ -1,13 +1,13 @@
-import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 import { useAppNavigation } from '../navigation/navigation';
+import { CardRow } from './CardRow';
 import { getNetworkLogo } from './getNetworkLogo';
 import { Icon } from './Icon';
 import { RowHeading } from './RowHeading';
-import { colors, spacing } from './theme';
-import { WINDOW } from '../platform/window';
+import { colors, kitText, spacing } from './theme';
 
 /** A genre or network: `title` in the app's catalogues, `name` in a details reply's genres. */
 export interface ChipItem {
@@ -30,9 +30,6 @@ const LOGO_SIZE = 55;
 const CHIP_GAP = 8;
 /** The narrowest chip: a logo's, or a text chip with a short name. */
 const NARROWEST_CHIP = LOGO_SIZE + 16;
-// Enough chips to fill the window's width at first and per later batch, not the list's default
-// of ten: three rows of chips are in Discover's first frame.
-const CHIPS_IN_VIEW = Math.ceil(WINDOW.width / (NARROWEST_CHIP + CHIP_GAP));
 
 const chipKey = (item: ChipItem) => String(item.id);
 
@@ -42,33 +39,31 @@ interface ChipProps {
   onPress: (item: ChipItem) => void;
 }
 
-function Chip({ item, icons, onPress }: ChipProps) {
+const Chip = memo(function Chip({ item, icons, onPress }: ChipProps) {
   const label = item.title ?? item.name;
   const logo = icons ? getNetworkLogo(item.id) : undefined;
   return (
     // Drawn as a contained card is (its colour and corners) without the card's machinery, which
     // costs dozens of chips on the first screen more than they show.
-    <View style={styles.chip}>
-      <TouchableRipple
-        borderless
-        style={styles.ripple}
-        onPress={() => onPress(item)}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-      >
-        <View style={[styles.content, icons ? styles.logoContent : styles.textContent]}>
-          {icons ? (
-            logo ? (
-              <Icon icon={logo} size={LOGO_SIZE} color={colors.logo} />
-            ) : null
-          ) : (
-            <Text variant="titleSmall">{label}</Text>
-          )}
-        </View>
-      </TouchableRipple>
-    </View>
+    <TouchableRipple
+      borderless
+      style={styles.chip}
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <View style={[styles.content, icons ? styles.logoContent : styles.textContent]}>
+        {icons ? (
+          logo ? (
+            <Icon icon={logo} size={LOGO_SIZE} color={colors.logo} />
+          ) : null
+        ) : (
+          <Text style={styles.label}>{label}</Text>
+        )}
+      </View>
+    </TouchableRipple>
   );
-}
+});
 
 /** A titled row of genre or network chips; each opens the paged list of its genre or network. */
 export const TextIconList = memo(function TextIconList({
@@ -81,20 +76,21 @@ export const TextIconList = memo(function TextIconList({
   const navigation = useAppNavigation();
   // The list screens filter by genre for TV genres and by network otherwise; movie lists ignore it.
   const isGenre = variant === 'shows';
-  const openList = (item: ChipItem) =>
-    navigation.push(path, { ...item, title: item.title ?? item.name ?? '', isGenre });
+  const openList = useCallback(
+    (item: ChipItem) =>
+      navigation.push(path, { ...item, title: item.title ?? item.name ?? '', isGenre }),
+    [navigation, path, isGenre],
+  );
 
   return (
     <View style={styles.row} testID="chip-row">
       {title ? <RowHeading title={title} variant={variant} /> : null}
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <CardRow
         data={list}
-        keyExtractor={chipKey}
-        initialNumToRender={CHIPS_IN_VIEW}
-        maxToRenderPerBatch={CHIPS_IN_VIEW}
-        renderItem={({ item }) => <Chip item={item} icons={icons} onPress={openList} />}
+        keyOf={chipKey}
+        cardWidth={NARROWEST_CHIP}
+        gap={CHIP_GAP}
+        renderCard={(item) => <Chip item={item} icons={icons} onPress={openList} />}
       />
     </View>
   );
@@ -102,9 +98,9 @@ export const TextIconList = memo(function TextIconList({
 
 const styles = StyleSheet.create({
   row: { marginBottom: spacing.rowGap },
-  chip: { borderRadius: 8, marginRight: CHIP_GAP, backgroundColor: colors.chip },
-  ripple: { borderRadius: 8 },
+  chip: { borderRadius: 8, backgroundColor: colors.chip },
   content: { alignItems: 'center', justifyContent: 'center' },
   logoContent: { minWidth: LOGO_SIZE + 16, minHeight: LOGO_SIZE + 16, padding: 8 },
   textContent: { paddingHorizontal: 16, paddingVertical: 10 },
+  label: kitText('titleSmall'),
 });

@@ -1,21 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fallbackMoviePoster, image185 } from '../api/images';
-import type { TitleSummary } from '../api/types';
 import { cutText } from './captions';
+import { Poster } from './Poster';
 import { colors, sizes } from './theme';
+import { ROW_CAPTION_LIMIT, type TitleCardProps } from './TitleCard.types';
 import { VoteBadge } from './VoteBadge';
-
-/** Longest caption shown whole under a row's card. */
-export const ROW_CAPTION_LIMIT = 14;
-
-export interface TitleCardProps {
-  item: TitleSummary;
-  /** The card's caption: the show's `name` or the movie's `title`. */
-  label: string | undefined;
-  onPress: (item: TitleSummary) => void;
-}
 
 /** A poster with its rating and a short caption; one card of a title row. */
 export const TitleCard = memo(function TitleCard({ item, label, onPress }: TitleCardProps) {
@@ -27,7 +18,7 @@ export const TitleCard = memo(function TitleCard({ item, label, onPress }: Title
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Image source={{ uri: poster }} style={styles.poster} />
+      <Poster uri={poster} {...sizes.rowCard} radius={8} />
       <VoteBadge vote={item.vote_average} />
       <Text numberOfLines={1} style={styles.caption}>
         {cutText(label, ROW_CAPTION_LIMIT)}
@@ -39,7 +30,6 @@ export const TitleCard = memo(function TitleCard({ item, label, onPress }: Title
 const styles = StyleSheet.create({
   card: { width: sizes.rowCard.width },
   pressed: { opacity: 0.5 },
-  poster: { width: sizes.rowCard.width, height: sizes.rowCard.height, borderRadius: 8 },
   caption: {
     width: sizes.rowCard.width,
     marginTop: 6,

@@ -36,6 +36,9 @@ export const colors = {
   counterGround: 'rgba(0, 0, 0, 0.75)',
   /** A chip's ground: the contained card's colour of the dark theme. */
   chip: MD3DarkTheme.colors.surfaceVariant,
+  /** An icon button's icon, and its ripple (the icon's colour at 12%), as the kit draws them. */
+  iconButton: MD3DarkTheme.colors.onSurfaceVariant,
+  iconButtonRipple: 'rgba(202, 196, 208, 0.12)',
 };
 
 export const spacing = {
@@ -104,3 +107,18 @@ export const navigationTheme: Theme = {
     primary: MD3DarkTheme.colors.primary,
   },
 };
+
+type TextVariant = 'titleLarge' | 'titleSmall' | 'labelSmall';
+
+/**
+ * The kit's text of a type-scale variant (its font, the text colour, left to right), to give
+ * a plain text where many are drawn at once: the kit's own text component works the same style
+ * out again for each one it draws.
+ */
+export const kitText = (variant: TextVariant) =>
+  ({
+    ...MD3DarkTheme.fonts[variant],
+    color: MD3DarkTheme.colors.onSurface,
+    textAlign: 'left',
+    writingDirection: 'ltr',
+  }) as const;

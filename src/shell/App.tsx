@@ -8,6 +8,7 @@ import { ads } from '../platform/ads';
 import { APP_COLUMN_MAX_WIDTH } from '../platform/column';
 import { GestureRoot } from '../platform/gestureRoot';
 import { afterFirstFrame, whenIdle } from '../platform/idle';
+import { safeAreaStart } from '../platform/safeAreaStart';
 import { toast } from '../platform/toast';
 import { Navigation } from './Navigation';
 import { preloadScreens, SaveFailureNotice } from './lazyScreens';
@@ -15,27 +16,34 @@ import { paperTheme, colors } from '../components/theme';
 import { paperSettings } from '../components/Glyph';
 
 /**
- * True from just after the app's first frame. What no first frame shows (the toast, the alerts, the
- * notice of a failed save, the other screens' code) waits for it, so the first frame waits for less.
+ * True once the app has started: its first frame is drawn, and then the first screen's own work
+ * that came straight after it (Discover drawing the rows below its first frame) is done too, as
+ * the page is first idle. What neither shows (the toast, the alerts, the notice of a failed save,
+ * the other screens' code) waits for it, so none of it holds up what the user came to see.
  */
-function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterFirstFrame(() => setDrawn(true)), []);
+function useStartedUp(): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => afterFirstFrame(() => whenIdle(() => setStarted(true), START_UP_WAIT_MS)), []);
   useEffect(() => {
-    if (drawn) preloadScreens(whenIdle);
-  }, [drawn]);
-  return drawn;
+    if (started) preloadScreens(whenIdle);
+  }, [started]);
+  return started;
 }
 
+const START_METRICS = safeAreaStart();
+
+/** The longest the pieces drawn after start-up wait for an idle page. */
+const START_UP_WAIT_MS = 1500;
+
 export function App() {
-  const drawn = useFirstFrameDrawn();
+  const drawn = useStartedUp();
   // The consent form (where one is due) comes up over the first screen; ads wait for its answer.
   useEffect(() => {
     void ads.start();
   }, []);
   return (
     <GestureRoot style={styles.page}>
-      <SafeAreaProvider style={styles.page}>
+      <SafeAreaProvider style={styles.page} initialMetrics={START_METRICS}>
         <PaperProvider theme={paperTheme} settings={paperSettings}>
           {/* On a wide browser window the app keeps a phone's width, centred on black. */}
           <View style={styles.column}>

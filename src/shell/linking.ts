@@ -1,5 +1,6 @@
 import {
   getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
 
@@ -78,6 +79,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Search: 'find',
     },
   },
+  // The app's own address opens Discover, as the navigators' first routes do without any state:
+  // reading it against every route's pattern would only delay the app's first frame.
+  getStateFromPath: (path, options) =>
+    path === '/' || path === '' ? undefined : defaultGetStateFromPath(path, options),
   getPathFromState: (state, options) =>
     defaultGetPathFromState(keepIdentifyingParams(state as State), options),
 };

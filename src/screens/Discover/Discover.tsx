@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HorizontalList } from '../../components/HorizontalList';
+import { OffscreenRow } from '../../components/OffscreenRow';
 import { afterFirstFrame } from '../../platform/idle';
 import { TextIconList } from '../../components/TextIconList';
-import { colors, spacing } from '../../components/theme';
+import { colors, sizes, spacing } from '../../components/theme';
 import { movieGenreList } from '../../data/movieGenres';
 import { networksList } from '../../data/networks';
 import { tvShowGenreList } from '../../data/tvShowGenres';
@@ -26,6 +27,16 @@ function useBelowTheFold(): boolean {
   return drawn;
 }
 
+// About how tall each kind of row is with its heading and the gap under it: the room a row holds
+// in the browser until it comes near the screen and is laid out.
+const HEADING = 50;
+const ROW_HEIGHTS = {
+  chips: 40 + 40 + spacing.rowGap,
+  people: 40 + 160 + spacing.rowGap,
+  trending: 40 + sizes.trendingCard.height + spacing.rowGap,
+  titles: HEADING + sizes.rowCard.height + 20 + spacing.rowGap,
+};
+
 /** The home tab: network and genre chips, the trending rows and seven rows of titles. */
 export function Discover() {
   const { movies, shows, people } = useDiscoverLists();
@@ -33,12 +44,14 @@ export function Discover() {
   const belowTheFold = useBelowTheFold();
 
   const titleRow = (title: string, variant: 'movies' | 'shows', field: ListField) => (
-    <HorizontalList
-      title={title}
-      variant={variant}
-      data={valueOf(field)}
-      isLoading={isLoading(field)}
-    />
+    <OffscreenRow height={ROW_HEIGHTS.titles}>
+      <HorizontalList
+        title={title}
+        variant={variant}
+        data={valueOf(field)}
+        isLoading={isLoading(field)}
+      />
+    </OffscreenRow>
   );
 
   return (
@@ -56,15 +69,23 @@ export function Discover() {
       />
       {belowTheFold ? (
         <>
-          <TextIconList title="Genres" variant="movies" list={movieGenreList} path="MovieList" />
-          <TrendingPerson list={valueOf(people)} isLoading={isLoading(people)} />
-          <TextIconList title="Genres" variant="shows" list={tvShowGenreList} path="TvShowList" />
-          <TrendingList
-            data={valueOf(shows.trending)}
-            isLoading={isLoading(shows.trending)}
-            navigateTo="TvShowDetails"
-            variant="shows"
-          />
+          <OffscreenRow height={ROW_HEIGHTS.chips}>
+            <TextIconList title="Genres" variant="movies" list={movieGenreList} path="MovieList" />
+          </OffscreenRow>
+          <OffscreenRow height={ROW_HEIGHTS.people}>
+            <TrendingPerson list={valueOf(people)} isLoading={isLoading(people)} />
+          </OffscreenRow>
+          <OffscreenRow height={ROW_HEIGHTS.chips}>
+            <TextIconList title="Genres" variant="shows" list={tvShowGenreList} path="TvShowList" />
+          </OffscreenRow>
+          <OffscreenRow height={ROW_HEIGHTS.trending}>
+            <TrendingList
+              data={valueOf(shows.trending)}
+              isLoading={isLoading(shows.trending)}
+              navigateTo="TvShowDetails"
+              variant="shows"
+            />
+          </OffscreenRow>
           {titleRow('In Theaters', 'movies', movies.inTheaters)}
           {titleRow('Upcoming', 'movies', movies.upcoming)}
           {titleRow('On The Air', 'shows', shows.onAir)}

@@ -1,16 +1,13 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { image500 } from '../../api/images';
 import type { TitleSummary } from '../../api/types';
 import { useAppNavigation } from '../../navigation/navigation';
+import { CardRow } from '../../components/CardRow';
 import { LoadingRow } from '../../components/LoadingRow';
 import { RowHeading } from '../../components/RowHeading';
-import { colors, rowWindowing, sizes, spacing } from '../../components/theme';
-import { VoteBadge } from '../../components/VoteBadge';
-import { RankBadge } from './RankBadge';
-
-const WINDOWING = rowWindowing(sizes.trendingCard.width);
+import { sizes, spacing } from '../../components/theme';
+import { TrendingCard } from './TrendingCard';
 
 export interface TrendingListProps {
   data?: TitleSummary[] | null;
@@ -19,31 +16,7 @@ export interface TrendingListProps {
   variant: 'movies' | 'shows';
 }
 
-const RANK_SIZE = { height: 56, width: 48, fontSize: 30 };
-
 const cardKey = (item: TitleSummary) => [item.id, item.title ?? item.name].join('-');
-
-interface TrendingCardProps {
-  item: TitleSummary;
-  rank: number;
-  onPress: (item: TitleSummary) => void;
-}
-
-const TrendingCard = memo(function TrendingCard({ item, rank, onPress }: TrendingCardProps) {
-  const poster = image500(item.poster_path);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.title ?? item.name}
-      onPress={() => onPress(item)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      {poster ? <Image source={{ uri: poster }} style={styles.poster} /> : null}
-      <VoteBadge vote={item.vote_average} />
-      <RankBadge rank={rank} size={RANK_SIZE} />
-    </Pressable>
-  );
-});
 
 /** The day's trending titles as large ranked posters. */
 export const TrendingList = memo(function TrendingList({
@@ -63,14 +36,12 @@ export const TrendingList = memo(function TrendingList({
   return (
     <View style={styles.row} testID="trending-row">
       <RowHeading title="Trending" variant={variant} />
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        {...WINDOWING}
+      <CardRow
         data={data ?? []}
-        keyExtractor={cardKey}
-        ItemSeparatorComponent={CardGap}
-        renderItem={({ item, index }) => (
+        keyOf={cardKey}
+        cardWidth={sizes.trendingCard.width}
+        gap={spacing.cardGap}
+        renderCard={(item, index) => (
           <TrendingCard item={item} rank={index + 1} onPress={openTitle} />
         )}
       />
@@ -78,19 +49,6 @@ export const TrendingList = memo(function TrendingList({
   );
 });
 
-function CardGap() {
-  return <View style={styles.cardGap} />;
-}
-
 const styles = StyleSheet.create({
   row: { marginBottom: spacing.rowGap },
-  card: {
-    ...sizes.trendingCard,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: colors.emptyCard,
-  },
-  pressed: { opacity: 0.5 },
-  poster: { ...sizes.trendingCard },
-  cardGap: { marginRight: spacing.cardGap },
 });

@@ -1,45 +1,21 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fallbackPersonImage, image185 } from '../../api/images';
 import type { TitleSummary } from '../../api/types';
 import { useAppNavigation } from '../../navigation/navigation';
+import { CardRow } from '../../components/CardRow';
 import { LoadingRow } from '../../components/LoadingRow';
 import { RowHeading } from '../../components/RowHeading';
-import { rowWindowing, sizes, spacing } from '../../components/theme';
-import { RankBadge } from './RankBadge';
+import { sizes, spacing } from '../../components/theme';
+import { PersonCard } from './PersonCard';
+import { PERSON_PHOTO } from './TrendingCard.types';
 
 export interface TrendingPersonProps {
   list?: TitleSummary[] | null;
   isLoading?: boolean;
 }
 
-const PHOTO = { height: 160, width: 112 };
-const WINDOWING = rowWindowing(PHOTO.width);
-const RANK_SIZE = { height: 40, width: 40, fontSize: 20 };
-
 const personKey = (person: TitleSummary) => String(person.id);
-
-interface PersonCardProps {
-  person: TitleSummary;
-  rank: number;
-  onPress: (id: number) => void;
-}
-
-const PersonCard = memo(function PersonCard({ person, rank, onPress }: PersonCardProps) {
-  const photo = image185(person.profile_path) ?? fallbackPersonImage;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={person.name}
-      onPress={() => onPress(person.id)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <Image source={{ uri: photo }} style={styles.photo} />
-      <RankBadge rank={rank} size={RANK_SIZE} />
-    </Pressable>
-  );
-});
 
 /** The day's trending people as ranked photos. */
 export const TrendingPerson = memo(function TrendingPerson({
@@ -54,14 +30,12 @@ export const TrendingPerson = memo(function TrendingPerson({
   return (
     <View style={styles.row} testID="trending-people-row">
       <RowHeading title="Trending" variant="Stars" />
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        {...WINDOWING}
+      <CardRow
         data={list ?? []}
-        keyExtractor={personKey}
-        ItemSeparatorComponent={CardGap}
-        renderItem={({ item, index }) => (
+        keyOf={personKey}
+        cardWidth={PERSON_PHOTO.width}
+        gap={spacing.cardGap}
+        renderCard={(item, index) => (
           <PersonCard person={item} rank={index + 1} onPress={openPerson} />
         )}
       />
@@ -69,14 +43,6 @@ export const TrendingPerson = memo(function TrendingPerson({
   );
 });
 
-function CardGap() {
-  return <View style={styles.cardGap} />;
-}
-
 const styles = StyleSheet.create({
   row: { marginBottom: spacing.rowGap },
-  card: { ...PHOTO, borderRadius: 12, overflow: 'hidden' },
-  pressed: { opacity: 0.5 },
-  photo: { ...PHOTO },
-  cardGap: { marginRight: spacing.cardGap },
 });

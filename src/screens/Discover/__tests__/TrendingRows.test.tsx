@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { fallbackPersonImage, image185, image500 } from '../../../api/images';
 import type { TitleSummary } from '../../../api/types';
@@ -27,12 +27,10 @@ const sourcesIn = (node: ReturnType<typeof screen.getByRole>) =>
 function scrollToEnd(rowTestId: string) {
   const [scroller] = screen
     .getByTestId(rowTestId)
-    .findByType(FlatList)
+    .findByType(ScrollView)
     .findAll((node) => typeof node.type === 'string' && node.props.onScroll !== undefined);
   const size = { width: 412, height: 400 };
   const content = { width: 10 * 400, height: size.height };
-  fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
-  fireEvent(scroller, 'contentSizeChange', content.width, content.height);
   fireEvent.scroll(scroller, {
     nativeEvent: {
       contentOffset: { x: content.width - size.width, y: 0 },

@@ -1,0 +1,51 @@
+import { Fragment, type CSSProperties, type UIEvent } from 'react';
+
+import { useCardsDrawn, type CardRowProps } from './cardRowWindow';
+import { VIEW } from './htmlCardStyles';
+
+export type { CardRowProps } from './cardRowWindow';
+
+/**
+ * A row of cards that scrolls sideways (see CardRow.tsx). In the browser the row is a plain
+ * scrolling element laid out as the kit's sideways scroll view is (scroll bar hidden), without its
+ * responder and scroll machinery, which a page of a dozen rows pays for in its first frame.
+ */
+export function CardRow<T>({
+  data,
+  keyOf,
+  renderCard,
+  cardWidth,
+  gap,
+  initialCards,
+}: CardRowProps<T>) {
+  const step = cardWidth + gap;
+  const [drawn, reach] = useCardsDrawn(step, initialCards);
+  const shown = Math.min(drawn, data.length);
+  const rest = data.length - shown;
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) =>
+    reach(event.currentTarget.scrollLeft, event.currentTarget.clientWidth);
+
+  return (
+    <div style={SCROLLER} onScroll={rest > 0 ? onScroll : undefined}>
+      <div style={{ ...CONTENT, gap }}>
+        {data.slice(0, shown).map((item, index) => (
+          <Fragment key={keyOf(item, index)}>{renderCard(item, index)}</Fragment>
+        ))}
+        {rest > 0 ? <div style={{ ...VIEW, width: rest * step - gap }} /> : null}
+      </div>
+    </div>
+  );
+}
+
+const SCROLLER: CSSProperties = {
+  ...VIEW,
+  flexDirection: 'row',
+  flexGrow: 1,
+  flexShrink: 1,
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  transform: 'translateZ(0)',
+  scrollbarWidth: 'none',
+};
+const CONTENT: CSSProperties = { ...VIEW, flexDirection: 'row', flexGrow: 0 };

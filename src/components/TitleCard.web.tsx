@@ -1,0 +1,38 @@
+import { memo, type CSSProperties } from 'react';
+
+import { fallbackMoviePoster, image185 } from '../api/images';
+import { cutText, formatVote } from './captions';
+import { CardButton } from './CardButton';
+import { ONE_LINE, TEXT, VOTE_BADGE, VOTE_TEXT } from './htmlCardStyles';
+import { Poster } from './Poster';
+import { colors, sizes } from './theme';
+import { ROW_CAPTION_LIMIT, type TitleCardProps } from './TitleCard.types';
+
+/** A poster with its rating and a short caption; one card of a title row (plain elements). */
+export const TitleCard = memo(function TitleCard({ item, label, onPress }: TitleCardProps) {
+  const poster = image185(item.poster_path) ?? fallbackMoviePoster;
+  return (
+    <CardButton label={label} onPress={() => onPress(item)} style={CARD}>
+      <Poster uri={poster} {...sizes.rowCard} radius={8} />
+      <div style={VOTE_BADGE}>
+        <div dir="auto" style={VOTE_TEXT}>
+          {formatVote(item.vote_average)}
+        </div>
+      </div>
+      <div dir="auto" style={CAPTION}>
+        {cutText(label, ROW_CAPTION_LIMIT)}
+      </div>
+    </CardButton>
+  );
+});
+
+const CARD: CSSProperties = { width: sizes.rowCard.width };
+const CAPTION: CSSProperties = {
+  ...TEXT,
+  ...ONE_LINE,
+  width: sizes.rowCard.width,
+  marginTop: 6,
+  textAlign: 'center',
+  fontSize: 12,
+  color: colors.caption,
+};

@@ -1,0 +1,84 @@
+import type { CSSProperties } from 'react';
+
+import { colors } from './theme';
+
+// The browser's cards of Discover's rows are drawn with plain page elements (see CardButton).
+// These are the styles the kit's own views and texts start from there, so that a plain element
+// lays out and reads exactly as the kit's would, and the badges drawn over a card.
+
+/** A view: a flex column with no margin, padding or border of its own. */
+export const VIEW: CSSProperties = {
+  alignItems: 'stretch',
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  listStyle: 'none',
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  textDecoration: 'none',
+  zIndex: 0,
+};
+
+/** A text, in the system's font. */
+export const TEXT: CSSProperties = {
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  display: 'block',
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  fontSize: 14,
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+  textAlign: 'start',
+};
+
+/** A text kept to one line, cut with an ellipsis. */
+export const ONE_LINE: CSSProperties = {
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+/** The rating in a card's top-right corner, on a half-transparent black ground. */
+export const VOTE_BADGE: CSSProperties = {
+  ...VIEW,
+  position: 'absolute',
+  top: 6,
+  right: 6,
+  minWidth: 30,
+  padding: '2px 5px',
+  borderRadius: 6,
+  alignItems: 'center',
+  backgroundColor: colors.badgeGround,
+};
+
+export const VOTE_TEXT: CSSProperties = {
+  ...TEXT,
+  color: colors.badgeText,
+  fontSize: 11,
+  fontWeight: 600,
+};
+
+/** A card's rank in its top-left corner, rounded only at the bottom right. */
+export const RANK_BADGE: CSSProperties = {
+  ...VIEW,
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderBottomRightRadius: 8,
+  backgroundColor: colors.rankGround,
+};
+
+export const RANK_TEXT: CSSProperties = { ...TEXT, color: colors.badgeText, fontWeight: 700 };
