@@ -74,27 +74,6 @@ export const ROW_PLACEHOLDERS = 6;
 /** Cells of the loading grid. */
 export const GRID_PLACEHOLDERS = 20;
 
-/**
- * Windowing of a horizontal row of fixed-width cards. It draws just enough cards to fill the
- * window (the last one partly visible) at first and per later batch: drawing all twenty of every row at once
- * would hold up the replies of the rows still loading. The rest are drawn as the row scrolls; the
- * fixed card width spares the list from measuring each card.
- */
-export function rowWindowing(cardWidth: number) {
-  const step = cardWidth + spacing.cardGap;
-  const inView = Math.ceil(WINDOW.width / step);
-  return {
-    initialNumToRender: inView,
-    maxToRenderPerBatch: inView,
-    windowSize: 3,
-    getItemLayout: (_data: unknown, index: number) => ({
-      length: cardWidth,
-      offset: step * index,
-      index,
-    }),
-  };
-}
-
 export const paperTheme = MD3DarkTheme;
 
 /** The navigation container's dark theme, on black. */
