@@ -47,14 +47,22 @@ interface Load {
   rows?: number;
 }
 
-// Runs before any of the page's own scripts, so nothing it watches can slip past it.
+/** What the page logs once the awaited moment has come. */
+const DONE = 'bench:done';
+
+// Runs before any of the page's own scripts, so nothing it watches can slip past it. It tells the
+// benchmark by a log line: the test driver's own ways of waiting run scripts of their own in the
+// page (its first use costs a long task at 4×), which would be timed as the app's.
 const WATCH = (withRows: boolean) => `
 (() => {
   const seen = { longTasks: 0, lastLongTask: 0 };
   window.__bench = seen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.name === 'first-contentful-paint') seen.paint = entry.startTime;
+      if (entry.name === 'first-contentful-paint') {
+        seen.paint = entry.startTime;
+        if (!${withRows}) console.debug('${DONE}');
+      }
     }
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
@@ -73,8 +81,9 @@ const WATCH = (withRows: boolean) => `
     filled('[data-testid="trending-row"]') === 2 &&
     filled('[data-testid="trending-people-row"]') === 1;
   const check = () => {
-    if (carded()) seen.rows = performance.now();
-    else requestAnimationFrame(check);
+    if (!carded()) return requestAnimationFrame(check);
+    seen.rows = performance.now();
+    console.debug('${DONE}');
   };
   requestAnimationFrame(check);
 })();
@@ -97,17 +106,21 @@ async function measure(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.addInitScript({ content: WATCH(discover) });
-    await page.goto(url);
-    const done = discover ? 'w.rows !== undefined' : 'w.paint !== undefined';
-    await page.waitForFunction(`(w => w && ${done})(window.__bench)`, undefined, {
+    const done = page.waitForEvent('console', {
+      predicate: (message) => message.text() === DONE,
       timeout: 60_000,
     });
-    // Settled: no long task for a while after the last thing waited for.
-    await page.waitForFunction(
-      `(w => performance.now() - Math.max(w.lastLongTask, w.rows ?? w.paint) > ${SETTLED_MS})(window.__bench)`,
-      undefined,
-      { timeout: 60_000, polling: 100 },
-    );
+    await page.goto(url);
+    await done;
+    // Settled: no long task for a while after the last thing waited for. Asked of the page's own
+    // context straight through the debugging protocol, for the same reason.
+    const quietFor = `(w => performance.now() - Math.max(w.lastLongTask, w.rows ?? w.paint))(window.__bench)`;
+    for (let waited = 0; ; waited += 100) {
+      const { result } = await cdp.send('Runtime.evaluate', { expression: quietFor });
+      if (Number(result.value) > SETTLED_MS) break;
+      if (waited > 60_000) throw new Error('the page never settled');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
     const seen = (await page.evaluate('window.__bench')) as Record<string, number>;
     const requests = (await page.evaluate(
       `performance.getEntriesByType('resource').filter((e) => e.name.includes('/3/')).map((e) => e.startTime)`,

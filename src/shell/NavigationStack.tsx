@@ -46,6 +46,8 @@ const ROUTES = Object.keys(STACK_SCREENS) as RouteName[];
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+const FIRST_ROUTE = { animation: 'none' } as const;
+
 export interface NavigationStackProps {
   /** Screens drawn in place of the app's own, by route (the test kit's stand-ins). */
   screens?: Partial<StackScreens>;
@@ -77,6 +79,9 @@ export function NavigationStack({ screens }: NavigationStackProps) {
           key={name}
           name={name}
           component={(screens?.[name] ?? STACK_SCREENS[name]) as ComponentType<object>}
+          // The first route is there from the start and is never slid in: without a transition
+          // of its own, its opening runs no animation in the app's first frames.
+          options={name === 'DiscoverScreen' ? FIRST_ROUTE : undefined}
         />
       ))}
     </Stack.Navigator>

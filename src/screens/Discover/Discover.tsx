@@ -15,16 +15,26 @@ import { TrendingPerson } from './TrendingPerson';
 import { isLoading, valueOf } from '../../api/loadState';
 import { useDiscoverLists, type ListField } from './useDiscoverLists';
 
+/** How long the rows below the top wait for the lists after the screen's first frame. */
+export const LOWER_ROWS_WAIT_MS = 400;
+
 /**
- * False for the screen's first frame, true straight after it. The first frame draws only the top
- * of the screen (the network chips and the trending movies), so that it comes sooner; every row
- * below them is drawn the moment it is on the screen. (Most of a first frame's cost is the app's
- * frame and the first use of each kind of piece, so drawing fewer rows in it gains less and less.)
+ * False for the screen's first frame, which draws only the top of the screen (the network chips
+ * and the trending movies) so that it comes sooner. Once that frame is on the screen, true as soon
+ * as every list has answered, or after `LOWER_ROWS_WAIT_MS` at the latest: the lists usually come
+ * in together just after the first frame, and the rows below are then drawn once, with their
+ * cards, rather than first as pulsing placeholders and again a moment later.
  */
-function useBelowTheFold(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterFirstFrame(() => setDrawn(true)), []);
-  return drawn;
+function useLowerRows(allAnswered: boolean): boolean {
+  const [firstFrameShown, setFirstFrameShown] = useState(false);
+  const [waited, setWaited] = useState(false);
+  useEffect(() => afterFirstFrame(() => setFirstFrameShown(true)), []);
+  useEffect(() => {
+    if (!firstFrameShown) return undefined;
+    const timer = setTimeout(() => setWaited(true), LOWER_ROWS_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [firstFrameShown]);
+  return firstFrameShown && (allAnswered || waited);
 }
 
 // About how tall each kind of row is with its heading and the gap under it: the room a row holds
@@ -41,7 +51,10 @@ const ROW_HEIGHTS = {
 export function Discover() {
   const { movies, shows, people } = useDiscoverLists();
   const insets = useSafeAreaInsets();
-  const belowTheFold = useBelowTheFold();
+  const allAnswered = [...Object.values(movies), ...Object.values(shows), people].every(
+    (field) => !isLoading(field),
+  );
+  const belowTheFold = useLowerRows(allAnswered);
 
   const titleRow = (title: string, variant: 'movies' | 'shows', field: ListField) => (
     <OffscreenRow height={ROW_HEIGHTS.titles}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeCatalogue, held, reply, type Held } from '../../../testing/fakeCatalogue';
 import { openedRoute, renderRoute } from '../../../testing/renderRoute';
+import { LOWER_ROWS_WAIT_MS } from '../Discover';
 
 // The ten lists Discover asks for, in the order its rows show them.
 const ROWS = [
@@ -51,6 +52,17 @@ function holdingNetwork() {
 /** Discover as the app opens it: the first tab of the tab bar's route. */
 const openDiscover = () => renderRoute('DiscoverScreen');
 
+/**
+ * Discover opened, and left until the rows below its top are drawn even without their lists (they
+ * wait that long for the lists to come in together).
+ */
+async function openDiscoverAndWait() {
+  openDiscover();
+  // The first frame, then the wait it starts.
+  await act(() => new Promise((frame) => setTimeout(frame, 50)));
+  await act(() => new Promise((wait) => setTimeout(wait, LOWER_ROWS_WAIT_MS)));
+}
+
 const cardLabels = () =>
   screen
     .queryAllByRole('button')
@@ -80,15 +92,17 @@ describe('Discover', () => {
     ]);
   });
 
-  it('draws the chip rows at once while every other row pulses', async () => {
+  it('draws the top at once, and the rows below pulse when their lists are slow', async () => {
     holdingNetwork();
     openDiscover();
     // The first frame holds the top of the screen: the network chips and the trending movies.
     expect(screen.getByText('Networks')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Netflix' })).toBeOnTheScreen();
     expect(screen.getAllByTestId('loading-row')).toHaveLength(1);
-    // The rows below follow at once.
+    // The rows below wait a moment for the lists, then come without them.
     await act(() => new Promise((frame) => setTimeout(frame, 50)));
+    expect(screen.queryByText('Genres')).toBeNull();
+    await act(() => new Promise((wait) => setTimeout(wait, LOWER_ROWS_WAIT_MS)));
     expect(screen.getAllByText('Genres')).toHaveLength(2);
     // Ten loading rows, each a header placeholder and six cards.
     expect(screen.getAllByTestId('loading-rect')).toHaveLength(10 * 7);
@@ -112,7 +126,7 @@ describe('Discover', () => {
 
   it('redraws only the row whose reply arrived', async () => {
     const network = holdingNetwork();
-    openDiscover();
+    await openDiscoverAndWait();
     const [last, ...others] = [...ROWS].reverse();
     for (const path of others) await network.send(path);
 
@@ -131,7 +145,7 @@ describe('Discover', () => {
   it('keeps the other rows pulsing when requests fail, and drops title rows on error replies', async () => {
     const log = jest.spyOn(console, 'info').mockImplementation(() => {});
     const network = holdingNetwork();
-    openDiscover();
+    await openDiscoverAndWait();
     await network.send('movie/popular', reply.dropped());
     await network.send('trending/movie/day', reply.dropped());
     await network.send('tv/top_rated', { status_code: 7, success: false });
@@ -154,7 +168,7 @@ describe('Discover', () => {
   it('counts an error status as a failed request: the row keeps pulsing', async () => {
     const log = jest.spyOn(console, 'info').mockImplementation(() => {});
     const network = holdingNetwork();
-    openDiscover();
+    await openDiscoverAndWait();
     await network.send('movie/top_rated', reply.status(401, { status_code: 7, success: false }));
     await network.send('tv/popular', reply.status(500, { status_code: 11 }));
     expect(screen.getAllByTestId('loading-rect')).toHaveLength(10 * 7);
@@ -163,7 +177,7 @@ describe('Discover', () => {
 
   it('skips a null entry and drops a name that is a record, drawing the rest of the row', async () => {
     const network = holdingNetwork();
-    openDiscover();
+    await openDiscoverAndWait();
     const [first, second] = itemsOf('tv/on_the_air');
     await network.send('tv/on_the_air', {
       results: [null, { ...first, name: { text: 'not a name' } }, second],
@@ -192,7 +206,7 @@ describe('Discover', () => {
 
   it('opens a title row card with the whole item', async () => {
     const network = holdingNetwork();
-    openDiscover();
+    await openDiscoverAndWait();
     await network.send('tv/on_the_air');
     fireEvent.press(screen.getByRole('button', { name: 'tv/on_the_air #2' }));
     expect(await openedRoute()).toEqual({
