@@ -9,6 +9,8 @@
 //   rows carded       navigation → all thirteen rows drawn (three chip rows and ten rows of cards),
 //                     against the bare app's first paint plus one round trip;
 //   long tasks        the main thread's tasks over 50 ms, summed, from navigation until settled;
+//   load by load      the medians of each load's ratio to the bare app's load taken straight
+//                     after it, which cancels most of the machine's drift over a run;
 // and the web JS of both exports, gzip -9 as a browser downloads it.
 // Over HTTP/2 (as the real catalogue service answers; through a local HTTP/2 front, see
 // http2Front.ts) and over HTTP/1.1 straight to the local catalogue, where the browser's six
@@ -182,6 +184,15 @@ function report(label: string, cpuRate: number, app: Load[], bare: Load[]) {
   );
   line('long tasks until settled', ms(tasks), ms(bareTasks), ratioText(tasks / bareTasks));
   console.info(`  * the bare app's first paint + ${LATENCY_MS} ms; target ratios ≤ ${TARGET}`);
+  // The machine's speed drifts over a run; each load against the bare app's load taken straight
+  // after it cancels most of that drift.
+  const paired = (of: (load: Load, bareLoad: Load) => number) =>
+    median(app.map((load, index) => of(load, bare[index])));
+  const pairedPaint = paired((load, bareLoad) => load.paint / bareLoad.paint);
+  const pairedRows = paired((load, bareLoad) => (load.rows ?? NaN) / (bareLoad.paint + LATENCY_MS));
+  console.info(
+    `  load by load (each against the bare app's next): first paint ${ratioText(pairedPaint, TARGET)}, rows carded ${ratioText(pairedRows, TARGET)}`,
+  );
   const each = app.map(
     (load, index) => `${ms(load.paint)}/${ms(load.rows ?? NaN)}/${ms(bare[index].paint)}`,
   );

@@ -1,25 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import {
-  EASE_POINTS,
-  PULSE_CYCLE_MS,
-  PULSE_OPACITY,
-  rectStyle,
-  type LoadingRectProps,
-} from './pulse';
+import { PULSE_CYCLE_MS, PULSE_OPACITY, rectStyle, type LoadingRectProps } from './pulse';
+import { PULSE } from './pulseKeyframes';
 
 export type { LoadingRectProps } from './pulse';
-
-const easeIn = `cubic-bezier(${EASE_POINTS.join(', ')})`;
-// The mirror image of the curve above: 1 − ease(1 − t).
-const easeOut = `cubic-bezier(${[1 - EASE_POINTS[2], 1 - EASE_POINTS[3], 1 - EASE_POINTS[0], 1 - EASE_POINTS[1]].join(', ')})`;
-
-const PULSE: Keyframe[] = [
-  { opacity: PULSE_OPACITY.min, easing: easeOut },
-  { opacity: PULSE_OPACITY.max, offset: 0.5, easing: easeIn },
-  { opacity: PULSE_OPACITY.min },
-];
 
 /**
  * A rectangle whose opacity pulses while the content it stands for is loading. In the browser the

@@ -1,15 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingRect } from './LoadingRect';
+import type { LoadingRowProps } from './LoadingRow.types';
 import { ROW_PLACEHOLDERS, sizes, spacing } from './theme';
 
 const PLACEHOLDERS = Array.from({ length: ROW_PLACEHOLDERS }, (_, index) => index);
 
-export interface LoadingRowProps {
-  /** The size of each card placeholder. */
-  cell: { height: number; width: number };
-  showHeader?: boolean;
-}
+export type { LoadingRowProps } from './LoadingRow.types';
 
 /** A row while its list loads: a header placeholder over six pulsing card placeholders. */
 export function LoadingRow({ cell, showHeader = true }: LoadingRowProps) {

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 
 import { variantLabel } from './captions';
-import { TEXT, VIEW } from './htmlCardStyles';
+import { pageText, VIEW } from './htmlCardStyles';
 import type { RowHeadingProps } from './RowHeading.types';
-import { colors, kitText } from './theme';
+import { colors } from './theme';
 
 /**
  * A row's heading: the title, its kind in small capitals, and an optional action. In the browser
@@ -26,13 +26,6 @@ export function RowHeading({ title, variant, action }: RowHeadingProps) {
       {action}
     </div>
   );
-}
-
-/** The kit's text of a variant as the page's style: its line height is in pixels. */
-function pageText(variant: Parameters<typeof kitText>[0]): CSSProperties {
-  // The page's own dir="auto" sets the direction, as it does for the kit's texts.
-  const { lineHeight, fontWeight, writingDirection: _direction, ...font } = kitText(variant);
-  return { ...TEXT, ...font, fontWeight: Number(fontWeight), lineHeight: `${lineHeight}px` };
 }
 
 const HEADER: CSSProperties = {

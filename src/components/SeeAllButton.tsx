@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { Glyph } from './Glyph';
+import type { SeeAllButtonProps } from './SeeAllButton.types';
 import { colors } from './theme';
 
 const ICON_SIZE = 22;
@@ -9,11 +10,7 @@ const ICON_SIZE = 22;
 const BUTTON_SIZE = ICON_SIZE + 2 * 8;
 const HIT_SLOP = { top: 10, left: 10, bottom: 10, right: 10 };
 
-export interface SeeAllButtonProps {
-  /** What a screen reader says, such as "See all: Popular". */
-  label: string;
-  onPress: () => void;
-}
+export type { SeeAllButtonProps } from './SeeAllButton.types';
 
 /**
  * The arrow at the end of a row's heading that opens the whole list. Drawn as the kit's icon

@@ -1,21 +1,14 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation/navigation';
 import { CardRow } from './CardRow';
-import { getNetworkLogo } from './getNetworkLogo';
-import { Icon } from './Icon';
+import { Chip } from './Chip';
+import { LOGO_CHIP_SIZE, type ChipItem } from './Chip.types';
 import { RowHeading } from './RowHeading';
-import { colors, kitText, spacing } from './theme';
+import { spacing } from './theme';
 
-/** A genre or network: `title` in the app's catalogues, `name` in a details reply's genres. */
-export interface ChipItem {
-  id: number;
-  title?: string;
-  name?: string;
-  [field: string]: unknown;
-}
+export type { ChipItem } from './Chip.types';
 
 export interface TextIconListProps {
   title?: string;
@@ -26,44 +19,11 @@ export interface TextIconListProps {
   icons?: boolean;
 }
 
-const LOGO_SIZE = 55;
 const CHIP_GAP = 8;
 /** The narrowest chip: a logo's, or a text chip with a short name. */
-const NARROWEST_CHIP = LOGO_SIZE + 16;
+const NARROWEST_CHIP = LOGO_CHIP_SIZE;
 
 const chipKey = (item: ChipItem) => String(item.id);
-
-interface ChipProps {
-  item: ChipItem;
-  icons: boolean;
-  onPress: (item: ChipItem) => void;
-}
-
-const Chip = memo(function Chip({ item, icons, onPress }: ChipProps) {
-  const label = item.title ?? item.name;
-  const logo = icons ? getNetworkLogo(item.id) : undefined;
-  return (
-    // Drawn as a contained card is (its colour and corners) without the card's machinery, which
-    // costs dozens of chips on the first screen more than they show.
-    <TouchableRipple
-      borderless
-      style={styles.chip}
-      onPress={() => onPress(item)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <View style={[styles.content, icons ? styles.logoContent : styles.textContent]}>
-        {icons ? (
-          logo ? (
-            <Icon icon={logo} size={LOGO_SIZE} color={colors.logo} />
-          ) : null
-        ) : (
-          <Text style={styles.label}>{label}</Text>
-        )}
-      </View>
-    </TouchableRipple>
-  );
-});
 
 /** A titled row of genre or network chips; each opens the paged list of its genre or network. */
 export const TextIconList = memo(function TextIconList({
@@ -98,9 +58,4 @@ export const TextIconList = memo(function TextIconList({
 
 const styles = StyleSheet.create({
   row: { marginBottom: spacing.rowGap },
-  chip: { borderRadius: 8, backgroundColor: colors.chip },
-  content: { alignItems: 'center', justifyContent: 'center' },
-  logoContent: { minWidth: LOGO_SIZE + 16, minHeight: LOGO_SIZE + 16, padding: 8 },
-  textContent: { paddingHorizontal: 16, paddingVertical: 10 },
-  label: kitText('titleSmall'),
 });

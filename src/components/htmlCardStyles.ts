@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { colors } from './theme';
+import { colors, kitText } from './theme';
 
 // The browser's cards of Discover's rows are drawn with plain page elements (see CardButton).
 // These are the styles the kit's own views and texts start from there, so that a plain element
@@ -40,6 +40,13 @@ export const TEXT: CSSProperties = {
   overflowWrap: 'break-word',
   textAlign: 'start',
 };
+
+/** One of the kit's texts (its font, size, weight and colour) as a page element's style. */
+export function pageText(variant: Parameters<typeof kitText>[0]): CSSProperties {
+  // The page's own dir="auto" sets the direction, as it does for the kit's texts.
+  const { lineHeight, fontWeight, writingDirection: _direction, ...font } = kitText(variant);
+  return { ...TEXT, ...font, fontWeight: Number(fontWeight), lineHeight: `${lineHeight}px` };
+}
 
 /** A text kept to one line, cut with an ellipsis. */
 export const ONE_LINE: CSSProperties = {

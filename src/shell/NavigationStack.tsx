@@ -46,7 +46,13 @@ const ROUTES = Object.keys(STACK_SCREENS) as RouteName[];
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const FIRST_ROUTE = { animation: 'none' } as const;
+// The first route is there from the start and never slides in. Without a transition of its own,
+// its card runs no animation and builds no animated styles in the app's first frames; while
+// another screen covers it, it moves as that screen's transition says.
+const FIRST_ROUTE = {
+  animation: 'none',
+  cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
+} as const;
 
 export interface NavigationStackProps {
   /** Screens drawn in place of the app's own, by route (the test kit's stand-ins). */
@@ -79,8 +85,6 @@ export function NavigationStack({ screens }: NavigationStackProps) {
           key={name}
           name={name}
           component={(screens?.[name] ?? STACK_SCREENS[name]) as ComponentType<object>}
-          // The first route is there from the start and is never slid in: without a transition
-          // of its own, its opening runs no animation in the app's first frames.
           options={name === 'DiscoverScreen' ? FIRST_ROUTE : undefined}
         />
       ))}

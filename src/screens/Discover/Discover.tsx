@@ -15,26 +15,28 @@ import { TrendingPerson } from './TrendingPerson';
 import { isLoading, valueOf } from '../../api/loadState';
 import { useDiscoverLists, type ListField } from './useDiscoverLists';
 
-/** How long the rows below the top wait for the lists after the screen's first frame. */
-export const LOWER_ROWS_WAIT_MS = 400;
+/** How long the screen's rows wait for their lists after its first frame. */
+export const ROWS_WAIT_MS = 400;
 
 /**
- * False for the screen's first frame, which draws only the top of the screen (the network chips
- * and the trending movies) so that it comes sooner. Once that frame is on the screen, true as soon
- * as every list has answered, or after `LOWER_ROWS_WAIT_MS` at the latest: the lists usually come
- * in together just after the first frame, and the rows below are then drawn once, with their
- * cards, rather than first as pulsing placeholders and again a moment later.
+ * Whether the rows are drawn. When every list is in as the screen mounts, at once. Otherwise the
+ * screen's first frame holds only the app's frame (the tab bar) and the screen's empty page, so
+ * that the app is on the screen as soon as it can be; after that frame, the rows come as soon as
+ * every list has answered, or after `ROWS_WAIT_MS` at the latest. The lists usually come in
+ * together just after the first frame, and the rows are then drawn once, with their cards, rather
+ * than first as pulsing placeholders and again a moment later.
  */
-function useLowerRows(allAnswered: boolean): boolean {
+function useRowsShown(allAnswered: boolean): boolean {
+  const [atOnce] = useState(allAnswered);
   const [firstFrameShown, setFirstFrameShown] = useState(false);
   const [waited, setWaited] = useState(false);
   useEffect(() => afterFirstFrame(() => setFirstFrameShown(true)), []);
   useEffect(() => {
     if (!firstFrameShown) return undefined;
-    const timer = setTimeout(() => setWaited(true), LOWER_ROWS_WAIT_MS);
+    const timer = setTimeout(() => setWaited(true), ROWS_WAIT_MS);
     return () => clearTimeout(timer);
   }, [firstFrameShown]);
-  return firstFrameShown && (allAnswered || waited);
+  return atOnce || (firstFrameShown && (allAnswered || waited));
 }
 
 // About how tall each kind of row is with its heading and the gap under it: the room a row holds
@@ -54,7 +56,7 @@ export function Discover() {
   const allAnswered = [...Object.values(movies), ...Object.values(shows), people].every(
     (field) => !isLoading(field),
   );
-  const belowTheFold = useLowerRows(allAnswered);
+  const rowsShown = useRowsShown(allAnswered);
 
   const titleRow = (title: string, variant: 'movies' | 'shows', field: ListField) => (
     <OffscreenRow height={ROW_HEIGHTS.titles}>
@@ -73,15 +75,15 @@ export function Discover() {
       contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.page }]}
       showsVerticalScrollIndicator={false}
     >
-      <TextIconList title="Networks" icons list={networksList} path="TvShowList" />
-      <TrendingList
-        data={valueOf(movies.trending)}
-        isLoading={isLoading(movies.trending)}
-        navigateTo="MovieDetails"
-        variant="movies"
-      />
-      {belowTheFold ? (
+      {rowsShown ? (
         <>
+          <TextIconList title="Networks" icons list={networksList} path="TvShowList" />
+          <TrendingList
+            data={valueOf(movies.trending)}
+            isLoading={isLoading(movies.trending)}
+            navigateTo="MovieDetails"
+            variant="movies"
+          />
           <OffscreenRow height={ROW_HEIGHTS.chips}>
             <TextIconList title="Genres" variant="movies" list={movieGenreList} path="MovieList" />
           </OffscreenRow>

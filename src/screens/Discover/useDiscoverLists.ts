@@ -60,7 +60,7 @@ function withReply(lists: DiscoverLists, reply: DiscoverReply): DiscoverLists {
   return { ...lists, people: list };
 }
 
-/** The start-up replies already in, drawn in the screen's first frame, and how many they were. */
+/** The start-up replies already in, the screen's first state, and how many they were. */
 function firstLists(): { lists: DiscoverLists; drawn: number } {
   const replies = earlyRepliesSoFar();
   return { lists: replies.reduce(withReply, initialLists), drawn: replies.length };
@@ -68,7 +68,7 @@ function firstLists(): { lists: DiscoverLists; drawn: number } {
 
 /**
  * Discover's ten lists. All ten requests start together on mount, unless they went out at
- * start-up: then the replies already in are drawn in the first frame (on a slow phone the app
+ * start-up: then the replies already in are the screen's first state (on a slow phone the app
  * takes longer to start than the catalogue to answer), and the screen takes over the rest. Each
  * reply is merged into the latest state of its own field only, so replies may land in any order
  * without undoing others, and the other fields keep their identity (their rows are not redrawn).

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeCatalogue, held, reply, type Held } from '../../../testing/fakeCatalogue';
 import { openedRoute, renderRoute } from '../../../testing/renderRoute';
-import { LOWER_ROWS_WAIT_MS } from '../Discover';
+import { ROWS_WAIT_MS } from '../Discover';
 
 // The ten lists Discover asks for, in the order its rows show them.
 const ROWS = [
@@ -53,14 +53,14 @@ function holdingNetwork() {
 const openDiscover = () => renderRoute('DiscoverScreen');
 
 /**
- * Discover opened, and left until the rows below its top are drawn even without their lists (they
- * wait that long for the lists to come in together).
+ * Discover opened, and left until its rows are drawn even without their lists (they wait that long
+ * for the lists to come in together).
  */
 async function openDiscoverAndWait() {
   openDiscover();
   // The first frame, then the wait it starts.
   await act(() => new Promise((frame) => setTimeout(frame, 50)));
-  await act(() => new Promise((wait) => setTimeout(wait, LOWER_ROWS_WAIT_MS)));
+  await act(() => new Promise((wait) => setTimeout(wait, ROWS_WAIT_MS)));
 }
 
 const cardLabels = () =>
@@ -92,19 +92,18 @@ describe('Discover', () => {
     ]);
   });
 
-  it('draws the top at once, and the rows below pulse when their lists are slow', async () => {
+  it('draws its rows once the lists are in, and pulsing placeholders when they are slow', async () => {
     holdingNetwork();
     openDiscover();
-    // The first frame holds the top of the screen: the network chips and the trending movies.
+    // The first frame holds the app's frame alone; the rows wait a moment for their lists.
+    expect(screen.queryByText('Networks')).toBeNull();
+    await act(() => new Promise((frame) => setTimeout(frame, 50)));
+    expect(screen.queryByText('Networks')).toBeNull();
+    await act(() => new Promise((wait) => setTimeout(wait, ROWS_WAIT_MS)));
     expect(screen.getByText('Networks')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Netflix' })).toBeOnTheScreen();
-    expect(screen.getAllByTestId('loading-row')).toHaveLength(1);
-    // The rows below wait a moment for the lists, then come without them.
-    await act(() => new Promise((frame) => setTimeout(frame, 50)));
-    expect(screen.queryByText('Genres')).toBeNull();
-    await act(() => new Promise((wait) => setTimeout(wait, LOWER_ROWS_WAIT_MS)));
     expect(screen.getAllByText('Genres')).toHaveLength(2);
-    // Ten loading rows, each a header placeholder and six cards.
+    // Ten loading rows, one for each list: a header placeholder and six cards.
     expect(screen.getAllByTestId('loading-rect')).toHaveLength(10 * 7);
   });
 
@@ -195,7 +194,7 @@ describe('Discover', () => {
 
   it('opens the TV list of a network chip, headed by the network name', async () => {
     const network = holdingNetwork();
-    openDiscover();
+    await openDiscoverAndWait();
     fireEvent.press(screen.getByRole('button', { name: 'Amazon' }));
     expect(await openedRoute()).toEqual({
       name: 'TvShowList',

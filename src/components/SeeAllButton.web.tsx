@@ -1,0 +1,41 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { CSSProperties } from 'react';
+
+import { CardButton } from './CardButton';
+import type { SeeAllButtonProps } from './SeeAllButton.types';
+import { colors } from './theme';
+
+const ICON_SIZE = 22;
+const BUTTON_SIZE = ICON_SIZE + 2 * 8;
+const ARROW = String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap['arrow-right']));
+
+/**
+ * The arrow that opens a row's whole list (see SeeAllButton.tsx), drawn in the browser as a plain
+ * round button around the icon font's arrow: a page of rows has seven.
+ */
+export function SeeAllButton({ label, onPress }: SeeAllButtonProps) {
+  return (
+    <CardButton label={label} onPress={onPress} style={BUTTON}>
+      <span aria-hidden style={GLYPH}>
+        {ARROW}
+      </span>
+    </CardButton>
+  );
+}
+
+const BUTTON: CSSProperties = {
+  width: BUTTON_SIZE,
+  height: BUTTON_SIZE,
+  borderRadius: BUTTON_SIZE / 2,
+  margin: 6,
+  overflow: 'hidden',
+  justifyContent: 'center',
+  alignItems: 'center',
+};
+const GLYPH: CSSProperties = {
+  fontFamily: 'material-community',
+  fontSize: ICON_SIZE,
+  lineHeight: `${ICON_SIZE}px`,
+  color: colors.iconButton,
+  userSelect: 'none',
+};
