@@ -6,11 +6,22 @@ export interface CardButtonProps {
   /** What a screen reader says for the card. */
   label: string | undefined;
   onPress: () => void;
-  style: CSSProperties;
+  /** The card's class (see pageClass), made from `BUTTON` and the card's own style. */
+  className: string;
   children: ReactNode;
 }
 
-const BUTTON: CSSProperties = { ...VIEW, cursor: 'pointer', touchAction: 'manipulation' };
+/** A button's style, which a card's own starts from. A button, unlike a plain element, has a
+ * margin, padding, border and ground of its own. */
+export const BUTTON: CSSProperties = {
+  ...VIEW,
+  margin: 0,
+  padding: 0,
+  border: 0,
+  backgroundColor: 'transparent',
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+};
 
 /**
  * A card that opens something, drawn in the browser as a plain button: the kit's pressable draws
@@ -18,7 +29,7 @@ const BUTTON: CSSProperties = { ...VIEW, cursor: 'pointer', touchAction: 'manipu
  * a screen of rows of cards pays for many times over in its first frame. The button keeps what
  * the kit's gives: its name, a press by pointer or keyboard, and the half-faded look while held.
  */
-export function CardButton({ label, onPress, style, children }: CardButtonProps) {
+export function CardButton({ label, onPress, className, children }: CardButtonProps) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   return (
@@ -32,7 +43,8 @@ export function CardButton({ label, onPress, style, children }: CardButtonProps)
       onPointerUp={release}
       onPointerLeave={release}
       onPointerCancel={release}
-      style={{ ...BUTTON, ...style, ...(pressed ? PRESSED : null) }}
+      className={className}
+      style={pressed ? PRESSED : undefined}
     >
       {children}
     </button>

@@ -1,7 +1,8 @@
-import { Fragment, type CSSProperties, type UIEvent } from 'react';
+import { Fragment, type UIEvent } from 'react';
 
 import { useCardsDrawn, type CardRowProps } from './cardRowWindow';
 import { VIEW } from './htmlCardStyles';
+import { pageClass } from './pageClass';
 
 export type { CardRowProps } from './cardRowWindow';
 
@@ -27,18 +28,18 @@ export function CardRow<T>({
     reach(event.currentTarget.scrollLeft, event.currentTarget.clientWidth);
 
   return (
-    <div style={SCROLLER} onScroll={rest > 0 ? onScroll : undefined}>
-      <div style={{ ...CONTENT, gap }}>
+    <div className={SCROLLER} onScroll={rest > 0 ? onScroll : undefined}>
+      <div className={CONTENT} style={{ gap }}>
         {data.slice(0, shown).map((item, index) => (
           <Fragment key={keyOf(item, index)}>{renderCard(item, index)}</Fragment>
         ))}
-        {rest > 0 ? <div style={{ ...VIEW, width: rest * step - gap }} /> : null}
+        {rest > 0 ? <div className={SPACE} style={{ width: rest * step - gap }} /> : null}
       </div>
     </div>
   );
 }
 
-const SCROLLER: CSSProperties = {
+const SCROLLER = pageClass({
   ...VIEW,
   flexDirection: 'row',
   flexGrow: 1,
@@ -47,5 +48,6 @@ const SCROLLER: CSSProperties = {
   overflowY: 'hidden',
   transform: 'translateZ(0)',
   scrollbarWidth: 'none',
-};
-const CONTENT: CSSProperties = { ...VIEW, flexDirection: 'row', flexGrow: 0 };
+});
+const CONTENT = pageClass({ ...VIEW, flexDirection: 'row', flexGrow: 0 });
+const SPACE = pageClass(VIEW);

@@ -1,10 +1,11 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 
-import { CardButton } from './CardButton';
+import { BUTTON, CardButton } from './CardButton';
 import { LOGO_CHIP_SIZE, LOGO_SIZE, type ChipProps } from './Chip.types';
 import { getNetworkLogo } from './getNetworkLogo';
 import { pageText, VIEW } from './htmlCardStyles';
 import { Icon } from './Icon';
+import { pageClass } from './pageClass';
 import { colors } from './theme';
 
 /**
@@ -15,14 +16,14 @@ export const Chip = memo(function Chip({ item, icons, onPress }: ChipProps) {
   const label = item.title ?? item.name;
   const logo = icons ? getNetworkLogo(item.id) : undefined;
   return (
-    <CardButton label={label} onPress={() => onPress(item)} style={CHIP}>
-      <div style={icons ? LOGO_CONTENT : TEXT_CONTENT}>
+    <CardButton label={label} onPress={() => onPress(item)} className={CHIP}>
+      <div className={icons ? LOGO_CONTENT : TEXT_CONTENT}>
         {icons ? (
           logo ? (
             <Icon icon={logo} size={LOGO_SIZE} color={colors.logo} />
           ) : null
         ) : (
-          <div dir="auto" style={LABEL}>
+          <div dir="auto" className={LABEL}>
             {label}
           </div>
         )}
@@ -31,17 +32,18 @@ export const Chip = memo(function Chip({ item, icons, onPress }: ChipProps) {
   );
 });
 
-const CHIP: CSSProperties = {
+const CHIP = pageClass({
+  ...BUTTON,
   borderRadius: 8,
   overflow: 'hidden',
   backgroundColor: colors.chip,
-};
-const CONTENT: CSSProperties = { ...VIEW, alignItems: 'center', justifyContent: 'center' };
-const LOGO_CONTENT: CSSProperties = {
+});
+const CONTENT = { ...VIEW, alignItems: 'center', justifyContent: 'center' } as const;
+const LOGO_CONTENT = pageClass({
   ...CONTENT,
   minWidth: LOGO_CHIP_SIZE,
   minHeight: LOGO_CHIP_SIZE,
   padding: 8,
-};
-const TEXT_CONTENT: CSSProperties = { ...CONTENT, padding: '10px 16px' };
-const LABEL: CSSProperties = pageText('titleSmall');
+});
+const TEXT_CONTENT = pageClass({ ...CONTENT, padding: '10px 16px' });
+const LABEL = pageClass(pageText('titleSmall'));

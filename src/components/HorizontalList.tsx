@@ -1,5 +1,4 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { TitleSummary } from '../api/types';
 import { useAppNavigation } from '../navigation/navigation';
@@ -10,6 +9,7 @@ import { RowHeading } from './RowHeading';
 import { SeeAllButton } from './SeeAllButton';
 import { sizes, spacing } from './theme';
 import { TitleCard } from './TitleCard';
+import { RowBox } from './RowBox';
 
 export interface HorizontalListProps {
   title: string;
@@ -55,7 +55,7 @@ export const HorizontalList = memo(function HorizontalList({
     navigation.push(shows ? 'TvShowList' : 'MovieList', { title, resultsData: data });
 
   return (
-    <View style={styles.row} testID="title-row">
+    <RowBox testID="title-row">
       {showHeader ? (
         <RowHeading
           title={title}
@@ -74,10 +74,6 @@ export const HorizontalList = memo(function HorizontalList({
           <TitleCard item={item} label={cardLabel(item, shows)} onPress={openItem} />
         )}
       />
-    </View>
+    </RowBox>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { marginBottom: spacing.rowGap },
 });

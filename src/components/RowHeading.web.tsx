@@ -1,7 +1,6 @@
-import type { CSSProperties } from 'react';
-
 import { variantLabel } from './captions';
 import { pageText, VIEW } from './htmlCardStyles';
+import { pageClass } from './pageClass';
 import type { RowHeadingProps } from './RowHeading.types';
 import { colors } from './theme';
 
@@ -12,13 +11,13 @@ import { colors } from './theme';
 export function RowHeading({ title, variant, action }: RowHeadingProps) {
   const label = variantLabel(variant);
   return (
-    <div style={HEADER}>
-      <div style={TITLES}>
-        <h1 dir="auto" role="heading" style={TITLE}>
+    <div className={HEADER}>
+      <div className={TITLES}>
+        <h1 dir="auto" role="heading" className={TITLE}>
           {title}
         </h1>
         {label ? (
-          <div dir="auto" style={VARIANT}>
+          <div dir="auto" className={VARIANT}>
             {label}
           </div>
         ) : null}
@@ -28,23 +27,23 @@ export function RowHeading({ title, variant, action }: RowHeadingProps) {
   );
 }
 
-const HEADER: CSSProperties = {
+const HEADER = pageClass({
   ...VIEW,
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
   minHeight: 40,
-};
-const TITLES: CSSProperties = {
+});
+const TITLES = pageClass({
   ...VIEW,
   flexDirection: 'row',
   alignItems: 'baseline',
   flexShrink: 1,
-};
-const TITLE: CSSProperties = { ...pageText('titleLarge'), fontWeight: 700 };
-const VARIANT: CSSProperties = {
+});
+const TITLE = pageClass({ ...pageText('titleLarge'), fontWeight: 700 });
+const VARIANT = pageClass({
   ...pageText('labelSmall'),
   marginLeft: 8,
   color: colors.variantText,
   letterSpacing: 1,
-};
+});

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { CSSProperties } from 'react';
-
-import { CardButton } from './CardButton';
+import { BUTTON as BUTTON_BASE, CardButton } from './CardButton';
+import { pageClass } from './pageClass';
 import type { SeeAllButtonProps } from './SeeAllButton.types';
 import { colors } from './theme';
 
@@ -15,15 +14,16 @@ const ARROW = String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap['arrow
  */
 export function SeeAllButton({ label, onPress }: SeeAllButtonProps) {
   return (
-    <CardButton label={label} onPress={onPress} style={BUTTON}>
-      <span aria-hidden style={GLYPH}>
+    <CardButton label={label} onPress={onPress} className={BUTTON}>
+      <span aria-hidden className={GLYPH}>
         {ARROW}
       </span>
     </CardButton>
   );
 }
 
-const BUTTON: CSSProperties = {
+const BUTTON = pageClass({
+  ...BUTTON_BASE,
   width: BUTTON_SIZE,
   height: BUTTON_SIZE,
   borderRadius: BUTTON_SIZE / 2,
@@ -31,11 +31,11 @@ const BUTTON: CSSProperties = {
   overflow: 'hidden',
   justifyContent: 'center',
   alignItems: 'center',
-};
-const GLYPH: CSSProperties = {
+});
+const GLYPH = pageClass({
   fontFamily: 'material-community',
   fontSize: ICON_SIZE,
   lineHeight: `${ICON_SIZE}px`,
   color: colors.iconButton,
   userSelect: 'none',
-};
+});

@@ -1,12 +1,11 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation/navigation';
 import { CardRow } from './CardRow';
 import { Chip } from './Chip';
 import { LOGO_CHIP_SIZE, type ChipItem } from './Chip.types';
 import { RowHeading } from './RowHeading';
-import { spacing } from './theme';
+import { RowBox } from './RowBox';
 
 export type { ChipItem } from './Chip.types';
 
@@ -43,7 +42,7 @@ export const TextIconList = memo(function TextIconList({
   );
 
   return (
-    <View style={styles.row} testID="chip-row">
+    <RowBox testID="chip-row">
       {title ? <RowHeading title={title} variant={variant} /> : null}
       <CardRow
         data={list}
@@ -52,10 +51,6 @@ export const TextIconList = memo(function TextIconList({
         gap={CHIP_GAP}
         renderCard={(item) => <Chip item={item} icons={icons} onPress={openList} />}
       />
-    </View>
+    </RowBox>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { marginBottom: spacing.rowGap },
 });

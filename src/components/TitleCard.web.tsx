@@ -1,9 +1,10 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 
 import { fallbackMoviePoster, image185 } from '../api/images';
 import { cutText, formatVote } from './captions';
-import { CardButton } from './CardButton';
+import { BUTTON, CardButton } from './CardButton';
 import { ONE_LINE, TEXT, VOTE_BADGE, VOTE_TEXT } from './htmlCardStyles';
+import { pageClass } from './pageClass';
 import { Poster } from './Poster';
 import { colors, sizes } from './theme';
 import { ROW_CAPTION_LIMIT, type TitleCardProps } from './TitleCard.types';
@@ -12,22 +13,24 @@ import { ROW_CAPTION_LIMIT, type TitleCardProps } from './TitleCard.types';
 export const TitleCard = memo(function TitleCard({ item, label, onPress }: TitleCardProps) {
   const poster = image185(item.poster_path) ?? fallbackMoviePoster;
   return (
-    <CardButton label={label} onPress={() => onPress(item)} style={CARD}>
+    <CardButton label={label} onPress={() => onPress(item)} className={CARD}>
       <Poster uri={poster} {...sizes.rowCard} radius={8} />
-      <div style={VOTE_BADGE}>
-        <div dir="auto" style={VOTE_TEXT}>
+      <div className={BADGE}>
+        <div dir="auto" className={BADGE_TEXT}>
           {formatVote(item.vote_average)}
         </div>
       </div>
-      <div dir="auto" style={CAPTION}>
+      <div dir="auto" className={CAPTION}>
         {cutText(label, ROW_CAPTION_LIMIT)}
       </div>
     </CardButton>
   );
 });
 
-const CARD: CSSProperties = { width: sizes.rowCard.width };
-const CAPTION: CSSProperties = {
+const CARD = pageClass({ ...BUTTON, width: sizes.rowCard.width });
+const BADGE = pageClass(VOTE_BADGE);
+const BADGE_TEXT = pageClass(VOTE_TEXT);
+const CAPTION = pageClass({
   ...TEXT,
   ...ONE_LINE,
   width: sizes.rowCard.width,
@@ -35,4 +38,4 @@ const CAPTION: CSSProperties = {
   textAlign: 'center',
   fontSize: 12,
   color: colors.caption,
-};
+});

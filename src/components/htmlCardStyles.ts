@@ -6,35 +6,29 @@ import { colors, kitText } from './theme';
 // These are the styles the kit's own views and texts start from there, so that a plain element
 // lays out and reads exactly as the kit's would, and the badges drawn over a card.
 
-/** A view: a flex column with no margin, padding or border of its own. */
+/**
+ * A view: a flex column, sized with its padding and border, that does not shrink below its
+ * content and holds what is placed over it. Only what differs from a plain element's own style is
+ * set (every property set costs the browser a step for each of a screen's hundreds of elements);
+ * a plain element already has no margin, padding or border and a transparent ground.
+ */
 export const VIEW: CSSProperties = {
-  alignItems: 'stretch',
-  backgroundColor: 'transparent',
-  border: '0 solid black',
   boxSizing: 'border-box',
   display: 'flex',
-  flexBasis: 'auto',
   flexDirection: 'column',
   flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
   minHeight: 0,
   minWidth: 0,
-  padding: 0,
   position: 'relative',
-  textDecoration: 'none',
   zIndex: 0,
 };
 
-/** A text, in the system's font. */
+/** A text, in the system's font (headings lose their own margins). */
 export const TEXT: CSSProperties = {
-  border: '0 solid black',
   boxSizing: 'border-box',
-  display: 'block',
   fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
   fontSize: 14,
   margin: 0,
-  padding: 0,
   position: 'relative',
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',

@@ -1,8 +1,9 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 
 import { fallbackPersonImage, image185 } from '../../api/images';
-import { CardButton } from '../../components/CardButton';
+import { BUTTON, CardButton } from '../../components/CardButton';
 import { RANK_BADGE, RANK_TEXT } from '../../components/htmlCardStyles';
+import { pageClass } from '../../components/pageClass';
 import { Poster } from '../../components/Poster';
 import { PERSON_PHOTO, PERSON_RANK, type PersonCardProps } from './TrendingCard.types';
 
@@ -10,10 +11,10 @@ import { PERSON_PHOTO, PERSON_RANK, type PersonCardProps } from './TrendingCard.
 export const PersonCard = memo(function PersonCard({ person, rank, onPress }: PersonCardProps) {
   const photo = image185(person.profile_path) ?? fallbackPersonImage;
   return (
-    <CardButton label={person.name} onPress={() => onPress(person.id)} style={CARD}>
+    <CardButton label={person.name} onPress={() => onPress(person.id)} className={CARD}>
       <Poster uri={photo} {...PERSON_PHOTO} />
-      <div style={BADGE}>
-        <div dir="auto" style={FIGURE}>
+      <div className={BADGE}>
+        <div dir="auto" className={FIGURE}>
           {rank}
         </div>
       </div>
@@ -21,10 +22,6 @@ export const PersonCard = memo(function PersonCard({ person, rank, onPress }: Pe
   );
 });
 
-const CARD: CSSProperties = { ...PERSON_PHOTO, borderRadius: 12, overflow: 'hidden' };
-const BADGE: CSSProperties = {
-  ...RANK_BADGE,
-  height: PERSON_RANK.height,
-  width: PERSON_RANK.width,
-};
-const FIGURE: CSSProperties = { ...RANK_TEXT, fontSize: PERSON_RANK.fontSize };
+const CARD = pageClass({ ...BUTTON, ...PERSON_PHOTO, borderRadius: 12, overflow: 'hidden' });
+const BADGE = pageClass({ ...RANK_BADGE, height: PERSON_RANK.height, width: PERSON_RANK.width });
+const FIGURE = pageClass({ ...RANK_TEXT, fontSize: PERSON_RANK.fontSize });

@@ -1,9 +1,10 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 
 import { image500 } from '../../api/images';
 import { formatVote } from '../../components/captions';
-import { CardButton } from '../../components/CardButton';
+import { BUTTON, CardButton } from '../../components/CardButton';
 import { RANK_BADGE, RANK_TEXT, VOTE_BADGE, VOTE_TEXT } from '../../components/htmlCardStyles';
+import { pageClass } from '../../components/pageClass';
 import { Poster } from '../../components/Poster';
 import { colors, sizes } from '../../components/theme';
 import { TITLE_RANK, type TrendingCardProps } from './TrendingCard.types';
@@ -12,15 +13,15 @@ import { TITLE_RANK, type TrendingCardProps } from './TrendingCard.types';
 export const TrendingCard = memo(function TrendingCard({ item, rank, onPress }: TrendingCardProps) {
   const poster = image500(item.poster_path);
   return (
-    <CardButton label={item.title ?? item.name} onPress={() => onPress(item)} style={CARD}>
+    <CardButton label={item.title ?? item.name} onPress={() => onPress(item)} className={CARD}>
       {poster ? <Poster uri={poster} {...sizes.trendingCard} /> : null}
-      <div style={VOTE_BADGE}>
-        <div dir="auto" style={VOTE_TEXT}>
+      <div className={VOTE}>
+        <div dir="auto" className={VOTE_FIGURE}>
           {formatVote(item.vote_average)}
         </div>
       </div>
-      <div style={BADGE}>
-        <div dir="auto" style={FIGURE}>
+      <div className={BADGE}>
+        <div dir="auto" className={FIGURE}>
           {rank}
         </div>
       </div>
@@ -28,11 +29,14 @@ export const TrendingCard = memo(function TrendingCard({ item, rank, onPress }: 
   );
 });
 
-const CARD: CSSProperties = {
+const CARD = pageClass({
+  ...BUTTON,
   ...sizes.trendingCard,
   borderRadius: 12,
   overflow: 'hidden',
   backgroundColor: colors.emptyCard,
-};
-const BADGE: CSSProperties = { ...RANK_BADGE, height: TITLE_RANK.height, width: TITLE_RANK.width };
-const FIGURE: CSSProperties = { ...RANK_TEXT, fontSize: TITLE_RANK.fontSize };
+});
+const VOTE = pageClass(VOTE_BADGE);
+const VOTE_FIGURE = pageClass(VOTE_TEXT);
+const BADGE = pageClass({ ...RANK_BADGE, height: TITLE_RANK.height, width: TITLE_RANK.width });
+const FIGURE = pageClass({ ...RANK_TEXT, fontSize: TITLE_RANK.fontSize });

@@ -1,5 +1,4 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { TitleSummary } from '../../api/types';
 import { useAppNavigation } from '../../navigation/navigation';
@@ -8,6 +7,7 @@ import { LoadingRow } from '../../components/LoadingRow';
 import { RowHeading } from '../../components/RowHeading';
 import { sizes, spacing } from '../../components/theme';
 import { TrendingCard } from './TrendingCard';
+import { RowBox } from '../../components/RowBox';
 
 export interface TrendingListProps {
   data?: TitleSummary[] | null;
@@ -34,7 +34,7 @@ export const TrendingList = memo(function TrendingList({
   if (isLoading) return <LoadingRow cell={sizes.trendingCard} />;
 
   return (
-    <View style={styles.row} testID="trending-row">
+    <RowBox testID="trending-row">
       <RowHeading title="Trending" variant={variant} />
       <CardRow
         data={data ?? []}
@@ -45,10 +45,6 @@ export const TrendingList = memo(function TrendingList({
           <TrendingCard item={item} rank={index + 1} onPress={openTitle} />
         )}
       />
-    </View>
+    </RowBox>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { marginBottom: spacing.rowGap },
 });

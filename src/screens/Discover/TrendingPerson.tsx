@@ -1,5 +1,4 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { TitleSummary } from '../../api/types';
 import { useAppNavigation } from '../../navigation/navigation';
@@ -9,6 +8,7 @@ import { RowHeading } from '../../components/RowHeading';
 import { sizes, spacing } from '../../components/theme';
 import { PersonCard } from './PersonCard';
 import { PERSON_PHOTO } from './TrendingCard.types';
+import { RowBox } from '../../components/RowBox';
 
 export interface TrendingPersonProps {
   list?: TitleSummary[] | null;
@@ -28,7 +28,7 @@ export const TrendingPerson = memo(function TrendingPerson({
   if (isLoading) return <LoadingRow cell={sizes.personCell} />;
 
   return (
-    <View style={styles.row} testID="trending-people-row">
+    <RowBox testID="trending-people-row">
       <RowHeading title="Trending" variant="Stars" />
       <CardRow
         data={list ?? []}
@@ -39,10 +39,6 @@ export const TrendingPerson = memo(function TrendingPerson({
           <PersonCard person={item} rank={index + 1} onPress={openPerson} />
         )}
       />
-    </View>
+    </RowBox>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { marginBottom: spacing.rowGap },
 });
