@@ -19,10 +19,7 @@ export function CardRow<T>({
   gap,
   initialCards,
 }: CardRowProps<T>) {
-  const step = cardWidth + gap;
-  const [drawn, reach] = useCardsDrawn(step, initialCards);
-  const shown = Math.min(drawn, data.length);
-  const rest = data.length - shown;
+  const { shown, room, reach } = useCardsDrawn(data.length, { cardWidth, gap, initialCards });
   const content = useMemo(() => ({ gap }), [gap]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -34,14 +31,14 @@ export function CardRow<T>({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      onScroll={rest > 0 ? onScroll : undefined}
+      onScroll={room > 0 ? onScroll : undefined}
       scrollEventThrottle={50}
       contentContainerStyle={content}
     >
       {data.slice(0, shown).map((item, index) => (
         <Fragment key={keyOf(item, index)}>{renderCard(item, index)}</Fragment>
       ))}
-      {rest > 0 ? <View style={{ width: rest * step - gap }} /> : null}
+      {room > 0 ? <View style={{ width: room }} /> : null}
     </ScrollView>
   );
 }

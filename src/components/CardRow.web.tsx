@@ -19,21 +19,18 @@ export function CardRow<T>({
   gap,
   initialCards,
 }: CardRowProps<T>) {
-  const step = cardWidth + gap;
-  const [drawn, reach] = useCardsDrawn(step, initialCards);
-  const shown = Math.min(drawn, data.length);
-  const rest = data.length - shown;
+  const { shown, room, reach } = useCardsDrawn(data.length, { cardWidth, gap, initialCards });
 
   const onScroll = (event: UIEvent<HTMLDivElement>) =>
     reach(event.currentTarget.scrollLeft, event.currentTarget.clientWidth);
 
   return (
-    <div className={SCROLLER} onScroll={rest > 0 ? onScroll : undefined}>
+    <div className={SCROLLER} onScroll={room > 0 ? onScroll : undefined}>
       <div className={CONTENT} style={{ gap }}>
         {data.slice(0, shown).map((item, index) => (
           <Fragment key={keyOf(item, index)}>{renderCard(item, index)}</Fragment>
         ))}
-        {rest > 0 ? <div className={SPACE} style={{ width: rest * step - gap }} /> : null}
+        {room > 0 ? <div className={SPACE} style={{ width: room }} /> : null}
       </div>
     </div>
   );

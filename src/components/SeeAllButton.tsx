@@ -2,12 +2,9 @@ import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { Glyph } from './Glyph';
-import type { SeeAllButtonProps } from './SeeAllButton.types';
+import { ICON_SIZE, SEE_ALL_BOX, type SeeAllButtonProps } from './SeeAllButton.types';
 import { colors } from './theme';
 
-const ICON_SIZE = 22;
-/** The kit's icon button: the icon with 8 of padding all round, and 6 of margin. */
-const BUTTON_SIZE = ICON_SIZE + 2 * 8;
 const HIT_SLOP = { top: 10, left: 10, bottom: 10, right: 10 };
 
 export type { SeeAllButtonProps } from './SeeAllButton.types';
@@ -35,14 +32,6 @@ export function SeeAllButton({ label, onPress }: SeeAllButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    borderRadius: BUTTON_SIZE / 2,
-    margin: 6,
-    overflow: 'hidden',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  button: SEE_ALL_BOX,
   icon: { lineHeight: ICON_SIZE },
 });

@@ -1,11 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BUTTON as BUTTON_BASE, CardButton } from './CardButton';
 import { pageClass } from './pageClass';
-import type { SeeAllButtonProps } from './SeeAllButton.types';
+import { ICON_SIZE, SEE_ALL_BOX, type SeeAllButtonProps } from './SeeAllButton.types';
 import { colors } from './theme';
 
-const ICON_SIZE = 22;
-const BUTTON_SIZE = ICON_SIZE + 2 * 8;
 const ARROW = String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap['arrow-right']));
 
 /**
@@ -22,16 +20,7 @@ export function SeeAllButton({ label, onPress }: SeeAllButtonProps) {
   );
 }
 
-const BUTTON = pageClass({
-  ...BUTTON_BASE,
-  width: BUTTON_SIZE,
-  height: BUTTON_SIZE,
-  borderRadius: BUTTON_SIZE / 2,
-  margin: 6,
-  overflow: 'hidden',
-  justifyContent: 'center',
-  alignItems: 'center',
-});
+const BUTTON = pageClass({ ...BUTTON_BASE, ...SEE_ALL_BOX });
 const GLYPH = pageClass({
   fontFamily: 'material-community',
   fontSize: ICON_SIZE,

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 
 import { fallbackMoviePoster, image185 } from '../api/images';
-import { cutText, formatVote } from './captions';
+import { cutText } from './captions';
 import { BUTTON, CardButton } from './CardButton';
-import { ONE_LINE, TEXT, VOTE_BADGE, VOTE_TEXT } from './htmlCardStyles';
+import { ONE_LINE, TEXT } from './htmlCardStyles';
 import { pageClass } from './pageClass';
 import { Poster } from './Poster';
 import { colors, sizes } from './theme';
 import { ROW_CAPTION_LIMIT, type TitleCardProps } from './TitleCard.types';
+import { VoteBadge } from './VoteBadge';
 
 /** A poster with its rating and a short caption; one card of a title row (plain elements). */
 export const TitleCard = memo(function TitleCard({ item, label, onPress }: TitleCardProps) {
@@ -15,11 +16,7 @@ export const TitleCard = memo(function TitleCard({ item, label, onPress }: Title
   return (
     <CardButton label={label} onPress={() => onPress(item)} className={CARD}>
       <Poster uri={poster} {...sizes.rowCard} radius={8} />
-      <div className={BADGE}>
-        <div dir="auto" className={BADGE_TEXT}>
-          {formatVote(item.vote_average)}
-        </div>
-      </div>
+      <VoteBadge vote={item.vote_average} />
       <div dir="auto" className={CAPTION}>
         {cutText(label, ROW_CAPTION_LIMIT)}
       </div>
@@ -28,8 +25,6 @@ export const TitleCard = memo(function TitleCard({ item, label, onPress }: Title
 });
 
 const CARD = pageClass({ ...BUTTON, width: sizes.rowCard.width });
-const BADGE = pageClass(VOTE_BADGE);
-const BADGE_TEXT = pageClass(VOTE_TEXT);
 const CAPTION = pageClass({
   ...TEXT,
   ...ONE_LINE,

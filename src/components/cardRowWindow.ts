@@ -18,11 +18,20 @@ export interface CardRowProps<T> {
 const cardsIn = (extent: number, step: number) => Math.max(1, Math.ceil(extent / step));
 
 /**
- * How many of a row's cards are drawn: those that fill the window at first, then, as the row
+ * Which of a row's `count` cards are drawn: those that fill the window at first, then, as the row
  * scrolls (`reach` with its offset and visible width), those up to a window's width beyond the
- * visible end. A card once drawn stays.
+ * visible end. A card once drawn stays. `shown` is how many are drawn, and `room` the width kept
+ * for the others (0 when all are drawn), so the row scrolls to its full length from the start.
  */
-export function useCardsDrawn(step: number, initialCards?: number) {
+export function useCardsDrawn(
+  count: number,
+  {
+    cardWidth,
+    gap,
+    initialCards,
+  }: Pick<CardRowProps<unknown>, 'cardWidth' | 'gap' | 'initialCards'>,
+) {
+  const step = cardWidth + gap;
   const [drawn, setDrawn] = useState(() => initialCards ?? cardsIn(WINDOW.width, step));
   const reach = useCallback(
     (offset: number, visible: number) => {
@@ -31,5 +40,7 @@ export function useCardsDrawn(step: number, initialCards?: number) {
     },
     [step],
   );
-  return [drawn, reach] as const;
+  const shown = Math.min(drawn, count);
+  const room = shown < count ? (count - shown) * step - gap : 0;
+  return { shown, room, reach };
 }

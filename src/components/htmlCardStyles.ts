@@ -4,7 +4,7 @@ import { colors, kitText } from './theme';
 
 // The browser's cards of Discover's rows are drawn with plain page elements (see CardButton).
 // These are the styles the kit's own views and texts start from there, so that a plain element
-// lays out and reads exactly as the kit's would, and the badges drawn over a card.
+// lays out and reads exactly as the kit's would, and the rank badges drawn over a card.
 
 /**
  * A view: a flex column, sized with its padding and border, that does not shrink below its
@@ -48,26 +48,6 @@ export const ONE_LINE: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
-};
-
-/** The rating in a card's top-right corner, on a half-transparent black ground. */
-export const VOTE_BADGE: CSSProperties = {
-  ...VIEW,
-  position: 'absolute',
-  top: 6,
-  right: 6,
-  minWidth: 30,
-  padding: '2px 5px',
-  borderRadius: 6,
-  alignItems: 'center',
-  backgroundColor: colors.badgeGround,
-};
-
-export const VOTE_TEXT: CSSProperties = {
-  ...TEXT,
-  color: colors.badgeText,
-  fontSize: 11,
-  fontWeight: 600,
 };
 
 /** A card's rank in its top-left corner, rounded only at the bottom right. */

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 
 import { image500 } from '../../api/images';
-import { formatVote } from '../../components/captions';
 import { BUTTON, CardButton } from '../../components/CardButton';
-import { RANK_BADGE, RANK_TEXT, VOTE_BADGE, VOTE_TEXT } from '../../components/htmlCardStyles';
+import { RANK_BADGE, RANK_TEXT } from '../../components/htmlCardStyles';
 import { pageClass } from '../../components/pageClass';
 import { Poster } from '../../components/Poster';
 import { colors, sizes } from '../../components/theme';
+import { VoteBadge } from '../../components/VoteBadge';
 import { TITLE_RANK, type TrendingCardProps } from './TrendingCard.types';
 
 /** A trending title: its large poster (an empty card without one), rating and rank. */
@@ -15,11 +15,7 @@ export const TrendingCard = memo(function TrendingCard({ item, rank, onPress }: 
   return (
     <CardButton label={item.title ?? item.name} onPress={() => onPress(item)} className={CARD}>
       {poster ? <Poster uri={poster} {...sizes.trendingCard} /> : null}
-      <div className={VOTE}>
-        <div dir="auto" className={VOTE_FIGURE}>
-          {formatVote(item.vote_average)}
-        </div>
-      </div>
+      <VoteBadge vote={item.vote_average} />
       <div className={BADGE}>
         <div dir="auto" className={FIGURE}>
           {rank}
@@ -36,7 +32,5 @@ const CARD = pageClass({
   overflow: 'hidden',
   backgroundColor: colors.emptyCard,
 });
-const VOTE = pageClass(VOTE_BADGE);
-const VOTE_FIGURE = pageClass(VOTE_TEXT);
 const BADGE = pageClass({ ...RANK_BADGE, height: TITLE_RANK.height, width: TITLE_RANK.width });
 const FIGURE = pageClass({ ...RANK_TEXT, fontSize: TITLE_RANK.fontSize });
