@@ -1,12 +1,12 @@
-import { strFromU8, unzipSync } from 'fflate';
-import Papa from 'papaparse';
+import { parseCsvTable, type CsvRow } from './csv';
+import { readZip } from './unzip';
+import { decodeUtf8 } from './utf8';
 
 // A picked file opened for the readers: a ZIP gives each of its JSON and CSV files, anything
 // else is one file. JSON is parsed once, CSV read into rows by header name, so every reader looks
 // at the same parsed contents.
 
-/** One CSV line by header name; a field the line lacks is missing, never shifted. */
-export type CsvRow = Readonly<Record<string, string | undefined>>;
+export type { CsvRow };
 
 export type ExportFile =
   | { path: string; form: 'json'; value: unknown }
@@ -37,17 +37,12 @@ export function baseName(path: string): string {
 }
 
 function parseCsv(path: string, text: string): ExportFile | null {
-  const parsed = Papa.parse<Record<string, string>>(text, {
-    header: true,
-    skipEmptyLines: 'greedy',
-    transformHeader: (header) => header.trim(),
-  });
-  const headers = (parsed.meta.fields ?? []).filter((name) => name !== '');
+  // Lines with too many fields drop the extras; lines with too few just lack the last members.
+  // Neither moves a value under another header.
+  const { headers, rows } = parseCsvTable(text);
   // One column is not a table: a text file is "read" by the CSV reader as one column too.
   if (headers.length < 2) return null;
-  // Lines with too many fields keep the extras apart (`__parsed_extra`); lines with too few just
-  // lack the last members. Neither moves a value under another header.
-  return { path, form: 'csv', headers, rows: parsed.data };
+  return { path, form: 'csv', headers, rows };
 }
 
 function parseJson(path: string, text: string): ExportFile | null {
@@ -69,25 +64,20 @@ export function parseText(path: string, raw: string): ExportFile | null {
 
 /**
  * The files of a picked file: each JSON or CSV file inside a ZIP (folders kept in `path`), or
- * the file itself. A ZIP that cannot be opened gives no files.
+ * the file itself. A ZIP that cannot be opened gives no files; an entry of it that cannot be
+ * read (damaged, encrypted, packed in a way not read here) is left out and the others are read.
  */
 export function openExport(bytes: Uint8Array, name: string): ExportFile[] {
   if (!isZip(bytes)) {
     if (looksBinary(bytes)) return [];
-    const file = parseText(name, strFromU8(bytes));
+    const file = parseText(name, decodeUtf8(bytes));
     return file ? [file] : [];
   }
-  let entries: Record<string, Uint8Array>;
-  try {
-    entries = unzipSync(bytes, {
-      filter: (entry) => READABLE.test(entry.name) && !entry.name.startsWith('__MACOSX/'),
-    });
-  } catch {
-    return [];
-  }
+  const entries =
+    readZip(bytes, (path) => READABLE.test(path) && !path.startsWith('__MACOSX/')) ?? [];
   const files: ExportFile[] = [];
-  for (const [path, data] of Object.entries(entries)) {
-    const file = parseText(path, strFromU8(data));
+  for (const entry of entries) {
+    const file = parseText(entry.name, decodeUtf8(entry.data));
     if (file) files.push(file);
   }
   return files;
