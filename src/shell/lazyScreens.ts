@@ -4,25 +4,19 @@ import { lazyPiece, lazyScreen, type LazyScreen } from './lazyScreen';
 // around it are in what the app's first frame waits for; the rest are preloaded once the app
 // has drawn itself and the page is idle (see preloadScreens).
 
-export const MovieDetails = lazyScreen(() =>
-  import('../screens/MovieDetails/MovieDetails').then((m) => m.MovieDetails),
-);
-export const TvShowDetails = lazyScreen(() =>
-  import('../screens/TvShowDetails/TvShowDetails').then((m) => m.TvShowDetails),
-);
-export const CategoryList = lazyScreen(() =>
-  import('../screens/CategoryList/CategoryList').then((m) => m.CategoryList),
-);
-export const Person = lazyScreen(() => import('../screens/Person/Person').then((m) => m.Person));
-export const Reviews = lazyScreen(() =>
-  import('../screens/Reviews/Reviews').then((m) => m.Reviews),
-);
-export const Season = lazyScreen(() => import('../screens/Season/Season').then((m) => m.Season));
-export const ImageList = lazyScreen(() =>
-  import('../screens/ImageList/ImageList').then((m) => m.ImageList),
-);
-export const Watch = lazyScreen(() => import('../screens/Watch/Watch').then((m) => m.Watch));
-export const Search = lazyScreen(() => import('../screens/Search/Search').then((m) => m.Search));
+// The browsing screens travel together (see browsingScreens.ts); the WatchList tab, larger and
+// first to be preloaded, in a file of its own.
+const browsing = () => import('./browsingScreens');
+
+export const MovieDetails = lazyScreen(() => browsing().then((m) => m.MovieDetails));
+export const TvShowDetails = lazyScreen(() => browsing().then((m) => m.TvShowDetails));
+export const CategoryList = lazyScreen(() => browsing().then((m) => m.CategoryList));
+export const Person = lazyScreen(() => browsing().then((m) => m.Person));
+export const Reviews = lazyScreen(() => browsing().then((m) => m.Reviews));
+export const Season = lazyScreen(() => browsing().then((m) => m.Season));
+export const ImageList = lazyScreen(() => browsing().then((m) => m.ImageList));
+export const Watch = lazyScreen(() => browsing().then((m) => m.Watch));
+export const Search = lazyScreen(() => browsing().then((m) => m.Search));
 export const MyList = lazyScreen(() => import('../screens/WatchList/MyList').then((m) => m.MyList));
 
 // Drawn over every screen once the first frame is in, and only then loaded: the notice needs the
@@ -31,18 +25,19 @@ export const SaveFailureNotice = lazyPiece(() =>
   import('../watchlist/SaveFailureNotice').then((m) => m.SaveFailureNotice),
 );
 
-// The screens a Discover card opens first, then the tabs (a tap away), then the rest.
+// Each screen is told its code is in, so that it draws at once when it first opens: the browsing
+// screens' file first (a Discover card opens one of them), then the WatchList tab's.
 const PRELOAD_ORDER: LazyScreen<never>[] = [
   MovieDetails,
   TvShowDetails,
   Search,
-  MyList,
   CategoryList,
   Person,
   Reviews,
   Season,
   ImageList,
   Watch,
+  MyList,
 ];
 
 /**

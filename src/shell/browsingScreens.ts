@@ -1,0 +1,12 @@
+// The screens a user browses the catalogue with, in one file of the browser's bundle: they are
+// small, all preloaded together once the app has drawn itself, and compress much better as one
+// file than as nine. Loaded through lazyScreens.ts only.
+export { MovieDetails } from '../screens/MovieDetails/MovieDetails';
+export { TvShowDetails } from '../screens/TvShowDetails/TvShowDetails';
+export { CategoryList } from '../screens/CategoryList/CategoryList';
+export { Person } from '../screens/Person/Person';
+export { Reviews } from '../screens/Reviews/Reviews';
+export { Season } from '../screens/Season/Season';
+export { ImageList } from '../screens/ImageList/ImageList';
+export { Watch } from '../screens/Watch/Watch';
+export { Search } from '../screens/Search/Search';
