@@ -9,8 +9,8 @@
 //   rows carded       navigation → all thirteen rows drawn (three chip rows and ten rows of cards),
 //                     against the bare app's first paint plus one round trip;
 //   long tasks        the main thread's tasks over 50 ms, summed, from navigation until settled;
-//   load by load      the medians of each load's ratio to the bare app's load taken straight
-//                     after it, which cancels most of the machine's drift over a run;
+//   load by load      the medians of each load's ratio to the bare app's load taken next to it
+//                     (the order swaps every round), which cancels most of the machine's drift;
 // and the web JS of both exports, gzip -9 as a browser downloads it.
 // Over HTTP/2 (as the real catalogue service answers; through a local HTTP/2 front, see
 // http2Front.ts) and over HTTP/1.1 straight to the local catalogue, where the browser's six
@@ -149,16 +149,34 @@ function line(figure: string, app: string, bare = '', ratio = '') {
   console.info(`  ${figure.padEnd(34)}${app.padStart(10)}${bare.padStart(12)}   ${ratio}`);
 }
 
-/** Quorvia's and the bare app's loads taken in turn, so both see the same machine. */
+/** A pause after each load, so that the closed page's process is gone before the next one. */
+const BETWEEN_LOADS_MS = 500;
+
+async function timedLoad(browser: Browser, url: string, cpuRate: number, discover: boolean) {
+  const load = await measure(browser, url, cpuRate, discover);
+  await new Promise((resolve) => setTimeout(resolve, BETWEEN_LOADS_MS));
+  return load;
+}
+
+/**
+ * Quorvia's and the bare app's loads taken in turn, so both see the same machine. The order
+ * swaps every round (Quorvia first, then the bare app first), so neither app is always the one
+ * that follows the other's page.
+ */
 async function timeLoads(browser: Browser, appUrl: string, bareUrl: string, cpuRate: number) {
   // One untimed load of each first, so the exports' files are read from disk before any timing.
-  await measure(browser, appUrl, cpuRate, true);
-  await measure(browser, bareUrl, cpuRate, false);
+  await timedLoad(browser, appUrl, cpuRate, true);
+  await timedLoad(browser, bareUrl, cpuRate, false);
   const app: Load[] = [];
   const bare: Load[] = [];
-  for (let load = 0; load < LOADS; load += 1) {
-    app.push(await measure(browser, appUrl, cpuRate, true));
-    bare.push(await measure(browser, bareUrl, cpuRate, false));
+  for (let round = 0; round < LOADS; round += 1) {
+    if (round % 2 === 0) {
+      app.push(await timedLoad(browser, appUrl, cpuRate, true));
+      bare.push(await timedLoad(browser, bareUrl, cpuRate, false));
+    } else {
+      bare.push(await timedLoad(browser, bareUrl, cpuRate, false));
+      app.push(await timedLoad(browser, appUrl, cpuRate, true));
+    }
   }
   return { app, bare };
 }
@@ -184,14 +202,14 @@ function report(label: string, cpuRate: number, app: Load[], bare: Load[]) {
   );
   line('long tasks until settled', ms(tasks), ms(bareTasks), ratioText(tasks / bareTasks));
   console.info(`  * the bare app's first paint + ${LATENCY_MS} ms; target ratios ≤ ${TARGET}`);
-  // The machine's speed drifts over a run; each load against the bare app's load taken straight
-  // after it cancels most of that drift.
+  // The machine's speed drifts over a run; each load against the bare app's load taken next to it
+  // cancels most of that drift.
   const paired = (of: (load: Load, bareLoad: Load) => number) =>
     median(app.map((load, index) => of(load, bare[index])));
   const pairedPaint = paired((load, bareLoad) => load.paint / bareLoad.paint);
   const pairedRows = paired((load, bareLoad) => (load.rows ?? NaN) / (bareLoad.paint + LATENCY_MS));
   console.info(
-    `  load by load (each against the bare app's next): first paint ${ratioText(pairedPaint, TARGET)}, rows carded ${ratioText(pairedRows, TARGET)}`,
+    `  load by load (each against the bare app's load next to it): first paint ${ratioText(pairedPaint, TARGET)}, rows carded ${ratioText(pairedRows, TARGET)}`,
   );
   const each = app.map(
     (load, index) => `${ms(load.paint)}/${ms(load.rows ?? NaN)}/${ms(bare[index].paint)}`,
