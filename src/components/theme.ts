@@ -87,7 +87,7 @@ export const navigationTheme: Theme = {
   },
 };
 
-type TextVariant = 'titleLarge' | 'titleSmall' | 'labelSmall';
+type TextVariant = 'titleLarge' | 'titleSmall' | 'labelSmall' | 'labelMedium';
 
 /**
  * The kit's text of a type-scale variant (its font, the text colour, left to right), to give

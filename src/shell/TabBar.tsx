@@ -1,29 +1,18 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { CommonActions } from '@react-navigation/native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { colors } from '../components/theme';
+import { pressTab } from './pressTab';
 
 /** Material Design 3 tab bar on black, driving the tab navigator. */
-export function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
+export function TabBar(props: BottomTabBarProps) {
+  const { state, descriptors, insets } = props;
   return (
     <BottomNavigation.Bar
       navigationState={state}
       safeAreaInsets={insets}
       style={{ backgroundColor: colors.page }}
       onTabPress={({ route, preventDefault }) => {
-        const event = navigation.emit({
-          type: 'tabPress',
-          target: route.key,
-          canPreventDefault: true,
-        });
-        if (event.defaultPrevented) {
-          preventDefault();
-        } else {
-          navigation.dispatch({
-            ...CommonActions.navigate(route.name, route.params),
-            target: state.key,
-          });
-        }
+        if (!pressTab(props, route)) preventDefault();
       }}
       renderIcon={({ route, focused, color }) =>
         descriptors[route.key].options.tabBarIcon?.({ focused, color, size: 24 }) ?? null
