@@ -25,9 +25,9 @@ export const SaveFailureNotice = lazyPiece(() =>
   import('../watchlist/SaveFailureNotice').then((m) => m.SaveFailureNotice),
 );
 
-// Each screen is told its code is in, so that it draws at once when it first opens: the browsing
-// screens' file first (a Discover card opens one of them), then the WatchList tab's.
-const PRELOAD_ORDER: LazyScreen<never>[] = [
+// The screens of the one browsing file: each is told when the file is in, so that it draws at once
+// the first time it opens.
+const BROWSING_SCREENS: LazyScreen<never>[] = [
   MovieDetails,
   TvShowDetails,
   Search,
@@ -37,13 +37,12 @@ const PRELOAD_ORDER: LazyScreen<never>[] = [
   Season,
   ImageList,
   Watch,
-  MyList,
 ];
 
 /**
  * Loads every screen's code in the background as soon as the page is first idle, so that opening
- * a screen later does not wait for it. The files are small and come in side by side; a screen
- * that fails to load here is tried again when it opens.
+ * a screen later does not wait for it. A screen that fails to load here is tried again when it
+ * opens.
  */
 export function preloadScreens(whenIdle: (work: () => void) => void): void {
   // The WatchList tab's code and the watch list's summaries come at once (both are small, and the
@@ -52,6 +51,6 @@ export function preloadScreens(whenIdle: (work: () => void) => void): void {
   MyList.preload().catch(() => undefined);
   import('../watchlist/savedItems').then((m) => m.preloadSavedItems()).catch(() => undefined);
   whenIdle(() => {
-    for (const screen of PRELOAD_ORDER) screen.preload().catch(() => undefined);
+    for (const screen of BROWSING_SCREENS) screen.preload().catch(() => undefined);
   });
 }
