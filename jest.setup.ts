@@ -1,5 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { resetOffline } from './src/api/offline';
+import { replyStore } from './src/platform/replyStore.memory';
 import { savedRecords } from './src/platform/savedRecords.memory';
 import { settleTransitions } from './src/testing/transitions';
 
@@ -12,6 +14,9 @@ beforeEach(() => {
   // The watch list's records start empty in every test: a test puts a list on the device the way
   // an earlier version left it, under `saved` in the key-value store, which it clears itself.
   savedRecords.clear();
+  // Nor are catalogue replies kept from an earlier test, and every test starts online.
+  replyStore.texts.clear();
+  resetOffline();
 });
 
 // Registered before Testing Library's clean-up, which runs after it (hooks run in order).
