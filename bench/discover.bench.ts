@@ -22,7 +22,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { startCatalogue } from '../catalogue/src/server';
 import { launchChromium, PHONE_VIEWPORT } from '../e2e/support/browser';
@@ -38,6 +38,8 @@ const LATENCY_MS = 150;
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const CPU_RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [1, 4];
 const TARGET = 1.15;
+/** A returning visit draws Discover from the device: its rows against the bare app's paint. */
+const RETURNING_TARGET = 1.05;
 /** Quiet this long (no task over 50 ms) and the page counts as settled. */
 const SETTLED_MS = 1000;
 
@@ -91,20 +93,15 @@ const WATCH = (withRows: boolean) => `
 })();
 `;
 
+/** One load of `url` in a new page of `context`, timed from navigation. */
 async function measure(
-  browser: Browser,
+  context: BrowserContext,
   url: string,
   cpuRate: number,
   discover: boolean,
 ): Promise<Load> {
-  // The front's certificate is made for this run only, so the browser is told not to check it.
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 1,
-    ignoreHTTPSErrors: true,
-  });
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.addInitScript({ content: WATCH(discover) });
@@ -134,6 +131,34 @@ async function measure(
       rows: seen.rows,
     };
   } finally {
+    await page.close();
+  }
+}
+
+/** What one visitor sees: a first visit in a fresh browser profile, then a second one in it. */
+interface Visits {
+  first: Load;
+  returning: Load;
+}
+
+/**
+ * A first load in a fresh profile, then (after a pause in which the page's writes land) a second
+ * one in the same profile, as when the user opens the app again: the browser's cache and the
+ * app's own stored replies are those the first visit left.
+ */
+async function visits(browser: Browser, url: string, cpuRate: number, discover: boolean) {
+  // The front's certificate is made for this run only, so the browser is told not to check it.
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 1,
+    ignoreHTTPSErrors: true,
+  });
+  try {
+    const first = await measure(context, url, cpuRate, discover);
+    await new Promise((resolve) => setTimeout(resolve, BETWEEN_LOADS_MS));
+    const returning = await measure(context, url, cpuRate, discover);
+    return { first, returning } satisfies Visits;
+  } finally {
     await context.close();
   }
 }
@@ -152,30 +177,30 @@ function line(figure: string, app: string, bare = '', ratio = '') {
 /** A pause after each load, so that the closed page's process is gone before the next one. */
 const BETWEEN_LOADS_MS = 500;
 
-async function timedLoad(browser: Browser, url: string, cpuRate: number, discover: boolean) {
-  const load = await measure(browser, url, cpuRate, discover);
+async function timedVisits(browser: Browser, url: string, cpuRate: number, discover: boolean) {
+  const both = await visits(browser, url, cpuRate, discover);
   await new Promise((resolve) => setTimeout(resolve, BETWEEN_LOADS_MS));
-  return load;
+  return both;
 }
 
 /**
- * Quorvia's and the bare app's loads taken in turn, so both see the same machine. The order
+ * Quorvia's and the bare app's visits taken in turn, so both see the same machine. The order
  * swaps every round (Quorvia first, then the bare app first), so neither app is always the one
  * that follows the other's page.
  */
 async function timeLoads(browser: Browser, appUrl: string, bareUrl: string, cpuRate: number) {
-  // One untimed load of each first, so the exports' files are read from disk before any timing.
-  await timedLoad(browser, appUrl, cpuRate, true);
-  await timedLoad(browser, bareUrl, cpuRate, false);
-  const app: Load[] = [];
-  const bare: Load[] = [];
+  // One untimed visit of each first, so the exports' files are read from disk before any timing.
+  await timedVisits(browser, appUrl, cpuRate, true);
+  await timedVisits(browser, bareUrl, cpuRate, false);
+  const app: Visits[] = [];
+  const bare: Visits[] = [];
   for (let round = 0; round < LOADS; round += 1) {
     if (round % 2 === 0) {
-      app.push(await timedLoad(browser, appUrl, cpuRate, true));
-      bare.push(await timedLoad(browser, bareUrl, cpuRate, false));
+      app.push(await timedVisits(browser, appUrl, cpuRate, true));
+      bare.push(await timedVisits(browser, bareUrl, cpuRate, false));
     } else {
-      bare.push(await timedLoad(browser, bareUrl, cpuRate, false));
-      app.push(await timedLoad(browser, appUrl, cpuRate, true));
+      bare.push(await timedVisits(browser, bareUrl, cpuRate, false));
+      app.push(await timedVisits(browser, appUrl, cpuRate, true));
     }
   }
   return { app, bare };
@@ -190,7 +215,7 @@ function report(label: string, cpuRate: number, app: Load[], bare: Load[]) {
   const bareTasks = median(bare.map((load) => load.longTasks));
   const rowsBase = barePaint + LATENCY_MS;
   console.info('');
-  console.info(`${label}, CPU ${cpuRate}×, median of ${app.length} loads each`);
+  console.info(`${label}, CPU ${cpuRate}×, first visit, median of ${app.length} loads each`);
   line('', 'Quorvia', 'bare app', 'ratio');
   line('navigation → first paint', ms(paint), ms(barePaint), ratioText(paint / barePaint, TARGET));
   line('navigation → requests leave', ms(leave));
@@ -211,6 +236,35 @@ function report(label: string, cpuRate: number, app: Load[], bare: Load[]) {
   console.info(
     `  load by load (each against the bare app's load next to it): first paint ${ratioText(pairedPaint, TARGET)}, rows carded ${ratioText(pairedRows, TARGET)}`,
   );
+  const each = app.map(
+    (load, index) => `${ms(load.paint)}/${ms(load.rows ?? NaN)}/${ms(bare[index].paint)}`,
+  );
+  console.info(`  each load (paint / rows / bare paint): ${each.join(', ')}`);
+}
+
+/**
+ * The returning visit: Discover's thirteen rows, drawn from what the first visit left on the
+ * device, against the bare app's first paint on its own second load (no round trip in the way).
+ */
+function reportReturning(label: string, cpuRate: number, app: Load[], bare: Load[]) {
+  const rows = median(app.map((load) => load.rows ?? NaN));
+  const paint = median(app.map((load) => load.paint));
+  const barePaint = median(bare.map((load) => load.paint));
+  console.info('');
+  console.info(`${label}, CPU ${cpuRate}×, returning visit, median of ${app.length} loads each`);
+  line('', 'Quorvia', 'bare app', 'ratio');
+  line('navigation → first paint', ms(paint), ms(barePaint), ratioText(paint / barePaint));
+  line(
+    'navigation → thirteen rows carded',
+    ms(rows),
+    `${ms(barePaint)}*`,
+    ratioText(rows / barePaint, RETURNING_TARGET),
+  );
+  const pairedRows = median(app.map((load, index) => (load.rows ?? NaN) / bare[index].paint));
+  console.info(
+    `  * the bare app's first paint on its second load; target ratio ≤ ${RETURNING_TARGET}`,
+  );
+  console.info(`  load by load: rows carded ${ratioText(pairedRows, RETURNING_TARGET)}`);
   const each = app.map(
     (load, index) => `${ms(load.paint)}/${ms(load.rows ?? NaN)}/${ms(bare[index].paint)}`,
   );
@@ -290,7 +344,9 @@ async function main() {
       try {
         for (const rate of CPU_RATES) {
           const runs = await timeLoads(browser, app.url, bare.url, rate);
-          report(pass.label, rate, runs.app, runs.bare);
+          const of = (all: Visits[], visit: keyof Visits) => all.map((each) => each[visit]);
+          report(pass.label, rate, of(runs.app, 'first'), of(runs.bare, 'first'));
+          reportReturning(pass.label, rate, of(runs.app, 'returning'), of(runs.bare, 'returning'));
         }
       } finally {
         await browser.close();

@@ -39,6 +39,11 @@ export interface QueryInputs<T> {
   signal?: AbortSignal;
   /** Told when the request failed (not when it was aborted), for screens that offer a retry. */
   onFailure?: (problem: CatalogueProblem) => void;
+  /**
+   * For a list kept on the device: told once the device has been looked up (whether or not it
+   * held the list), after a kept list was handed to `callback`.
+   */
+  onLookedUp?: () => void;
 }
 
 export type ListQuery<T> = (inputs: QueryInputs<T>) => void;
@@ -94,7 +99,7 @@ function runStored<R, T>(
   url: string,
   shape: RecordShape,
   pick: (body: R) => T,
-  { callback, signal, onFailure }: QueryInputs<T>,
+  { callback, signal, onFailure, onLookedUp }: QueryInputs<T>,
 ): void {
   const deliver = (body: R) => {
     try {
@@ -107,6 +112,7 @@ function runStored<R, T>(
     const { reply, storedShown, unchanged } = await requestWithStore<R>(url, shape, {
       signal,
       onStored: deliver,
+      onLookedUp,
     });
     if (reply.ok) {
       if (!unchanged) deliver(reply.body);
@@ -135,6 +141,7 @@ function resultsQuery(path: (type: ListKind) => string, defaultType: ListKind = 
       );
       return;
     }
+    inputs.onLookedUp?.();
     run(async (signal) => (await ask<PagedReply>(url, titleList, signal)).results, inputs);
   };
   return query;

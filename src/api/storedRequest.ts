@@ -9,6 +9,8 @@ export interface StoredRequestOptions<T> extends RequestOptions {
    * answers, or when the catalogue cannot be reached; not after the request was aborted.
    */
   onStored?: (body: T) => void;
+  /** Told once the device has been looked up, after any kept reply was handed on. */
+  onLookedUp?: () => void;
   cache?: ReplyCache;
 }
 
@@ -29,11 +31,14 @@ export interface StoredOutcome<T> {
 export async function requestWithStore<T>(
   url: string,
   shape: RecordShape,
-  { onStored, cache = replyCache, ...options }: StoredRequestOptions<T> = {},
+  { onStored, onLookedUp, cache = replyCache, ...options }: StoredRequestOptions<T> = {},
 ): Promise<StoredOutcome<T>> {
   const key = cacheKeyOf(url);
   const sending = requestCatalogue<T>(url, shape, options);
-  if (key === null) return { reply: await sending, storedShown: false, unchanged: false };
+  if (key === null) {
+    onLookedUp?.();
+    return { reply: await sending, storedShown: false, unchanged: false };
+  }
 
   let answered = false;
   let shownText: string | undefined;
@@ -52,6 +57,7 @@ export async function requestWithStore<T>(
   const reading = cache.readText(key);
   void reading.then((text) => {
     if (!answered) show(text);
+    onLookedUp?.();
   });
 
   const reply = await sending;
