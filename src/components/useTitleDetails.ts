@@ -1,11 +1,16 @@
 import { useEffect, useState } from 'react';
 
+import { isOffline } from '../api/offline';
 import type { CountryProviders, DetailsRecord, TitleSummary, Video } from '../api/types';
 import { errorLog } from '../core/log';
 
 /** What a piece of the screen holds until its reply is there; distinct from any reply. */
 export const LOADING = 'loading';
 export type Loading = typeof LOADING;
+
+/** What a piece that needs the catalogue holds while it cannot be reached. */
+export const OFFLINE = 'offline';
+export type Offline = typeof OFFLINE;
 
 /** One of a title's requests; `signal` aborts it when the screen closes or changes title. */
 type TitleRequest = (id: number, options?: { signal?: AbortSignal }) => Promise<unknown>;
@@ -16,15 +21,19 @@ export interface TitleRequests {
   similar: TitleRequest;
   recommended: TitleRequest;
   videos: TitleRequest;
+  /** The title as the device keeps it (a saved title's whole record), or null. */
+  kept?: (id: number) => Promise<DetailsRecord | null>;
 }
 
 export interface TitleDetails {
   details: DetailsRecord | Loading;
   /** The title's US providers, or an empty list when the catalogue lists none. */
   providers: CountryProviders | readonly never[] | Loading;
-  similar: TitleSummary[] | Loading;
-  recommended: TitleSummary[] | Loading;
-  videos: Video[] | Loading;
+  similar: TitleSummary[] | Loading | Offline;
+  recommended: TitleSummary[] | Loading | Offline;
+  videos: Video[] | Loading | Offline;
+  /** The details are the device's copy: the catalogue could not be reached. */
+  offline: boolean;
 }
 
 const START: TitleDetails = {
@@ -33,7 +42,19 @@ const START: TitleDetails = {
   similar: LOADING,
   recommended: LOADING,
   videos: LOADING,
+  offline: false,
 };
+
+const UNREACHED: Partial<TitleDetails> = {
+  similar: OFFLINE,
+  recommended: OFFLINE,
+  videos: OFFLINE,
+  offline: true,
+};
+
+function isEmpty(record: object): boolean {
+  return Object.keys(record).length === 0;
+}
 
 const NO_PROVIDERS: readonly never[] = [];
 
@@ -65,6 +86,11 @@ function resultsOf<T>(reply: unknown, what: string): T[] {
   return results.filter(isRecord) as T[];
 }
 
+/** A list reply's `results`, or `OFFLINE` when it failed for want of a connection. */
+function listOf<T>(reply: unknown, what: string): T[] | Offline {
+  return isRecord(reply) && isEmpty(reply) && isOffline() ? OFFLINE : resultsOf<T>(reply, what);
+}
+
 /**
  * A details screen's catalogue data: the details with their providers, then the similar titles,
  * the recommendations and the videos, each asked once the one before has answered. A reply of the
@@ -88,11 +114,20 @@ export function useTitleDetails(id: number, requests: TitleRequests): TitleDetai
     };
     (async () => {
       const details: DetailsRecord = asRecord(await requests.details(id, { signal }), 'details');
-      put({ details, providers: usProviders(details) });
-      put({ similar: resultsOf(await requests.similar(id, { signal }), 'similar') });
+      // The catalogue out of reach: a title the device keeps opens from its copy, and what only
+      // the catalogue has says so rather than loading on.
+      if (isEmpty(details) && isOffline() && !signal.aborted) {
+        const kept = await requests.kept?.(id);
+        if (kept) {
+          put({ details: kept, providers: usProviders(kept), ...UNREACHED });
+          return;
+        }
+      }
+      put({ details, providers: usProviders(details), offline: isEmpty(details) && isOffline() });
+      put({ similar: listOf(await requests.similar(id, { signal }), 'similar') });
       const recommended = await requests.recommended(id, { signal });
-      put({ recommended: resultsOf(recommended, 'recommendations') });
-      put({ videos: resultsOf(await requests.videos(id, { signal }), 'videos') });
+      put({ recommended: listOf(recommended, 'recommendations') });
+      put({ videos: listOf(await requests.videos(id, { signal }), 'videos') });
     })().catch((error: unknown) => {
       if (live) errorLog('Error fetching movie data:', error);
     });
@@ -102,4 +137,13 @@ export function useTitleDetails(id: number, requests: TitleRequests): TitleDetai
     };
   }, [id, requests]);
   return data.id === id ? data.parts : START;
+}
+
+/** A row's part as the row takes it: its titles, or whether it is loading or out of reach. */
+export function rowOf(part: TitleSummary[] | Loading | Offline) {
+  return {
+    data: part === LOADING || part === OFFLINE ? undefined : part,
+    isLoading: part === LOADING,
+    offline: part === OFFLINE,
+  };
 }

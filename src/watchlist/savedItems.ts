@@ -6,6 +6,7 @@ import {
   readFullSavedList,
   readSavedList,
   readSavedListText,
+  readSavedTitle,
   replaceSavedList,
   setSavedStatus,
   type SaveResult,
@@ -36,6 +37,15 @@ export async function lookUpSavedStatus(id: unknown, kind: TitleKind): Promise<s
     result.error,
   );
   return null;
+}
+
+/**
+ * The saved title's whole record, kept with the watch list, for when the catalogue is out of
+ * reach; null when the title is not saved or the list cannot be read.
+ */
+export async function readKeptTitle(kind: TitleKind, id: number): Promise<DetailsRecord | null> {
+  const result = await readSavedTitle(kind, id);
+  return result.ok ? (result.items[0] ?? null) : null;
 }
 
 /**

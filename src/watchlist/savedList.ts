@@ -3,7 +3,7 @@ import { savedRecords } from '../platform/savedRecords';
 import type { SavedRecords } from '../platform/savedRecords.types';
 import { store } from '../platform/store';
 import type { KeyValueStore } from '../platform/store.types';
-import type { SavedItem, SavedSummary } from './savedEntry';
+import type { SavedItem, SavedSummary, TitleKind } from './savedEntry';
 import { createSavedList, type ReadResult } from './savedListStore';
 import type { SaveResult } from './saveFailure';
 
@@ -39,6 +39,10 @@ export const readSavedList = (): Promise<ReadResult<SavedSummary>> => list.read(
 export const peekSavedList = (): readonly SavedSummary[] | null => list.peek();
 
 /** Every stored entry whole, in list order, read after every change started before it. */
+/** One title's stored entry whole (a list of it alone, or of nothing when it is not saved). */
+export const readSavedTitle = (kind: TitleKind, id: number): Promise<ReadResult<SavedItem>> =>
+  list.readOne(kind, id);
+
 export const readFullSavedList = (): Promise<ReadResult<SavedItem>> => list.readFull();
 
 /** The backup's text in parts, whose concatenation is the compact JSON of the whole list. */

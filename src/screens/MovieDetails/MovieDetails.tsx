@@ -24,10 +24,16 @@ import { spacing } from '../../components/theme';
 import { InfoLine, InfoLinePlaceholder, TitleInfo } from '../../components/TitleInfo';
 import { catalogueTitlePage, imdbTitlePage } from '../../components/titlePages';
 import { useTrailerButton } from '../../components/trailer';
-import { LOADING, useTitleDetails, type TitleRequests } from '../../components/useTitleDetails';
+import {
+  LOADING,
+  rowOf,
+  useTitleDetails,
+  type TitleRequests,
+} from '../../components/useTitleDetails';
 import { watchSwitchMovieId } from '../../core/settings';
 import { useAppNavigation } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
+import { readKeptTitle } from '../../watchlist/savedItems';
 import { StatusControls } from '../../watchlist/StatusControls';
 import { factsLine, roundedScore } from './movieFacts';
 import { useShowWatchButton } from './useShowWatchButton';
@@ -39,6 +45,7 @@ const MOVIE_REQUESTS: TitleRequests = {
   similar: fetchSimilarMovies,
   recommended: fetchRecommendedMovies,
   videos: fetchMovieVideos,
+  kept: (id) => readKeptTitle('movie', id),
 };
 
 /** One movie: what the pressed card carried at once, the rest as the catalogue answers. */
@@ -65,6 +72,7 @@ export function MovieDetails({ route }: Props) {
     <DetailsPage
       title={title}
       onShare={handleShare}
+      offline={data.offline}
       posterPath={routeOrDetails(params.poster_path, details?.poster_path)}
       info={
         <TitleInfo
@@ -115,18 +123,8 @@ export function MovieDetails({ route }: Props) {
         navigation={navigation}
       />
       <View style={styles.rows}>
-        <HorizontalList
-          title="Similars"
-          hideSeeAll
-          data={data.similar === LOADING ? undefined : data.similar}
-          isLoading={data.similar === LOADING}
-        />
-        <HorizontalList
-          title="Recommendations"
-          hideSeeAll
-          data={data.recommended === LOADING ? undefined : data.recommended}
-          isLoading={data.recommended === LOADING}
-        />
+        <HorizontalList title="Similars" hideSeeAll {...rowOf(data.similar)} />
+        <HorizontalList title="Recommendations" hideSeeAll {...rowOf(data.recommended)} />
       </View>
     </DetailsPage>
   );

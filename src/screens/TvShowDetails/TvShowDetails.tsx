@@ -25,9 +25,15 @@ import { spacing } from '../../components/theme';
 import { InfoLine, TitleInfo } from '../../components/TitleInfo';
 import { catalogueTitlePage } from '../../components/titlePages';
 import { useTrailerButton } from '../../components/trailer';
-import { LOADING, useTitleDetails, type TitleRequests } from '../../components/useTitleDetails';
+import {
+  LOADING,
+  rowOf,
+  useTitleDetails,
+  type TitleRequests,
+} from '../../components/useTitleDetails';
 import { useAppNavigation } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
+import { readKeptTitle } from '../../watchlist/savedItems';
 import { StatusControls } from '../../watchlist/StatusControls';
 import { SeasonsRow } from './SeasonsRow';
 
@@ -38,6 +44,7 @@ const SHOW_REQUESTS: TitleRequests = {
   similar: fetchSimilarTvShows,
   recommended: fetchRecommendedTvShows,
   videos: fetchTvShowVideos,
+  kept: (id) => readKeptTitle('tv', id),
 };
 
 /** One TV show, built like a movie's screen, with its seasons and only the first-air year. */
@@ -61,6 +68,7 @@ export function TvShowDetails({ route }: Props) {
     <DetailsPage
       title={name}
       onShare={handleShare}
+      offline={data.offline}
       posterPath={routeOrDetails(params.poster_path, details?.poster_path)}
       info={
         <TitleInfo
@@ -97,19 +105,12 @@ export function TvShowDetails({ route }: Props) {
         navigation={navigation}
       />
       <View style={styles.rows}>
-        <HorizontalList
-          title="Similars"
-          variant="shows"
-          hideSeeAll
-          data={data.similar === LOADING ? undefined : data.similar}
-          isLoading={data.similar === LOADING}
-        />
+        <HorizontalList title="Similars" variant="shows" hideSeeAll {...rowOf(data.similar)} />
         <HorizontalList
           title="Recommendations"
           variant="shows"
           hideSeeAll
-          data={data.recommended === LOADING ? undefined : data.recommended}
-          isLoading={data.recommended === LOADING}
+          {...rowOf(data.recommended)}
         />
       </View>
     </DetailsPage>
