@@ -63,6 +63,8 @@ export interface ReplyCache {
   write(key: string, text: string): Promise<void>;
   /** Forgets every reply. */
   clear(): Promise<void>;
+  /** False when the device is known to hold no replies, told at once. */
+  mayHoldReplies(): boolean;
 }
 
 /** A reply cache over `store`, for replies of one catalogue address and language (`scope`). */
@@ -151,6 +153,7 @@ export function createReplyCache(
 
   return {
     readText,
+    mayHoldReplies: () => store.mayHoldReplies(),
 
     async read(key) {
       const text = await readText(key);

@@ -64,7 +64,8 @@ export async function requestWithStore<T>(
   answered = true;
   if (reply.ok) {
     const text = JSON.stringify(reply.body);
-    void cache.write(key, text);
+    // Kept already, word for word: nothing to write.
+    if (text !== shownText) void cache.write(key, text);
     return { reply, storedShown: shownText !== undefined, unchanged: text === shownText };
   }
   if (isUnreachable(reply.problem)) show(await reading);

@@ -14,6 +14,7 @@ export function createMemoryReplyStore() {
     async clear() {
       texts.clear();
     },
+    mayHoldReplies: () => texts.size > 0,
   } satisfies ReplyStore;
   return Object.assign(store, { texts });
 }

@@ -41,6 +41,9 @@ export const replyStore = {
     });
   },
 
+  // SQLite answers fast enough that a start simply looks it up.
+  mayHoldReplies: () => true,
+
   async clear() {
     const db = await database();
     await db.runAsync('DELETE FROM replies', []);

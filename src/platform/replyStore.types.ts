@@ -17,4 +17,9 @@ export interface ReplyStore {
   ): Promise<void>;
   /** Removes every text. */
   clear(): Promise<void>;
+  /**
+   * False when the device is known to hold no replies (nothing was ever written, or all were
+   * removed), told at once without a read; true when it may hold some.
+   */
+  mayHoldReplies(): boolean;
 }

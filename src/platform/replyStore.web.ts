@@ -11,6 +11,21 @@ try {
   // a browser that refuses IndexedDB (some private windows) keeps no replies
 }
 
+// Whether anything was ever written, kept where it can be read at once: a first visit then
+// knows without waiting on IndexedDB that there is nothing to draw from.
+const KEPT_FLAG = 'quorvia-replies-kept';
+
+function flag(kept: boolean) {
+  try {
+    if (kept) globalThis.localStorage?.setItem(KEPT_FLAG, '1');
+    else globalThis.localStorage?.removeItem(KEPT_FLAG);
+  } catch {
+    // without local storage every start looks the device up
+  }
+}
+
+let keptFlag: boolean | null = null;
+
 const opened = (): UseStore => {
   if (!database) throw new Error('IndexedDB is not available');
   return database;
@@ -27,6 +42,10 @@ export const replyStore = {
       if (removed.length) await delMany([...removed], opened());
       return;
     }
+    if (keptFlag !== true) {
+      keptFlag = true;
+      flag(true);
+    }
     await opened()('readwrite', (objects) => {
       for (const [key, text] of written) objects.put(text, key);
       for (const key of removed) objects.delete(key);
@@ -34,5 +53,20 @@ export const replyStore = {
     });
   },
 
-  clear: () => clear(opened()),
+  async clear() {
+    await clear(opened());
+    keptFlag = false;
+    flag(false);
+  },
+
+  mayHoldReplies() {
+    if (keptFlag === null) {
+      try {
+        keptFlag = globalThis.localStorage?.getItem(KEPT_FLAG) === '1';
+      } catch {
+        keptFlag = true;
+      }
+    }
+    return keptFlag;
+  },
 } satisfies ReplyStore;

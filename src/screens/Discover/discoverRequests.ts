@@ -1,4 +1,5 @@
 import { listQueries } from '../../api/listQueries';
+import { replyCache } from '../../api/replyCache';
 
 export type MovieRow = 'trending' | 'upcoming' | 'popular' | 'topRated' | 'inTheaters';
 export type ShowRow = 'trending' | 'onAir' | 'popular' | 'topRated';
@@ -64,7 +65,8 @@ export function startDiscoverListsEarly(): void {
   if (early) return;
   const batch: EarlyRequests = { arrived: [], listener: null };
   early = batch;
-  earlyLookedUp = false;
+  // A first visit has nothing kept to wait for.
+  earlyLookedUp = !replyCache.mayHoldReplies();
   askForDiscoverLists(
     (reply) => {
       if (batch.listener) batch.listener(reply);
