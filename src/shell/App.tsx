@@ -12,7 +12,7 @@ import { safeAreaStart } from '../platform/safeAreaStart';
 import { toast } from '../platform/toast';
 import { earlyListsLookedUp, whenEarlyListsLookedUp } from '../screens/Discover/discoverRequests';
 import { Navigation } from './Navigation';
-import { preloadScreens, SaveFailureNotice } from './lazyScreens';
+import { preloadScreens, SaveFailureNotice, UpdateNotice } from './lazyScreens';
 import { paperTheme, colors } from '../components/theme';
 import { paperSettings } from '../components/Glyph';
 
@@ -82,6 +82,8 @@ function Shell() {
           {drawn ? <SaveFailureNotice /> : null}
           {/* In a browser, which draws no alerts of its own, the app draws them here. */}
           {drawn ? <AlertHost /> : null}
+          {/* A newer build of the web app, ready to take over. */}
+          {drawn ? <UpdateNotice /> : null}
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -3,5 +3,6 @@
 export * from './browsingScreens';
 export { MyList } from '../screens/WatchList/MyList';
 export { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
+export { UpdateNotice } from './UpdateNotice';
 
 export function preloadScreens(): void {}
