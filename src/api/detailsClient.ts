@@ -1,6 +1,8 @@
 import { debugLog } from '../core/log';
 import { shortApiUrl, withParams, type Params } from './apiUrl';
 import { problemError, requestCatalogue } from './catalogueClient';
+import { isUnreachable } from './offline';
+import { requestWithStore } from './storedRequest';
 import type { RecordShape } from './replyShape';
 import { anyRecord, creditsReply, details, reviewList, titleList, videoList } from './replyShapes';
 import type { Credits, DetailsRecord, PagedReply, Review, TitleSummary, Video } from './types';
@@ -75,15 +77,47 @@ export const fetchRecommendedTvShows = call<PagedReply>(recommendedTvShowsEndpoi
 
 export type SearchKind = 'movie' | 'tv' | 'person' | 'all' | string;
 
+const searchPath = (kind: SearchKind) =>
+  `search/${kind === 'movie' || kind === 'tv' || kind === 'person' ? kind : 'multi'}`;
+
 /** Search by kind; any kind but movie, tv and person searches everything. */
 export function search(
   kind: SearchKind,
   params: Params = {},
   options: Options = {},
 ): Promise<Partial<PagedReply<TitleSummary>>> {
-  const path = kind === 'movie' || kind === 'tv' || kind === 'person' ? kind : 'multi';
-  return apiCall<PagedReply<TitleSummary>>(shortApiUrl(`search/${path}`), params, {
+  return apiCall<PagedReply<TitleSummary>>(shortApiUrl(searchPath(kind)), params, {
     ...options,
     shape: titleList,
   });
+}
+
+/** How a search kept on the device ended. */
+export type KeptSearchAnswer =
+  /** The catalogue's results (absent when its reply had none), or the kept ones unchanged. */
+  | { kind: 'results'; results: TitleSummary[] | undefined; unchanged: boolean }
+  /** It failed; `unreachable` when for want of a connection, `keptShown` when kept results showed. */
+  | { kind: 'failed'; unreachable: boolean; keptShown: boolean }
+  | { kind: 'aborted' };
+
+/**
+ * A search whose first page is kept on the device: the results kept from the last time it was
+ * asked go to `onKept` at once, then the answer comes back. Failures are logged as `apiCall` logs
+ * them.
+ */
+export async function searchKept(
+  kind: SearchKind,
+  params: Params,
+  { signal, onKept }: Options & { onKept?: (results: TitleSummary[] | undefined) => void },
+): Promise<KeptSearchAnswer> {
+  const url = withParams(shortApiUrl(searchPath(kind)), params);
+  const { reply, storedShown, unchanged } = await requestWithStore<PagedReply<TitleSummary>>(
+    url,
+    titleList,
+    { signal, onStored: (body) => onKept?.(body.results) },
+  );
+  if (reply.ok) return { kind: 'results', results: reply.body.results, unchanged };
+  if (reply.problem.kind === 'aborted') return { kind: 'aborted' };
+  debugLog('error: ', problemError(reply.problem));
+  return { kind: 'failed', unreachable: isUnreachable(reply.problem), keptShown: storedShown };
 }

@@ -91,7 +91,7 @@ export const HorizontalList = memo(function HorizontalList({
 });
 
 /** What a row that needs the catalogue says while it is out of reach. */
-export const OFFLINE_ROW_TEXT = 'Shown when you’re back online';
+export const OFFLINE_ROW_TEXT = "Shown when you're back online";
 
 const styles = StyleSheet.create({
   offline: { color: colors.caption, fontSize: 14, paddingVertical: spacing.cardGap },

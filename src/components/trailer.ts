@@ -35,7 +35,7 @@ export function useTrailerButton(videos: readonly Video[] | Loading | Offline): 
       return;
     }
     if (videos === OFFLINE) {
-      toast.show('You’re offline: the trailer needs a connection');
+      toast.show("You're offline: the trailer needs a connection");
       return;
     }
     const trailer = chooseTrailer(videos);

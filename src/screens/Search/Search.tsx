@@ -43,7 +43,12 @@ export function Search() {
       <View style={styles.area}>
         {area.kind === 'loading' ? <LoadingVerticalList /> : null}
         {area.kind === 'grid' ? (
-          <SearchResultGrid items={area.items} type={area.type} noResults={area.noResults} />
+          <SearchResultGrid
+            items={area.items}
+            type={area.type}
+            noResults={area.noResults}
+            offline={area.offline}
+          />
         ) : null}
       </View>
     </SafeAreaView>

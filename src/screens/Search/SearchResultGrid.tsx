@@ -13,6 +13,8 @@ export interface SearchResultGridProps {
   type: SearchChoice;
   /** The search in force answered with nothing: say so instead of leaving the space blank. */
   noResults?: boolean;
+  /** With `noResults`: nothing came because the catalogue is out of reach. */
+  offline?: boolean;
 }
 
 const TOP_PADDING = 8;
@@ -21,7 +23,12 @@ const TOP_PADDING = 8;
 const keyOf = (item: TitleSummary, index: number) => `${index}-${item.id}`;
 
 /** Results or trending items, three to a row. */
-export function SearchResultGrid({ items, type, noResults = false }: SearchResultGridProps) {
+export function SearchResultGrid({
+  items,
+  type,
+  noResults = false,
+  offline = false,
+}: SearchResultGridProps) {
   const windowing = useGridWindowing(TOP_PADDING);
   const renderItem: ListRenderItem<TitleSummary> = ({ item }) => (
     <SearchResultCard item={item} type={type} />
@@ -43,7 +50,7 @@ export function SearchResultGrid({ items, type, noResults = false }: SearchResul
       ListEmptyComponent={
         noResults ? (
           <Text variant="bodyLarge" style={styles.empty}>
-            No results
+            {offline ? "You're offline" : 'No results'}
           </Text>
         ) : null
       }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { search } from '../../api/detailsClient';
+import { searchKept } from '../../api/detailsClient';
+import { isUnreachable } from '../../api/offline';
 import { useGetTrending } from '../../api/listQueries';
 import { LOADING, loaded, valueOf, type LoadState } from '../../api/loadState';
 import type { TitleSummary } from '../../api/types';
@@ -14,11 +15,18 @@ export const SEARCH_PAUSE_MS = 400;
  * Today's trending items: absent (null) when the reply had no list. A failed request is never
  * called back, so the trending list stays loading.
  */
-export type TrendingState = LoadState<TitleSummary[] | null>;
+export type TrendingState = LoadState<TitleSummary[] | null> | { status: 'offline' };
 
 export type ResultArea =
   | { kind: 'loading' }
-  | { kind: 'grid'; items: TitleSummary[]; type: SearchChoice; noResults: boolean }
+  | {
+      kind: 'grid';
+      items: TitleSummary[];
+      type: SearchChoice;
+      noResults: boolean;
+      /** Nothing to show because the catalogue is out of reach. */
+      offline?: boolean;
+    }
   | { kind: 'nothing' };
 
 export function useSearchState() {
@@ -28,6 +36,8 @@ export function useSearchState() {
   // Whether `results` are a search's answer (rather than nothing asked yet, or emptied).
   const [answered, setAnswered] = useState(false);
   const [searching, setSearching] = useState(false);
+  // The search in force failed for want of a connection, with nothing kept to show.
+  const [unreachable, setUnreachable] = useState(false);
   const [trending, setTrending] = useState<TrendingState>(LOADING);
   const guard = useLiveGuard();
   const getTrending = useGetTrending();
@@ -40,6 +50,9 @@ export function useSearchState() {
       type: 'all',
       signal: guard.signal,
       callback: guard((list) => setTrending(loaded(Array.isArray(list) ? list : null))),
+      onFailure: guard((problem) => {
+        if (isUnreachable(problem)) setTrending({ status: 'offline' });
+      }),
     });
   }, [getTrending, guard]);
 
@@ -57,12 +70,29 @@ export function useSearchState() {
       }
       setSearching(true);
       const params = { query, include_adult: true, language: 'en-US', page: 1 };
-      void search(kindOf(itemType), params, { signal: controller.signal }).then(
-        guard((reply) => {
-          if (ticket !== generation.current) return;
-          setResults(Array.isArray(reply.results) ? reply.results : []);
-          setAnswered(true);
-          setSearching(false);
+      const show = (list: unknown) => {
+        setResults(Array.isArray(list) ? list : []);
+        setAnswered(true);
+        setSearching(false);
+        setUnreachable(false);
+      };
+      const current = () => ticket === generation.current;
+      void searchKept(kindOf(itemType), params, {
+        signal: controller.signal,
+        onKept: guard((list) => {
+          if (current()) show(list);
+        }),
+      }).then(
+        guard((answer) => {
+          if (!current() || answer.kind === 'aborted') return;
+          if (answer.kind === 'results') {
+            if (!answer.unchanged) show(answer.results);
+            return;
+          }
+          // Results kept from an earlier visit stay; otherwise the failure is said.
+          if (answer.keptShown) return;
+          show([]);
+          setUnreachable(answer.unreachable);
         }),
       );
     }, SEARCH_PAUSE_MS);
@@ -88,7 +118,7 @@ export function useSearchState() {
     setQuery,
     itemType,
     choose,
-    area: resultArea(query, searching, results, answered, itemType, trending),
+    area: resultArea(query, searching, results, answered, itemType, trending, unreachable),
   };
 }
 
@@ -99,10 +129,14 @@ function resultArea(
   answered: boolean,
   itemType: SearchChoice,
   trending: TrendingState,
+  unreachable: boolean,
 ): ResultArea {
   // An empty field always shows the trending list, so clearing the field never waits on a
   // search; and a trending list that never came does not hold back the results of a search.
   if (query === '') {
+    if (trending.status === 'offline') {
+      return { kind: 'grid', items: [], type: 'All', noResults: true, offline: true };
+    }
     if (trending.status !== 'loaded') return { kind: 'loading' };
     const list = valueOf(trending);
     if (!list) return { kind: 'nothing' };
@@ -114,5 +148,6 @@ function resultArea(
     items: results,
     type: itemType,
     noResults: answered && results.length === 0,
+    offline: unreachable,
   };
 }

@@ -286,16 +286,18 @@ describe('Search with nothing found', () => {
 
 describe('Search when the catalogue fails', () => {
   it.each([
-    ['never came', true, () => Promise.reject(new TypeError('Network request failed'))],
-    ['came without results', false, () => ({ status_code: 7 })],
-  ])('shows search results when the trending list %s', async (_case, waiting, trending) => {
+    ['could not be reached', "You're offline", () => Promise.reject(new TypeError('Failed'))],
+    ['came without results', null, () => ({ status_code: 7 })],
+  ])('shows search results when the trending list %s', async (_case, says, trending) => {
     fakeCatalogue((asked) => (asked.path === 'trending/all/day' ? trending() : resultsFor(asked)));
     jest.spyOn(console, 'info').mockImplementation(() => {});
     renderRoute('Search');
     await flush();
-    // With the field empty: the placeholder while trending may still come, nothing once absent.
-    expect(placeholderShown()).toBe(waiting);
+    // With the field empty: no placeholder pulsing on, but why nothing is there when offline.
+    expect(placeholderShown()).toBe(false);
     expect(screen.queryAllByTestId('grid-card')).toHaveLength(0);
+    if (says) expect(screen.getByText(says)).toBeOnTheScreen();
+    else expect(screen.queryByText("You're offline")).toBeNull();
     type('star');
     await wait(400);
     expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
@@ -313,5 +315,28 @@ describe('Search when the catalogue fails', () => {
     expect(placeholderShown()).toBe(false);
     expect(screen.queryByText('Trending Film')).toBeNull();
     expect(screen.getAllByTestId('search-grid')).toHaveLength(1);
+    expect(screen.getByText("You're offline")).toBeOnTheScreen();
+    expect(screen.queryByText('No results')).toBeNull();
+  });
+
+  it('shows the results kept from the last time the same search was made', async () => {
+    fakeCatalogue(resultsFor);
+    renderRoute('Search');
+    await flush();
+    type('star');
+    await wait(400);
+    expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
+    screen.unmount();
+
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    fakeCatalogue(() => {
+      throw new TypeError('Network request failed');
+    });
+    renderRoute('Search');
+    await flush();
+    type('star');
+    await wait(400);
+    expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
+    expect(screen.queryByText("You're offline")).toBeNull();
   });
 });
