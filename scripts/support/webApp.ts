@@ -72,9 +72,11 @@ async function writeServiceWorker(outDir: string) {
     dontCacheBustURLsMatching: /\/_expo\/static\//,
     maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
     cleanupOutdatedCaches: true,
-    // A new build waits until the app is next started (or the user reloads from the notice).
+    // A new build waits until the app is next started (or the user reloads from the notice). The
+    // first build installed takes the page it was installed from, so the pictures of that first
+    // visit are kept too.
     skipWaiting: false,
-    clientsClaim: false,
+    clientsClaim: true,
     // Every address of the app opens its page; the catalogue's never go through here.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/3\//],

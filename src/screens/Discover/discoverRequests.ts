@@ -67,17 +67,24 @@ export function startDiscoverListsEarly(): void {
   early = batch;
   // A first visit has nothing kept to wait for.
   earlyLookedUp = !replyCache.mayHoldReplies();
+  const ready = () => {
+    if (earlyLookedUp && lookUpWaiters.size === 0) return;
+    earlyLookedUp = true;
+    lookUpWaiters.forEach((waiter) => waiter());
+    lookUpWaiters.clear();
+  };
+  // Every list in (from the device or the catalogue, whichever came first) is as good as the
+  // look-up done: nothing is left to wait for.
+  const filled = new Set<string>();
   askForDiscoverLists(
     (reply) => {
+      filled.add(reply.group === 'people' ? 'people' : `${reply.group}.${reply.row}`);
       if (batch.listener) batch.listener(reply);
       else batch.arrived.push(reply);
+      if (filled.size === LIST_COUNT) ready();
     },
     undefined,
-    () => {
-      earlyLookedUp = true;
-      lookUpWaiters.forEach((waiter) => waiter());
-      lookUpWaiters.clear();
-    },
+    ready,
   );
 }
 
