@@ -45,7 +45,11 @@ export async function lookUpSavedStatus(id: unknown, kind: TitleKind): Promise<s
  */
 export async function readKeptTitle(kind: TitleKind, id: number): Promise<DetailsRecord | null> {
   const result = await readSavedTitle(kind, id);
-  return result.ok ? (result.items[0] ?? null) : null;
+  const item = result.ok ? result.items[0] : undefined;
+  if (!item) return null;
+  // The entry's `status` is the watch status, kept where the catalogue's release status was.
+  const { status: _watchStatus, ...details } = item;
+  return details;
 }
 
 /**
