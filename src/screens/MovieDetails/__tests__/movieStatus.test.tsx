@@ -201,3 +201,42 @@ describe('MovieDetails hidden switch', () => {
     expect(screen.getByRole('button', { name: 'Watch Online' })).toBeOnTheScreen();
   });
 });
+
+describe('MovieDetails of a saved movie with the catalogue out of reach', () => {
+  const CARD_ONLY = { id: 42, title: 'Harbour Lights' };
+
+  beforeEach(() => {
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
+
+  it('opens from the stored record, marked Offline, and says what needs the catalogue', async () => {
+    await storeSaved([{ ...DETAILS, status: 'Completed' }]);
+    // Every request is a dropped connection.
+    await openMovie(CARD_ONLY, {});
+    expect(screen.getByText('Offline')).toBeOnTheScreen();
+    // The record's own details: its running time, genres, cast and providers.
+    expect(screen.getByText(/• 2019 • 2h 28m$/)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Drama' })).toBeOnTheScreen();
+    expect(screen.getByText('Ada Stone')).toBeOnTheScreen();
+    expect(screen.getByText('Streamly')).toBeOnTheScreen();
+    expect(screen.getAllByText("Shown when you're back online")).toHaveLength(2);
+    expect(screen.queryAllByTestId('loading-rect')).toHaveLength(0);
+    expect(statusShown()).toEqual({ icon: 'bookmark', label: 'Completed' });
+    fireEvent.press(screen.getByRole('button', { name: 'Trailer' }));
+    expect(screen.getByText("You're offline: the trailer needs a connection")).toBeOnTheScreen();
+  });
+
+  it('a movie that is not saved shows what its card carried, with the same mark', async () => {
+    await openMovie(CARD, {});
+    expect(screen.getByText('Offline')).toBeOnTheScreen();
+    expect(screen.queryByText('Ada Stone')).toBeNull();
+    expect(screen.getAllByText("Shown when you're back online")).toHaveLength(2);
+  });
+
+  it('online, a saved movie shows the catalogue’s reply without the mark', async () => {
+    await storeSaved([{ ...DETAILS, runtime: 90, status: 'Completed' }]);
+    await openMovie(CARD_ONLY);
+    expect(screen.getByText('Released • 2019 • 2h 28m')).toBeOnTheScreen();
+    expect(screen.queryByText('Offline')).toBeNull();
+  });
+});
