@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Rating } from '../Rating';
-import { loadIconFont } from '../../testing/iconGlyphs';
+import { loadIconFont } from '../../../testing/iconGlyphs';
 
 beforeAll(loadIconFont);
 
