@@ -59,6 +59,14 @@ export function foldLine(line: string): string {
   return lines.join(CRLF);
 }
 
+/**
+ * A revision number that grows with every export (minutes since 2024), so a calendar that
+ * already holds an event takes the later file's date and title instead of keeping its own.
+ */
+function sequenceAt(now: Date): number {
+  return Math.max(0, Math.floor((now.getTime() - Date.UTC(2024, 0, 1)) / 60_000));
+}
+
 /** "20261225T180000Z": the moment in UTC, as DTSTAMP takes it. */
 function utcStamp(now: Date): string {
   return now
@@ -67,7 +75,7 @@ function utcStamp(now: Date): string {
     .replace(/\.\d{3}Z$/, 'Z');
 }
 
-function eventLines(episode: IcsEpisode, stamp: string): string[] {
+function eventLines(episode: IcsEpisode, stamp: string, sequence: number): string[] {
   const marks = episodeMarks(episode);
   const title = episodeTitle(episode.season, episode.episode, episode.name);
   const summary = `${episode.showName}: ${title}${marks.length ? ` (${marks.join(', ')})` : ''}`;
@@ -75,6 +83,7 @@ function eventLines(episode: IcsEpisode, stamp: string): string[] {
     'BEGIN:VEVENT',
     `UID:${episodeUid(episode)}`,
     `DTSTAMP:${stamp}`,
+    `SEQUENCE:${sequence}`,
     `DTSTART;VALUE=DATE:${basicDate(episode.airDate)}`,
     `DTEND;VALUE=DATE:${basicDate(addDays(episode.airDate, 1))}`,
     `SUMMARY:${escapeText(summary)}`,
@@ -90,6 +99,7 @@ function eventLines(episode: IcsEpisode, stamp: string): string[] {
  */
 export function calendarFile(episodes: readonly IcsEpisode[], now: Date): string {
   const stamp = utcStamp(now);
+  const sequence = sequenceAt(now);
   const seen = new Set<string>();
   const lines = [
     'BEGIN:VCALENDAR',
@@ -103,7 +113,7 @@ export function calendarFile(episodes: readonly IcsEpisode[], now: Date): string
     const uid = episodeUid(episode);
     if (!isCalendarDate(episode.airDate) || seen.has(uid)) continue;
     seen.add(uid);
-    lines.push(...eventLines(episode, stamp));
+    lines.push(...eventLines(episode, stamp, sequence));
   }
   lines.push('END:VCALENDAR');
   return lines.map(foldLine).join(CRLF) + CRLF;

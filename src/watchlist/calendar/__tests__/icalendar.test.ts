@@ -113,9 +113,11 @@ describe('the calendar file', () => {
       [{ ...EPISODES[1], airDate: '2027-01-07' }, EPISODES[0]],
       new Date('2027-01-03T09:00:00Z'),
     );
-    const before = parse(text).events.map((e) => e.uid);
-    const after = parse(later).events.map((e) => e.uid);
-    expect(after.sort()).toEqual(before.sort());
+    const before = parse(text).events;
+    const after = parse(later).events;
+    expect(after.map((e) => e.uid).sort()).toEqual(before.map((e) => e.uid).sort());
+    // A later revision of the same events, which calendars apply over the earlier one.
+    expect(after[0].sequence).toBeGreaterThan(before[0].sequence);
   });
 });
 
