@@ -100,11 +100,11 @@ function build(show: ShowEntry, today: string): Schedule {
   return { seasons, phase };
 }
 
-/** The show's schedule around the catalogue's day (each show belongs to one day's catalogue). */
-export function scheduleOf(show: ShowEntry, today: string): Schedule {
+/** The show's schedule around its catalogue's day. */
+export function scheduleOf(show: ShowEntry): Schedule {
   let schedule = cache.get(show);
   if (!schedule) {
-    schedule = build(show, today);
+    schedule = build(show, show.today);
     cache.set(show, schedule);
   }
   return schedule;

@@ -23,22 +23,17 @@ function seasonNumbers(show: ShowEntry): number[] {
 }
 
 /** A season's air date is its first episode's, or null when that has no date yet. */
-function seasonAirDate(show: ShowEntry, season: number, today: string): string | null {
-  return scheduleOf(show, today).seasons[season]?.[0]?.airDate ?? null;
+function seasonAirDate(show: ShowEntry, season: number): string | null {
+  return scheduleOf(show).seasons[season]?.[0]?.airDate ?? null;
 }
 
-function episodeAirDate(
-  show: ShowEntry,
-  season: number,
-  episode: number,
-  today: string,
-): string | null {
-  return scheduleOf(show, today).seasons[season][episode - 1].airDate;
+function episodeAirDate(show: ShowEntry, season: number, episode: number): string | null {
+  return scheduleOf(show).seasons[season][episode - 1].airDate;
 }
 
-/** Aired on or before the catalogue's day: an episode airing today counts as out. */
-function aired(date: string | null, today: string): boolean {
-  return date !== null && date <= today;
+/** Aired on or before the catalogue's day: an episode airing that day counts as out. */
+function aired(show: ShowEntry, date: string | null): boolean {
+  return date !== null && date <= show.today;
 }
 
 function networkRecords(show: ShowEntry): JsonRecord[] {
@@ -53,16 +48,11 @@ function networkRecords(show: ShowEntry): JsonRecord[] {
   });
 }
 
-function episodeSummary(
-  show: ShowEntry,
-  season: number,
-  episode: number,
-  today: string,
-): JsonRecord {
+function episodeSummary(show: ShowEntry, season: number, episode: number): JsonRecord {
   const rng = rngFor('episode', show.id, season, episode);
-  const slot = scheduleOf(show, today).seasons[season][episode - 1];
+  const slot = scheduleOf(show).seasons[season][episode - 1];
   const airDate = slot.airDate;
-  const done = aired(airDate, today);
+  const done = aired(show, airDate);
   const votes = done ? rng.int(0, Math.ceil(show.voteCount / 20)) : 0;
   return {
     air_date: airDate,
@@ -87,7 +77,7 @@ function episodeRecord(
   season: number,
   episode: number,
 ): JsonRecord {
-  const summary = episodeSummary(show, season, episode, catalogue.today);
+  const summary = episodeSummary(show, season, episode);
   const rng = rngFor('episode-people', show.id, season, episode);
   // Episode credits come from the show's own people, so they match its combined credits.
   const crew = show.crew.slice(0, 3).map((id, slot) => {
@@ -122,10 +112,10 @@ function seasonName(season: number): string {
   return season === 0 ? 'Specials' : `Season ${season}`;
 }
 
-function seasonSummary(show: ShowEntry, season: number, today: string): JsonRecord {
+function seasonSummary(show: ShowEntry, season: number): JsonRecord {
   const rng = rngFor('season', show.id, season);
   const count = show.episodeCounts[season];
-  const airDate = seasonAirDate(show, season, today);
+  const airDate = seasonAirDate(show, season);
   return {
     air_date: airDate,
     episode_count: count,
@@ -134,12 +124,12 @@ function seasonSummary(show: ShowEntry, season: number, today: string): JsonReco
     overview: count > 0 && rng.chance(0.6) ? overview(rng) : '',
     poster_path: count > 0 && rng.chance(0.85) ? imagePath('seasonPoster', show.id, season) : null,
     season_number: season,
-    vote_average: aired(airDate, today) && season > 0 ? rng.float(5, 9.5, 1) : 0,
+    vote_average: aired(show, airDate) && season > 0 ? rng.float(5, 9.5, 1) : 0,
   };
 }
 
 export function seasonReply(catalogue: Catalogue, show: ShowEntry, season: number): JsonRecord {
-  const summary = seasonSummary(show, season, catalogue.today);
+  const summary = seasonSummary(show, season);
   const episodes = Array.from({ length: show.episodeCounts[season] }, (_, i) =>
     episodeRecord(catalogue, show, season, i + 1),
   );
@@ -161,18 +151,15 @@ export function seasonReply(catalogue: Catalogue, show: ShowEntry, season: numbe
  * The latest aired and the next coming episode of the regular seasons; a show that has ended or
  * is on a break with no date has no next one.
  */
-function lastAndNext(
-  show: ShowEntry,
-  today: string,
-): { last: JsonRecord | null; next: JsonRecord | null } {
+function lastAndNext(show: ShowEntry): { last: JsonRecord | null; next: JsonRecord | null } {
   let last: JsonRecord | null = null;
   let next: JsonRecord | null = null;
   for (let season = 1; season < show.episodeCounts.length && !next; season++) {
     for (let episode = 1; episode <= show.episodeCounts[season]; episode++) {
-      const date = episodeAirDate(show, season, episode, today);
-      if (aired(date, today)) last = episodeSummary(show, season, episode, today);
+      const date = episodeAirDate(show, season, episode);
+      if (aired(show, date)) last = episodeSummary(show, season, episode);
       else if (date !== null && show.status === 'Returning Series') {
-        next = episodeSummary(show, season, episode, today);
+        next = episodeSummary(show, season, episode);
         break;
       }
     }
@@ -184,7 +171,7 @@ export function showDetails(catalogue: Catalogue, show: ShowEntry): JsonRecord {
   const rng = rngFor('details', 'tv', show.id);
   const seasons = seasonNumbers(show);
   const regular = seasons.filter((n) => n > 0);
-  const { last, next } = lastAndNext(show, catalogue.today);
+  const { last, next } = lastAndNext(show);
   const creators = show.crew
     .map((id, slot) => ({ id, slot }))
     .filter(({ slot }) => JOBS[show.crewJobs[slot]][1] === 'Creator')
@@ -226,7 +213,7 @@ export function showDetails(catalogue: Catalogue, show: ShowEntry): JsonRecord {
     poster_path: show.posterPath,
     production_companies: companies(rng, show),
     production_countries: countriesOf(show),
-    seasons: seasons.map((n) => seasonSummary(show, n, catalogue.today)),
+    seasons: seasons.map((n) => seasonSummary(show, n)),
     spoken_languages: spokenLanguages(rng, show),
     status: show.status,
     tagline: tagline(rng),
