@@ -29,12 +29,13 @@ export type DetailsRoute = 'MovieDetails' | 'TvShowDetails';
 /** Where a movie's screen and a show's differ; everything else they share. */
 export interface TitleKind {
   kind: MediaKind;
-  /** Asked one after another, in this order. */
+  /** The catalogue requests, asked one after another: details, similar, recommended, videos. */
   requests: TitleRequests;
   /** The field that names the title: a movie's `title`, a show's `name`. */
   titleField: 'title' | 'name';
-  /** Where a genre chip leads, and how its cards and rows are drawn. */
+  /** Where a genre chip leads. */
   genrePath: 'MovieList' | 'TvShowList';
+  /** How the genre chips and the rows' cards are drawn and where the cards lead. */
   variant?: 'shows';
   /** The line under the title: a movie's facts, a show's first-air year. */
   subtitle(params: TitleParams, details: DetailsRecord | null): ReactNode;
