@@ -4,11 +4,11 @@ import { Text } from 'react-native-paper';
 
 import { fallbackPersonImage, image185 } from '../../api/images';
 import type { CastMember } from '../../api/types';
-import type { AppNavigation } from '../../navigation/navigation';
-import { WINDOW } from '../../platform/window';
 import { cutText } from '../../components/captions';
 import { LoadingRect } from '../../components/LoadingRect';
 import { colors } from '../../components/theme';
+import type { AppNavigation } from '../../navigation/navigation';
+import { WINDOW } from '../../platform/window';
 
 export interface CastProps {
   cast?: readonly CastMember[] | null;

@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 
 import { Header } from '../../components/Header';
-import { PosterBlock } from './PosterBlock';
 import { colors, sizes, spacing } from '../../components/theme';
+import { PosterBlock } from './PosterBlock';
 
 /** The scroll offset from which a details screen's bar shows the title. */
 export const DETAILS_TITLE_OFFSET = 387;

@@ -12,8 +12,8 @@ import { StatusControls } from '../../watchlist/StatusControls';
 import { Cast } from './Cast';
 import { DetailsPage } from './DetailsPage';
 import { genreChips, listOrNothing, routeOrDetails, routeOrDetailsText } from './routeOrDetails';
-import { TITLE_KINDS, type DetailsRoute } from './titleKinds';
 import { TitleInfo } from './TitleInfo';
+import { TITLE_KINDS, type DetailsRoute } from './titleKinds';
 import { useTrailerButton } from './trailer';
 import { LOADING, useTitleDetails } from './useTitleDetails';
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { SeasonsRow } from './SeasonsRow';
 import type { Extras, ExtrasInput } from './extras';
+import { SeasonsRow } from './SeasonsRow';
 
 /** A show's own pieces: its seasons, each opening its Season screen, over a divider. */
 export function useShowExtras({ data, loading, navigation }: ExtrasInput): Extras {

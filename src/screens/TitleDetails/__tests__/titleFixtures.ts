@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import type { DetailsRecord, Video } from '../../../api/types';
 import type { MediaKind } from '../../../core/mediaKind';
 import type { TitleParams } from '../../../navigation/routes';
-import { titles } from '../../../testing/fakeCatalogue';
 import { network, type Replies } from '../../../testing/detailsScreen';
+import { titles } from '../../../testing/fakeCatalogue';
 import { flush, renderRoute } from '../../../testing/renderRoute';
 
 export const KINDS: MediaKind[] = ['movie', 'tv'];

@@ -2,11 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { store } from '../../../platform/store.memory';
+import { statusButton, statusShown } from '../../../testing/detailsScreen';
 import { loadIconFont } from '../../../testing/iconGlyphs';
 import { flush } from '../../../testing/renderRoute';
 import { readFullSavedItems } from '../../../watchlist/savedItems';
 import { forgetSavedListCopy } from '../../../watchlist/savedList';
-import { statusButton, statusShown } from '../../../testing/detailsScreen';
 import { FIXTURES, KINDS, openTitle, titleReplies } from './titleFixtures';
 
 let errors: jest.SpyInstance;
