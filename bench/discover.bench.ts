@@ -93,6 +93,16 @@ const WATCH = (withRows: boolean) => `
 })();
 `;
 
+const SERVICE_WORKER_ACTIVE = `new Promise((resolve) => {
+  const since = performance.now();
+  const check = () => navigator.serviceWorker.getRegistration().then((found) => {
+    if (found?.active) resolve(true);
+    else if (performance.now() - since > 20000) resolve(false);
+    else setTimeout(check, 100);
+  });
+  if (navigator.serviceWorker) check(); else resolve(false);
+})`;
+
 /** One load of `url` in a new page of `context`, timed from navigation. */
 async function measure(
   context: BrowserContext,
@@ -119,6 +129,11 @@ async function measure(
       if (Number(result.value) > SETTLED_MS) break;
       if (waited > 60_000) throw new Error('the page never settled');
       await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    // Quorvia's page installs a service worker that keeps the app's files; a user comes back long
+    // after that has finished, so the next load waits for it too.
+    if (discover) {
+      await cdp.send('Runtime.evaluate', { expression: SERVICE_WORKER_ACTIVE, awaitPromise: true });
     }
     const seen = (await page.evaluate('window.__bench')) as Record<string, number>;
     const requests = (await page.evaluate(
