@@ -12,6 +12,10 @@
 //   load by load      the medians of each load's ratio to the bare app's load taken next to it
 //                     (the order swaps every round), which cancels most of the machine's drift;
 // and the web JS of both exports, gzip -9 as a browser downloads it.
+// Each round is one visitor: a first visit in a fresh browser profile, then the returning visit
+// (a second load in the same profile, Discover drawn from the lists the first one left on the
+// device, its rows against the bare app's own second load's first paint) and a third load (by
+// then the browser has compiled the app's files once from the service worker's copy).
 // Over HTTP/2 (as the real catalogue service answers; through a local HTTP/2 front, see
 // http2Front.ts) and over HTTP/1.1 straight to the local catalogue, where the browser's six
 // connections per host make four of the ten requests wait for a second round trip.
@@ -154,6 +158,8 @@ async function measure(
 interface Visits {
   first: Load;
   returning: Load;
+  /** The third load: by then the browser has also compiled the app's files once from the device. */
+  third: Load;
 }
 
 /**
@@ -172,7 +178,9 @@ async function visits(browser: Browser, url: string, cpuRate: number, discover: 
     const first = await measure(context, url, cpuRate, discover);
     await new Promise((resolve) => setTimeout(resolve, BETWEEN_LOADS_MS));
     const returning = await measure(context, url, cpuRate, discover);
-    return { first, returning } satisfies Visits;
+    await new Promise((resolve) => setTimeout(resolve, BETWEEN_LOADS_MS));
+    const third = await measure(context, url, cpuRate, discover);
+    return { first, returning, third } satisfies Visits;
   } finally {
     await context.close();
   }
@@ -261,12 +269,18 @@ function report(label: string, cpuRate: number, app: Load[], bare: Load[]) {
  * The returning visit: Discover's thirteen rows, drawn from what the first visit left on the
  * device, against the bare app's first paint on its own second load (no round trip in the way).
  */
-function reportReturning(label: string, cpuRate: number, app: Load[], bare: Load[]) {
+function reportReturning(
+  label: string,
+  cpuRate: number,
+  app: Load[],
+  bare: Load[],
+  visit = 'returning visit',
+) {
   const rows = median(app.map((load) => load.rows ?? NaN));
   const paint = median(app.map((load) => load.paint));
   const barePaint = median(bare.map((load) => load.paint));
   console.info('');
-  console.info(`${label}, CPU ${cpuRate}×, returning visit, median of ${app.length} loads each`);
+  console.info(`${label}, CPU ${cpuRate}×, ${visit}, median of ${app.length} loads each`);
   line('', 'Quorvia', 'bare app', 'ratio');
   line('navigation → first paint', ms(paint), ms(barePaint), ratioText(paint / barePaint));
   line(
@@ -362,6 +376,13 @@ async function main() {
           const of = (all: Visits[], visit: keyof Visits) => all.map((each) => each[visit]);
           report(pass.label, rate, of(runs.app, 'first'), of(runs.bare, 'first'));
           reportReturning(pass.label, rate, of(runs.app, 'returning'), of(runs.bare, 'returning'));
+          reportReturning(
+            pass.label,
+            rate,
+            of(runs.app, 'third'),
+            of(runs.bare, 'third'),
+            'third visit',
+          );
         }
       } finally {
         await browser.close();
