@@ -96,10 +96,17 @@ test('offline after one visit: Discover, a saved title, search and the watch lis
     assert.deepEqual(await rowCaptions(page), before);
     await shot(page, 'offline-discover');
 
+    // The watch list is the device's own.
+    await page.getByRole('tab', { name: 'WatchList' }).click();
+    await page.waitForURL(`${APP_URL}/watchlist`);
+    const savedCard = page.getByRole('button', { name: title, exact: true }).first();
+    await savedCard.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await shot(page, 'offline-watchlist');
+
     // The saved title opens from the device, marked "Offline", its pictures from the browser's
     // keeping, and the rows that need the catalogue say so.
-    await page.getByRole('tab', { name: 'WatchList' }).click();
-    await page.getByRole('button', { name: title }).first().click();
+    await savedCard.click();
     await page.waitForURL(/\/movie\/\d+$/);
     await page.getByText('Offline', { exact: true }).waitFor({ timeout: 20_000 });
     await page
@@ -118,15 +125,6 @@ test('offline after one visit: Discover, a saved title, search and the watch lis
     await page.getByText("You're offline", { exact: true }).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByText('No results', { exact: true }).count(), 0);
     await shot(page, 'offline-search');
-
-    // The watch list is the device's own.
-    await page.getByRole('tab', { name: 'WatchList' }).click();
-    await page.waitForURL(`${APP_URL}/watchlist`);
-    await page
-      .locator(`[data-testid="saved-item-card"][aria-label="${title}"]:not([aria-hidden="true"] *)`)
-      .waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
-    await shot(page, 'offline-watchlist');
 
     // The catalogue back: the rows are drawn at once and refreshed in place, scroll kept, with
     // no placeholder ever drawn.
