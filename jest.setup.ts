@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { resetOffline } from './src/api/offline';
+import { replyCache } from './src/api/replyCache';
 import { replyStore } from './src/platform/replyStore.memory';
 import { savedRecords } from './src/platform/savedRecords.memory';
 import { settleTransitions } from './src/testing/transitions';
@@ -18,6 +19,10 @@ beforeEach(() => {
   replyStore.texts.clear();
   resetOffline();
 });
+
+// Replies of a test that still wait for an idle moment are written before the next test starts
+// (which empties the store), so no test's writes land in another's.
+afterEach(() => replyCache.flush());
 
 // Registered before Testing Library's clean-up, which runs after it (hooks run in order).
 afterEach(settleTransitions);

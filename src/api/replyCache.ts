@@ -1,4 +1,5 @@
 import { API_URL, apiKey } from '../core/settings';
+import { whenIdle } from '../platform/idle';
 import { replyStore } from '../platform/replyStore';
 import type { ReplyStore } from '../platform/replyStore.types';
 import { LANGUAGE } from './apiUrl';
@@ -63,15 +64,26 @@ export interface ReplyCache {
   write(key: string, text: string): Promise<void>;
   /** Forgets every reply. */
   clear(): Promise<void>;
+  /** Writes the replies waiting for an idle moment now; settles once they are on the device. */
+  flush(): Promise<void>;
   /** False when the device is known to hold no replies, told at once. */
   mayHoldReplies(): boolean;
 }
+
+/** Runs the cache's writes at a moment of its choosing (by default, once the page is idle). */
+export type WriteScheduler = (work: () => void) => void;
+
+// Writes wait for an idle moment: replies come in while the app draws its first frames, and
+// their writes would compete with that for the main thread.
+const WRITE_WAIT_MS = 2000;
+const idleWrites: WriteScheduler = (work) => whenIdle(work, WRITE_WAIT_MS);
 
 /** A reply cache over `store`, for replies of one catalogue address and language (`scope`). */
 export function createReplyCache(
   store: ReplyStore,
   scope: string,
   limits: CacheLimits = CACHE_LIMITS,
+  schedule: WriteScheduler = idleWrites,
 ): ReplyCache {
   /** Key → length, least recently used first; null until read from the store. */
   let index: Map<string, number> | null = null;
@@ -80,6 +92,9 @@ export function createReplyCache(
   // Writes one at a time, in the order asked.
   let writing: Promise<void> = Promise.resolve();
   let batch: { key: string; resolve: (text: string | undefined) => void }[] | null = null;
+  // Replies waiting to be written, by key (a later one replaces an earlier), and who waits.
+  let toWrite: Map<string, string> | null = null;
+  let written: (() => void)[] = [];
 
   const adopt = (text: string | null) => {
     if (index) return;
@@ -142,6 +157,47 @@ export function createReplyCache(
     });
   };
 
+  /** Writes the replies and the index in one go, the least recently used going out first. */
+  const writeAll = async (texts: Map<string, string>) => {
+    await ensureIndex();
+    const current = index as Map<string, number>;
+    const removed = new Set<string>();
+    const kept: [string, string][] = [];
+    for (const [key, text] of texts) {
+      const before = current.get(key);
+      if (before !== undefined) {
+        current.delete(key);
+        total -= before;
+      }
+      // Too long to keep at all; an older copy under the key is not kept either.
+      if (text.length > limits.maxLength) {
+        if (before !== undefined) removed.add(key);
+        continue;
+      }
+      current.set(key, text.length);
+      total += text.length;
+      kept.push([key, text]);
+    }
+    for (const [oldest, length] of current) {
+      if (current.size <= limits.maxReplies && total <= limits.maxLength) break;
+      current.delete(oldest);
+      total -= length;
+      removed.add(oldest);
+    }
+    const stay = kept.filter(([key]) => !removed.has(key));
+    await store.update([...stay, [INDEX_KEY, indexText()]], [...removed]);
+  };
+
+  /** Writes what waits now; nothing when nothing waits (an earlier flush took it). */
+  const writePending = () => {
+    const texts = toWrite;
+    const waiting = written;
+    toWrite = null;
+    written = [];
+    if (!texts) return writing;
+    return queue(() => writeAll(texts)).then(() => waiting.forEach((resolve) => resolve()));
+  };
+
   const readText = (key: string) =>
     new Promise<string | undefined>((resolve) => {
       if (!batch) {
@@ -166,37 +222,16 @@ export function createReplyCache(
     },
 
     write(key, text) {
-      return queue(async () => {
-        await ensureIndex();
-        const current = index as Map<string, number>;
-        const removed: string[] = [];
-        const before = current.get(key);
-        if (before !== undefined) {
-          current.delete(key);
-          total -= before;
-        }
-        if (text.length > limits.maxLength) {
-          // Too long to keep at all; an older copy under the key is not kept either.
-          if (before !== undefined) await store.update([[INDEX_KEY, indexText()]], [key]);
-          return;
-        }
-        current.set(key, text.length);
-        total += text.length;
-        for (const [oldest, length] of current) {
-          if (current.size <= limits.maxReplies && total <= limits.maxLength) break;
-          current.delete(oldest);
-          total -= length;
-          removed.push(oldest);
-        }
-        await store.update(
-          [
-            [key, text],
-            [INDEX_KEY, indexText()],
-          ],
-          removed,
-        );
-      });
+      const settled = new Promise<void>((resolve) => written.push(resolve));
+      if (!toWrite) {
+        toWrite = new Map();
+        schedule(() => void writePending());
+      }
+      toWrite.set(key, text);
+      return settled;
     },
+
+    flush: () => writePending(),
 
     clear() {
       return queue(async () => {

@@ -2,10 +2,15 @@ import { apiKey } from '../../core/settings';
 import { createMemoryReplyStore, replyStore } from '../../platform/replyStore.memory';
 import { listQueries } from '../listQueries';
 import { isOffline } from '../offline';
-import { cacheKeyOf, createReplyCache } from '../replyCache';
+import { cacheKeyOf, createReplyCache, replyCache } from '../replyCache';
 import { fakeCatalogue, reply } from '../../testing/fakeCatalogue';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The replies answered so far, written to the device (writes wait for an idle moment). */
+const kept = async () => {
+  await settle();
+  await replyCache.flush();
+};
 const text = (length: number) => JSON.stringify('x'.repeat(length - 2));
 
 describe('the reply cache’s bounds', () => {
@@ -101,7 +106,7 @@ describe('lists answered from the device', () => {
   it('hands on the kept list first, then the fresh one only when it differs', async () => {
     fakeCatalogue(() => ({ results: [{ id: 1 }] }));
     popular(jest.fn());
-    await settle();
+    await kept();
     const stored = [...replyStore.texts.entries()].filter(([key]) => key !== '#index');
     expect(stored).toHaveLength(1);
     expect(stored[0][0]).toMatch(/^movie\/popular\?language=en-US&page=1(&region=\w+)?$/);
@@ -111,13 +116,13 @@ describe('lists answered from the device', () => {
     fakeCatalogue(() => answer);
     const same = jest.fn();
     popular(same);
-    await settle();
+    await kept();
     expect(same.mock.calls).toEqual([[[{ id: 1 }]]]);
 
     answer = { results: [{ id: 2 }] };
     const changed = jest.fn();
     popular(changed);
-    await settle();
+    await kept();
     expect(changed.mock.calls).toEqual([[[{ id: 1 }]], [[{ id: 2 }]]]);
   });
 
@@ -125,30 +130,30 @@ describe('lists answered from the device', () => {
     jest.spyOn(console, 'info').mockImplementation(() => {});
     fakeCatalogue(() => reply.text('<html>proxy</html>'));
     popular(jest.fn());
-    await settle();
+    await kept();
     fakeCatalogue(() => ['not', 'a', 'record']);
     popular(jest.fn());
-    await settle();
+    await kept();
     expect([...replyStore.texts.keys()].filter((key) => key !== '#index')).toEqual([]);
   });
 
   it('shows the kept list when offline, without reporting a failure, and clears with a good reply', async () => {
     fakeCatalogue(() => ({ results: [{ id: 1 }] }));
     popular(jest.fn());
-    await settle();
+    await kept();
     const log = jest.spyOn(console, 'info').mockImplementation(() => {});
     fakeCatalogue(() => reply.dropped());
     const callback = jest.fn();
     const onFailure = jest.fn();
     popular(callback, onFailure);
-    await settle();
+    await kept();
     expect(callback.mock.calls).toEqual([[[{ id: 1 }]]]);
     expect(onFailure).not.toHaveBeenCalled();
     expect(isOffline()).toBe(true);
     expect(log).toHaveBeenCalledTimes(1);
     fakeCatalogue(() => ({ results: [] }));
     popular(jest.fn());
-    await settle();
+    await kept();
     expect(isOffline()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { replyCache } from '../../../api/replyCache';
 import { fakeCatalogue, held, never, type Asked, type Held } from '../../../testing/fakeCatalogue';
 import { advance, currentRoute, flush, renderRoute } from '../../../testing/renderRoute';
 
@@ -326,6 +327,7 @@ describe('Search when the catalogue fails', () => {
     type('star');
     await wait(400);
     expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
+    await replyCache.flush();
     screen.unmount();
 
     jest.spyOn(console, 'info').mockImplementation(() => {});
