@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { Box } from '../Box.web';
 import { looks } from '../looks.web';
-import { renderOnPage, ruleOf } from './page';
+import { renderOnPage, ruleOf } from '../../../testing/renderOnPage';
 
 const styles = looks({ row: { flexDirection: 'row', paddingHorizontal: 4, marginBottom: 16 } });
 

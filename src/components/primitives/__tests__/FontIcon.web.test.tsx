@@ -2,7 +2,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { FontIcon } from '../FontIcon.web';
-import { renderOnPage, ruleOf } from './page';
+import { renderOnPage, ruleOf } from '../../../testing/renderOnPage';
 
 describe('FontIcon in the browser', () => {
   it("draws the icon font's character, hidden from screen readers, one class a size and colour", () => {

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { Label } from '../Label.web';
 import { looks } from '../looks.web';
-import { renderOnPage, ruleOf } from './page';
+import { renderOnPage, ruleOf } from '../../../testing/renderOnPage';
 
 const styles = looks({ caption: { fontSize: 12, color: '#bdbdbd' } });
 

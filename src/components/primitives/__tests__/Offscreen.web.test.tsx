@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 import { Offscreen } from '../Offscreen.web';
-import { renderOnPage, ruleOf } from './page';
+import { renderOnPage, ruleOf } from '../../../testing/renderOnPage';
 
 // jsdom's element style drops properties it does not know, this one among them; what React sets
 // on it is kept aside here instead.

@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 import { Picture } from '../Picture.web';
-import { renderOnPage } from './page';
+import { renderOnPage } from '../../../testing/renderOnPage';
 
 describe('Picture in the browser', () => {
   it('is one picture element filling its box, cut to fit, silent and never dragged', () => {

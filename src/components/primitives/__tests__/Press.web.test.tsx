@@ -3,7 +3,7 @@ import { act } from 'react';
 
 import { looks } from '../looks.web';
 import { Press } from '../Press.web';
-import { renderOnPage, ruleOf } from './page';
+import { renderOnPage, ruleOf } from '../../../testing/renderOnPage';
 
 const styles = looks({ card: { width: 90 } });
 

@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 import { PULSE, Pulse } from '../Pulse.web';
-import { renderOnPage, ruleOf } from './page';
+import { renderOnPage, ruleOf } from '../../../testing/renderOnPage';
 
 // jsdom runs no animations; the page's own animate() is stood in for, recording what it is asked.
 function withAnimations() {

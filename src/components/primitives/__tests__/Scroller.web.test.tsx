@@ -2,7 +2,7 @@
 import { act } from 'react';
 
 import { Scroller } from '../Scroller.web';
-import { renderOnPage, ruleOf } from './page';
+import { renderOnPage, ruleOf } from '../../../testing/renderOnPage';
 
 describe('Scroller in the browser', () => {
   it('scrolls its row sideways without a scroll bar, the gap between what it holds', () => {

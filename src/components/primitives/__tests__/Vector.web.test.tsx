@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 import { Vector } from '../Vector.web';
-import { renderOnPage } from './page';
+import { renderOnPage } from '../../../testing/renderOnPage';
 
 describe('Vector in the browser', () => {
   it("is the page's own drawing of one filled path, hidden from screen readers", () => {

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { classOf, cssOf, elementKind, looks, VIEW } from '../looks.web';
 import type { LookStyle } from '../looks.types';
-import { ruleCount, ruleOf } from './page';
+import { ruleCount, ruleOf } from '../../../testing/renderOnPage';
 
 describe('a look written out for the browser', () => {
   it.each<[string, LookStyle, Record<string, string>]>([
