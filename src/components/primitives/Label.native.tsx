@@ -7,7 +7,7 @@ export const Label = function Label({ look, style, oneLine, heading, children })
   return (
     <Text
       accessibilityRole={heading ? 'header' : undefined}
-      numberOfLines={oneLine ? 1 : undefined}
+      numberOfLines={oneLine && !heading ? 1 : undefined}
       style={style ? [styleOf(look), style] : styleOf(look)}
     >
       {children}

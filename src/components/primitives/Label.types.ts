@@ -8,7 +8,7 @@ export interface LabelProps {
   style?: LookStyle;
   /** Kept to one line, cut with an ellipsis. */
   oneLine?: boolean;
-  /** Read by screen readers as a heading. */
+  /** Read by screen readers as a heading; a heading wraps (it is never `oneLine`). */
   heading?: boolean;
   children: ReactNode;
 }
