@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRoute, renderInStack } from '../../testing/renderRoute';
+import { currentRoute, renderPiece } from '../../testing/renderRoute';
 import { Header, type HeaderProps } from '../Header';
 
 /** The header on a movie route pushed over the tab bar's route, as on a details screen. */
 function renderPushed(props: HeaderProps) {
-  const view = renderInStack(<Header {...props} />, {
+  const view = renderPiece(<Header {...props} />, {
     route: 'MovieDetails',
     params: { id: 550 },
   });

@@ -6,7 +6,6 @@ import {
   currentRoute,
   flush,
   renderRoute,
-  renderWith,
   stackNavigation,
   type RouteName,
 } from '../../testing/renderRoute';
@@ -23,7 +22,7 @@ const appErrors = (spy: jest.SpyInstance) =>
 describe('a screen that throws while drawing', () => {
   it('shows "Something went wrong" inside its route, logs the error, and the way back works', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    renderWith('MovieDetails', Broken, { id: 550 });
+    renderRoute('MovieDetails', { id: 550 }, { screens: { MovieDetails: Broken } });
     await flush();
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(appErrors(errors)).toEqual([['Error drawing MovieDetails:', expect.any(Error)]]);

@@ -5,8 +5,7 @@ import type { DetailsRecord } from '../../api/types';
 import { paperTheme } from '../../components/theme';
 import { savedRecords } from '../../platform/savedRecords.memory';
 import { store } from '../../platform/store.memory';
-import { setStatusOfSavedItem } from '../savedItems';
-import { forgetSavedListCopy } from '../savedList';
+import { forgetSavedListCopy, setStatusOfSavedItem } from '../savedItems';
 import { SaveFailureNotice } from '../SaveFailureNotice';
 import { useSavedStatus } from '../useSavedStatus';
 
@@ -27,7 +26,7 @@ function StatusOf({ record }: { record: DetailsRecord }) {
   );
 }
 
-const renderScreen = () =>
+const drawNotice = () =>
   render(
     <PaperProvider theme={paperTheme}>
       <StatusOf record={heat} />
@@ -47,7 +46,7 @@ afterEach(() => errors.mockRestore());
 describe('a status change the device could not store', () => {
   it('shows the stored status again and tells the user', async () => {
     await store.setItem('saved', JSON.stringify([{ ...heat, status: 'Watching' }]));
-    renderScreen();
+    drawNotice();
     expect(await screen.findByText('shown: Watching')).toBeOnTheScreen();
     const write = jest
       .spyOn(savedRecords, 'transact')
@@ -66,7 +65,7 @@ describe('a status change the device could not store', () => {
   });
 
   it('says nothing when the change is stored', async () => {
-    renderScreen();
+    drawNotice();
     expect(await screen.findByText('shown: None')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Completed'));
     await waitFor(async () =>

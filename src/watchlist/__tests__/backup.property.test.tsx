@@ -4,15 +4,12 @@ import { Alert } from 'react-native';
 
 import { deviceFiles } from '../../platform/__mocks__/files';
 import { pickerFake } from '../../platform/__mocks__/picker';
-import { MovieDetails } from '../../screens/MovieDetails/MovieDetails';
-import { TvShowDetails } from '../../screens/TvShowDetails/TvShowDetails';
 import type { BackupActions } from '../../screens/WatchList/backupActions';
 import { MyList } from '../../screens/WatchList/MyList';
-import { fakeCatalogue } from '../../testing/catalogueFake';
+import { fakeCatalogue } from '../../testing/fakeCatalogue';
 import { statusShown } from '../../testing/detailsScreen';
 import { loadIconFont } from '../../testing/iconGlyphs';
-import { openedRoute, renderInTab } from '../../testing/navigationHarness';
-import { flush, renderScreen } from '../../testing/renderScreen';
+import { flush, openedRoute, renderPiece, renderRoute } from '../../testing/renderRoute';
 import { handleImport } from '../backup';
 import {
   kindOf,
@@ -153,7 +150,7 @@ async function importFromTheTab(
       });
     },
   };
-  const view = renderInTab('WatchList', <MyList backup={backup} />);
+  const view = renderPiece(<MyList backup={backup} />, { tab: 'WatchList' });
   await flush();
   fireEvent.press(screen.getByLabelText('More options'));
   fireEvent.press(screen.getByText('Import'));
@@ -192,9 +189,7 @@ async function openDetails(item: SavedItem) {
   );
   const params = item as never;
   const view =
-    kind === 'tv'
-      ? renderScreen('TvShowDetails', TvShowDetails, params)
-      : renderScreen('MovieDetails', MovieDetails, params);
+    kind === 'tv' ? renderRoute('TvShowDetails', params) : renderRoute('MovieDetails', params);
   await flush();
   if (typeof item.id === 'number' && Number.isInteger(item.id) && item.id > 0) {
     const expected = statusIn(items, item.id, kind);

@@ -10,7 +10,7 @@ import type { PickedFile } from '../../platform/picker.types';
 import { backupFileName, handleExport, handleImport } from '../backup';
 import * as savedItems from '../savedItems';
 import { readFullSavedItems, replaceSavedItems, type SavedItem } from '../savedItems';
-import { SAVE_FAILURE_MESSAGES } from '../savedList';
+import { SAVE_FAILURE_MESSAGES } from '../saveFailure';
 import { SaveFailureNotice } from '../SaveFailureNotice';
 
 const heat = { id: 949, title: 'Heat', status: 'Completed', credits: { cast: [] } };

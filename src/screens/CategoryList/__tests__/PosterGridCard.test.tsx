@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fallbackMoviePoster, image185 } from '../../../api/images';
 import type { TitleSummary } from '../../../api/types';
 import { PosterGridCard } from '../PosterGridCard';
-import { flush, renderInStack } from '../../../testing/renderRoute';
+import { flush, renderPiece } from '../../../testing/renderRoute';
 
 function renderCard(item: TitleSummary, variant: 'movie' | 'tv') {
-  renderInStack(<PosterGridCard item={item} variant={variant} />, {
+  renderPiece(<PosterGridCard item={item} variant={variant} />, {
     route: 'MovieList',
     params: { title: 'Host' },
   });

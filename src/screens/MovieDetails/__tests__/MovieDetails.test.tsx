@@ -5,7 +5,7 @@ import { held } from '../../../testing/fakeCatalogue';
 import { loadIconFont } from '../../../testing/iconGlyphs';
 import { flush } from '../../../testing/renderRoute';
 import { store } from '../../../platform/store.memory';
-import { forgetSavedListCopy } from '../../../watchlist/savedList';
+import { forgetSavedListCopy } from '../../../watchlist/savedItems';
 import {
   DROPPED,
   litStars,

@@ -4,8 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { store } from '../../../platform/store.memory';
 import { loadIconFont } from '../../../testing/iconGlyphs';
 import { flush } from '../../../testing/renderRoute';
-import { readFullSavedItems } from '../../../watchlist/savedItems';
-import { forgetSavedListCopy } from '../../../watchlist/savedList';
+import { forgetSavedListCopy, readFullSavedItems } from '../../../watchlist/savedItems';
 import { statusButton, statusShown } from '../../../testing/detailsScreen';
 import { CARD, DETAILS, movieReplies, openMovie } from './movieFixture';
 

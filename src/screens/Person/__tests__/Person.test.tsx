@@ -5,9 +5,8 @@ import { Cast } from '../../../components/Cast';
 import { fallbackPersonImage, image342 } from '../../../api/images';
 import { bannerAdUnitId } from '../../../core/settings';
 import { navigateInStack, useAppNavigation } from '../../../navigation/navigation';
-import { fakeCatalogue, held, type Asked, type Held } from '../../../testing/catalogueFake';
-import { flush, renderScreen } from '../../../testing/renderScreen';
-import { Person } from '../Person';
+import { fakeCatalogue, held, type Asked, type Held } from '../../../testing/fakeCatalogue';
+import { flush, renderRoute } from '../../../testing/renderRoute';
 
 const LONG_BIO = `${'Born in a small town, she began on the stage. '.repeat(6)}The end.`;
 
@@ -79,7 +78,11 @@ function ShowWithCast() {
 }
 
 async function open(id = 10) {
-  const view = renderScreen('Person', Person, { id }, { screens: { TvShowDetails: ShowWithCast } });
+  const view = renderRoute(
+    'Person',
+    { id },
+    { below: [], screens: { TvShowDetails: ShowWithCast } },
+  );
   await flush();
   return view;
 }

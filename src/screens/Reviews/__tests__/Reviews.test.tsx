@@ -4,9 +4,8 @@ import { image185 } from '../../../api/images';
 import { apiKey } from '../../../core/settings';
 import type { ReviewsParams } from '../../../navigation/routes';
 import { interstitials } from '../../../platform/__mocks__/ads';
-import { fakeCatalogue, held, type Asked } from '../../../testing/catalogueFake';
-import { flush, renderScreen } from '../../../testing/renderScreen';
-import { Reviews } from '../Reviews';
+import { fakeCatalogue, held, type Asked } from '../../../testing/fakeCatalogue';
+import { flush, renderRoute } from '../../../testing/renderRoute';
 
 const LONG = `${'A slow start, but the second half pays off handsomely. '.repeat(5)}Worth it.`;
 const FIFTY = 'Fifty characters, give or take a few letters: yes.';
@@ -40,7 +39,7 @@ function reviewsCatalogue(reply: (asked: Asked) => unknown = () => ({ id: 1, res
 }
 
 async function open(params: ReviewsParams = { id: 550, media_type: 'movie' }) {
-  renderScreen('Reviews', Reviews, params);
+  renderRoute('Reviews', params);
   await flush();
 }
 

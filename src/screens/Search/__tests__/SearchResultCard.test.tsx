@@ -4,10 +4,10 @@ import { fallbackMoviePoster, fallbackPersonImage, image185 } from '../../../api
 import type { TitleSummary } from '../../../api/types';
 import type { SearchChoice } from '../searchChoices';
 import { SearchResultCard } from '../SearchResultCard';
-import { flush, renderInStack } from '../../../testing/renderRoute';
+import { flush, renderPiece } from '../../../testing/renderRoute';
 
 function renderCard(item: TitleSummary, type: SearchChoice) {
-  renderInStack(<SearchResultCard item={item} type={type} />, { route: 'Search' });
+  renderPiece(<SearchResultCard item={item} type={type} />, { route: 'Search' });
 }
 
 const movie = {

@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fallbackMoviePoster, image500 } from '../../../api/images';
 import { interstitials } from '../../../platform/__mocks__/ads';
 import { store } from '../../../platform/store.memory';
-import { fakeCatalogue, held } from '../../../testing/catalogueFake';
-import { flush, renderScreen } from '../../../testing/renderScreen';
-import { Season } from '../Season';
+import { fakeCatalogue, held } from '../../../testing/fakeCatalogue';
+import { flush, renderRoute } from '../../../testing/renderRoute';
 
 const ad = interstitials[0];
 
@@ -29,7 +28,7 @@ function seasonCatalogue(reply: unknown = { episodes: EPISODES }) {
 
 async function openSeason(stored?: string) {
   if (stored !== undefined) await store.setItem('showWatchButton', stored);
-  renderScreen('Season', Season, { tvID: 1399, seasonNumber: 2 });
+  renderRoute('Season', { tvID: 1399, seasonNumber: 2 });
   await settle();
 }
 

@@ -17,8 +17,7 @@ import {
 } from '../../../testing/detailsScreen';
 import { loadIconFont } from '../../../testing/iconGlyphs';
 import { flush, renderRoute } from '../../../testing/renderRoute';
-import { readFullSavedItems } from '../../../watchlist/savedItems';
-import { forgetSavedListCopy } from '../../../watchlist/savedList';
+import { forgetSavedListCopy, readFullSavedItems } from '../../../watchlist/savedItems';
 
 const CARD: TvShowDetailsParams = {
   id: 77,

@@ -5,14 +5,14 @@ import { image185 } from '../../../api/images';
 import { fallbackMoviePoster } from '../../../core/settings';
 import { store } from '../../../platform/store.memory';
 import { WINDOW } from '../../../platform/window';
-import { flush, openedRoute, renderInTab } from '../../../testing/renderRoute';
+import { flush, openedRoute, renderPiece } from '../../../testing/renderRoute';
 import {
+  forgetSavedListCopy,
   readFullSavedItems,
   readSavedItems,
   setStatusOfSavedItem,
   type SavedItem,
 } from '../../../watchlist/savedItems';
-import { forgetSavedListCopy } from '../../../watchlist/savedList';
 import type { BackupActions } from '../backupActions';
 import { MyList } from '../MyList';
 import { stripOffset } from '../StatusStrip';
@@ -51,7 +51,7 @@ async function storeList(list: unknown) {
 }
 
 async function openWatchList(backup?: BackupActions) {
-  const rendered = renderInTab('WatchList', <MyList backup={backup} />);
+  const rendered = renderPiece(<MyList backup={backup} />, { tab: 'WatchList' });
   await flush();
   return rendered;
 }
@@ -110,7 +110,7 @@ describe('reading the watch list', () => {
   it('a list the app has read already is on show at once, without the busy indicator', async () => {
     await storeList([movie(1, 'Arrival', 'Watching'), movie(2, 'Brazil', 'Completed')]);
     await readSavedItems(); // what the app does once it has drawn its first frame
-    renderInTab('WatchList', <MyList />);
+    renderPiece(<MyList />, { tab: 'WatchList' });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(captions()).toEqual(['Arrival']);
     await flush();
@@ -121,7 +121,7 @@ describe('reading the watch list', () => {
     await storeList([movie(1, 'Arrival', 'Watching')]);
     await readSavedItems();
     const storing = setStatusOfSavedItem('Watching', movie(2, 'Brazil', 'ignored'));
-    renderInTab('WatchList', <MyList />);
+    renderPiece(<MyList />, { tab: 'WatchList' });
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     await storing;
     await flush();

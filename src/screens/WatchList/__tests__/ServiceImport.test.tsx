@@ -4,11 +4,13 @@ import { strToU8 } from 'fflate';
 import { deviceFiles } from '../../../platform/__mocks__/files';
 import { pickerFake } from '../../../platform/__mocks__/picker';
 import { store } from '../../../platform/store.memory';
-import { fakeCatalogue, held, type Asked } from '../../../testing/catalogueFake';
-import { renderInTab } from '../../../testing/navigationHarness';
-import { flush } from '../../../testing/renderScreen';
-import { readFullSavedItems, type SavedItem } from '../../../watchlist/savedItems';
-import { forgetSavedListCopy } from '../../../watchlist/savedList';
+import { fakeCatalogue, held, type Asked } from '../../../testing/fakeCatalogue';
+import { flush, renderPiece } from '../../../testing/renderRoute';
+import {
+  forgetSavedListCopy,
+  readFullSavedItems,
+  type SavedItem,
+} from '../../../watchlist/savedItems';
 import { MyList } from '../MyList';
 
 // The import from another service on the WatchList tab, driven as a user drives it: the menu
@@ -79,7 +81,7 @@ function willPick(bytes: Uint8Array, name = 'SimklBackup.json') {
 }
 
 async function openImport() {
-  renderInTab('WatchList', <MyList />);
+  renderPiece(<MyList />, { tab: 'WatchList' });
   await flush();
   await userEvent.press(screen.getByLabelText('More options'));
   await userEvent.press(screen.getByText('Import from another service…'));
