@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fallbackMoviePoster, image185 } from '../../api/images';
 import type { TitleSummary } from '../../api/types';
 import { HorizontalList } from '../HorizontalList';
 import { sizes } from '../theme';
-import { openedRoute, renderPiece } from '../../testing/renderRoute';
+import { openedRoute, renderPiece, user } from '../../testing/renderRoute';
 
 const movie = (over: Partial<TitleSummary> = {}): TitleSummary => ({
   id: 11,
@@ -132,7 +132,7 @@ describe('HorizontalList routes', () => {
   ])('a card of a $variant row pushes $route with the whole item', async ({ variant, route }) => {
     const item = { ...movie(), name: 'Heat', overview: 'A heist.', release_date: '1995-12-15' };
     renderPiece(<HorizontalList title="Popular" variant={variant} data={[item]} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Heat' }));
+    await user.press(screen.getByRole('button', { name: 'Heat' }));
     expect(await openedRoute()).toEqual({ name: route, params: item });
   });
 
@@ -143,7 +143,7 @@ describe('HorizontalList routes', () => {
     'the arrow of a $variant row pushes $route with the title and the row items',
     async ({ variant, route }) => {
       renderPiece(<HorizontalList title="Upcoming" variant={variant} data={data} />);
-      fireEvent.press(screen.getByLabelText('See all: Upcoming'));
+      await user.press(screen.getByLabelText('See all: Upcoming'));
       expect(await openedRoute()).toEqual({
         name: route,
         params: { title: 'Upcoming', resultsData: data },

@@ -1,13 +1,14 @@
 import { getStateFromPath, StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { fakeCatalogue } from '../../testing/fakeCatalogue';
 import {
   currentRoute,
   flush,
   renderRoute,
-  stackNavigation,
   type RouteName,
+  stackNavigation,
+  user,
 } from '../../testing/renderRoute';
 import { linking } from '../linking';
 
@@ -28,7 +29,7 @@ describe('a screen that throws while drawing', () => {
     expect(appErrors(errors)).toEqual([['Error drawing MovieDetails:', expect.any(Error)]]);
     expect((appErrors(errors)[0][1] as Error).message).toBe('drawing failed');
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    await user.press(screen.getByLabelText('Back'));
     await flush();
     expect(currentRoute().name).toBe('DiscoverScreen');
     // The rest of the stack still opens routes.
@@ -54,7 +55,7 @@ describe('parameters that name nothing', () => {
     await flush();
     expect(screen.getByText('Not found')).toBeOnTheScreen();
     expect(network.asked).toHaveLength(0);
-    fireEvent.press(screen.getByLabelText('Back'));
+    await user.press(screen.getByLabelText('Back'));
     expect(currentRoute().name).toBe('DiscoverScreen');
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert } from 'react-native';
 
@@ -9,7 +9,7 @@ import { MyList } from '../../screens/WatchList/MyList';
 import { fakeCatalogue } from '../../testing/fakeCatalogue';
 import { statusShown } from '../../testing/detailsScreen';
 import { loadIconFont } from '../../testing/iconGlyphs';
-import { flush, openedRoute, renderPiece, renderRoute } from '../../testing/renderRoute';
+import { flush, openedRoute, renderPiece, renderRoute, user } from '../../testing/renderRoute';
 import { handleImport } from '../backup';
 import {
   kindOf,
@@ -152,8 +152,8 @@ async function importFromTheTab(
   };
   const view = renderPiece(<MyList backup={backup} />, { tab: 'WatchList' });
   await flush();
-  fireEvent.press(screen.getByLabelText('More options'));
-  fireEvent.press(screen.getByText('Import'));
+  await user.press(screen.getByLabelText('More options'));
+  await user.press(screen.getByText('Import'));
   await act(() => importing);
 
   const stored = (await readSavedItems()) ?? [];
@@ -163,7 +163,7 @@ async function importFromTheTab(
   expect(cards.length > 0).toBe(watching.length > 0);
   expect(cards.length).toBeLessThanOrEqual(watching.length);
   if (watching.length > 0) {
-    fireEvent.press(cards[0]);
+    await user.press(cards[0]);
     const { name, params } = await openedRoute();
     view.unmount();
     expect(params.id).toBe(watching[0].id);

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { fallbackPersonImage, image185, image500 } from '../../../api/images';
 import type { TitleSummary } from '../../../api/types';
-import { openedRoute, renderPiece } from '../../../testing/renderRoute';
+import { openedRoute, renderPiece, user } from '../../../testing/renderRoute';
 import { sizes } from '../../../components/theme';
 import { TrendingList } from '../TrendingList';
 import { TrendingPerson } from '../TrendingPerson';
@@ -88,7 +88,7 @@ describe('TrendingList', () => {
     { navigateTo: 'TvShowDetails' as const, variant: 'shows' as const },
   ])('opens $navigateTo with the whole item', async ({ navigateTo, variant }) => {
     renderPiece(<TrendingList data={titles} navigateTo={navigateTo} variant={variant} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Title 3' }));
+    await user.press(screen.getByRole('button', { name: 'Title 3' }));
     expect(await openedRoute()).toEqual({ name: navigateTo, params: titles[2] });
   });
 });
@@ -125,7 +125,7 @@ describe('TrendingPerson', () => {
 
   it('pushes Person with only the id', async () => {
     renderPiece(<TrendingPerson list={people} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Ann Actor' }));
+    await user.press(screen.getByRole('button', { name: 'Ann Actor' }));
     expect(await openedRoute()).toEqual({ name: 'Person', params: { id: 7 } });
   });
 });
