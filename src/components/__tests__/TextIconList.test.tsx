@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { movieGenreList } from '../../data/movieGenres';
@@ -9,7 +9,7 @@ import { Icon } from '../Icon';
 import { LogoCrunchyroll } from '../logos/Logos';
 import { logoShapes } from '../logos/logoShapes';
 import { TextIconList } from '../TextIconList';
-import { openedRoute, renderPiece } from '../../testing/renderRoute';
+import { openedRoute, renderPiece, user } from '../../testing/renderRoute';
 
 describe('TextIconList chips', () => {
   it('shows the heading with its kind, and one text chip per genre in order', () => {
@@ -63,7 +63,7 @@ describe('TextIconList chips', () => {
     },
   ])('a $kind chip pushes its list with the right record', async ({ props, chip, expected }) => {
     renderPiece(<TextIconList title="Row" {...props} />);
-    fireEvent.press(screen.getByRole('button', { name: chip }));
+    await user.press(screen.getByRole('button', { name: chip }));
     expect(await openedRoute()).toEqual(expected);
   });
 
@@ -81,7 +81,7 @@ describe('TextIconList chips', () => {
     expect(logo.props).toMatchObject({ width: 55, height: 55, viewBox: '0 0 50 50' });
     expect(logo.findByType(Path).props).toMatchObject({ d: logoShapes.netflix.d, fill: '#ffffff' });
     expect(unknown.findAllByType(Svg)).toHaveLength(0);
-    fireEvent.press(unknown);
+    await user.press(unknown);
     expect(await openedRoute()).toEqual({
       name: 'TvShowList',
       params: { id: 999, title: 'Local TV', isGenre: false },
