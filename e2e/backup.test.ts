@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
 import { APP_URL, CATALOGUE_URL, browserPerFile, journey, shot } from './support/app';
 import { phoneContext } from './support/browser';
+import { chooseStatus, statusButton } from './support/statusDrawer';
 import {
   STATUSES,
   cardsOnShow,
@@ -33,18 +34,10 @@ async function popular(kind: 'movie' | 'tv', count: number) {
   return results.slice(0, count);
 }
 
-const statusButton = (page: Page, status: string) =>
-  page.locator(`[data-testid="status-fab"][aria-label="${status}"]:not([aria-hidden="true"] *)`);
-
 /** Opens the title's details at its address and picks its status in the drawer. */
 async function giveStatus(page: Page, { kind, id, status }: Title) {
   await page.goto(`${APP_URL}/${kind}/${id}`);
-  await statusButton(page, 'None').waitFor({ timeout: 15_000 });
-  await page.locator('[data-testid="status-fab"]:not([aria-hidden="true"] *)').click();
-  const drawer = page.locator('[data-testid="drawer-panel"]:not([aria-hidden="true"] *)');
-  await drawer.getByRole('button', { name: status, exact: true }).click();
-  await page.getByText(`Set Status to ${status}`, { exact: true }).waitFor();
-  await statusButton(page, status).waitFor();
+  await chooseStatus(page, 'None', status);
 }
 
 /** The menu stays open after a choice; a touch outside it closes it. */

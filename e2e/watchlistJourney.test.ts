@@ -8,26 +8,10 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
 import { APP_URL, CATALOGUE_URL, browserPerFile, journey, shot } from './support/app';
+import { chooseStatus, statusButton } from './support/statusDrawer';
 import { STATUSES, cardsOnShow, everyPage, showPage } from './support/watchList';
 
 const browser = browserPerFile();
-
-/** The live screen's status button, once it shows `status`. */
-async function statusButtonShows(page: Page, status: string) {
-  await page
-    .locator(`[data-testid="status-fab"][aria-label="${status}"]:not([aria-hidden="true"] *)`)
-    .waitFor({ timeout: 15_000 });
-}
-
-/** Opens the drawer with the status button and picks `status`; the toast confirms it. */
-async function chooseStatus(page: Page, from: string, status: string) {
-  await statusButtonShows(page, from);
-  await page.locator('[data-testid="status-fab"]:not([aria-hidden="true"] *)').click();
-  const drawer = page.locator('[data-testid="drawer-panel"]:not([aria-hidden="true"] *)');
-  await drawer.getByRole('button', { name: status, exact: true }).click();
-  await page.getByText(`Set Status to ${status}`, { exact: true }).waitFor();
-  await statusButtonShows(page, status);
-}
 
 const pagesWith = (filled: Record<string, string[]>) =>
   Object.fromEntries(STATUSES.map((status) => [status, filled[status] ?? []]));
@@ -119,6 +103,6 @@ test('a movie goes on the watch list, changes status from its card, leaves it; a
     await shot(page, 'watchlist-journey-after-reload');
     await page.getByRole('button', { name: show.name }).click();
     await page.waitForURL(`${APP_URL}/tv/${movie.id}`);
-    await statusButtonShows(page, 'Completed');
+    await statusButton(page, 'Completed').waitFor({ timeout: 15_000 });
   });
 });
