@@ -75,8 +75,15 @@ const joined = (chunks: Uint8Array[], length: number) => {
   return data;
 };
 
-/** The files of a ZIP whose names `wanted` accepts (folders never), in the archive's order. */
-export function readZip(bytes: Uint8Array, wanted: (name: string) => boolean): ZipEntry[] {
+/**
+ * The files of a ZIP whose names `wanted` accepts (folders never), in the archive's order; none
+ * when they declare or inflate to more than `maxTotal` bytes together.
+ */
+export function readZip(
+  bytes: Uint8Array,
+  wanted: (name: string) => boolean,
+  maxTotal = MAX_TOTAL_SIZE,
+): ZipEntry[] {
   const files: (ZipEntry | null)[] = [];
   let declared = 0;
   let inflated = 0;
@@ -92,7 +99,7 @@ export function readZip(bytes: Uint8Array, wanted: (name: string) => boolean): Z
     if (sized) {
       if (compression === STORED ? size !== packed : size > packed * MAX_RATIO + 1024) return;
       declared += size;
-      if (declared > MAX_TOTAL_SIZE) {
+      if (declared > maxTotal) {
         tooLarge = true;
         return;
       }
@@ -108,11 +115,15 @@ export function readZip(bytes: Uint8Array, wanted: (name: string) => boolean): Z
         return;
       }
       length += chunk.length;
-      inflated += chunk.length;
-      if (inflated > MAX_TOTAL_SIZE) tooLarge = true;
-      if (tooLarge || (sized && length > size)) {
+      // An entry past its declared size is given up, and what it made is not kept or counted.
+      if (sized && length > size) {
         failed = true;
         file.terminate();
+        return;
+      }
+      inflated += chunk.length;
+      if (inflated > maxTotal) {
+        tooLarge = true;
         return;
       }
       if (chunk.length > 0) chunks.push(chunk);
