@@ -14,9 +14,10 @@ import {
 // What is left out:
 // - an entry that cannot be read on its own (an unknown method, data that is not DEFLATE, more or
 //   less data than its header declares, a size DEFLATE could not reach) is left out, and the
-//   others are read. An entry never inflates far past its declared size: it is stopped there.
-// - when the wanted entries declare, or inflate to, more than MAX_TOTAL_SIZE bytes in all, the
-//   archive gives no files at all, and reading stops at once.
+//   others are read. An entry is stopped once it inflates past its declared size (by at most
+//   one chunk's worth), and what it made is dropped.
+// - when the wanted entries declare, or inflate to, more than the total (MAX_TOTAL_SIZE unless
+//   given) in all, the archive gives no files at all, and reading stops at once.
 
 /** The most that the wanted entries of one archive may inflate to, together. */
 export const MAX_TOTAL_SIZE = 256 * 1024 * 1024;
