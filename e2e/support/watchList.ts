@@ -42,7 +42,7 @@ export async function showPage(page: Page, status: string) {
 
 /** The captions of the cards on show: inside the window, on the live screen. */
 export function cardsOnShow(page: Page): Promise<string[]> {
-  return page.evaluate<string[]>(`[...document.querySelectorAll('[data-testid="saved-item-card"]')]
+  return page.evaluate<string[]>(`[...document.querySelectorAll('[data-testid="grid-card"]')]
     .filter((card) => {
       const box = card.getBoundingClientRect();
       return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 1
@@ -75,7 +75,7 @@ export async function cardsOfPage(page: Page, status: string): Promise<string[]>
         (element) => !element.closest('[aria-hidden="true"]'),
       );
       if (!grid) return { cards: [] as [string, string][], atEnd: true };
-      const found = [...grid.querySelectorAll('[data-testid="saved-item-card"]')].map(
+      const found = [...grid.querySelectorAll('[data-testid="grid-card"]')].map(
         (card) =>
           [
             // Cards are keyed by their place; the caption tells the title.

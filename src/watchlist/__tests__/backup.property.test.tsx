@@ -159,7 +159,7 @@ async function importFromTheTab(
   const stored = (await readSavedItems()) ?? [];
   const watching = stored.filter((item) => item.status === 'Watching');
   // The grid draws the first cards of a long page at once and the rest as it scrolls.
-  const cards = screen.queryAllByTestId('saved-item-card');
+  const cards = screen.queryAllByTestId('grid-card');
   expect(cards.length > 0).toBe(watching.length > 0);
   expect(cards.length).toBeLessThanOrEqual(watching.length);
   if (watching.length > 0) {

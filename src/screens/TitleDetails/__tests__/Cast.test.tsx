@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fallbackPersonImage, image185 } from '../../api/images';
-import type { CastMember } from '../../api/types';
-import { useAppNavigation } from '../../navigation/navigation';
-import { currentRoute, renderPiece, stackRoutes } from '../../testing/renderRoute';
+import { fallbackPersonImage, image185 } from '../../../api/images';
+import type { CastMember } from '../../../api/types';
+import { useAppNavigation } from '../../../navigation/navigation';
+import { currentRoute, renderPiece, stackRoutes } from '../../../testing/renderRoute';
 import { Cast, type CastProps } from '../Cast';
 
 /** The row on a movie screen that was opened from a person screen, as on a real stack. */

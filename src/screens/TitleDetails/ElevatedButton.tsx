@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors } from './theme';
+import { colors } from '../../components/theme';
 
 export interface ElevatedButtonProps {
   label: string;

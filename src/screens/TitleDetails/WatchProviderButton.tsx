@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { CountryProviders, Provider } from '../api/types';
-import { openAddress } from '../platform/opener';
-import { LoadingRect } from './LoadingRect';
+import type { CountryProviders, Provider } from '../../api/types';
+import { LoadingRect } from '../../components/LoadingRect';
+import { openAddress } from '../../platform/opener';
 import { ProviderCard } from './ProviderCard';
 
 export interface WatchProviderButtonProps {

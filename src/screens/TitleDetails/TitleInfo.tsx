@@ -2,16 +2,16 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import type { CountryProviders } from '../api/types';
-import { communityChannelUrl } from '../core/settings';
-import { openAddress } from '../platform/opener';
+import type { CountryProviders } from '../../api/types';
+import { LoadingRect } from '../../components/LoadingRect';
+import { TextIconList, type ChipItem } from '../../components/TextIconList';
+import { colors, sizes } from '../../components/theme';
+import { communityChannelUrl } from '../../core/settings';
+import { openAddress } from '../../platform/opener';
 import { ChipPlaceholders } from './ChipPlaceholders';
 import { ElevatedButton } from './ElevatedButton';
-import { LoadingRect } from './LoadingRect';
 import { OverviewBlock } from './OverviewBlock';
 import { Rating } from './Rating';
-import { TextIconList, type ChipItem } from './TextIconList';
-import { colors, sizes } from './theme';
 import { TitleButtonRow } from './TitleButtonRow';
 import { WatchProviderButton } from './WatchProviderButton';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { LoadingRect } from './LoadingRect';
-import { sizes } from './theme';
+import { LoadingRect } from '../../components/LoadingRect';
+import { sizes } from '../../components/theme';
 
 const PLACEHOLDERS = [0, 1, 2, 3];
 

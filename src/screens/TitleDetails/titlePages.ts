@@ -1,4 +1,4 @@
-import { imdbUrl, tmdbUrl } from '../core/settings';
+import { imdbUrl, tmdbUrl } from '../../core/settings';
 
 const host = (url: string) => url.replace(/\/+$/, '');
 

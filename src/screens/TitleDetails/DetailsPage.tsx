@@ -7,9 +7,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Header } from './Header';
+import { Header } from '../../components/Header';
+import { colors, sizes, spacing } from '../../components/theme';
 import { PosterBlock } from './PosterBlock';
-import { colors, sizes, spacing } from './theme';
 
 /** The scroll offset from which a details screen's bar shows the title. */
 export const DETAILS_TITLE_OFFSET = 387;

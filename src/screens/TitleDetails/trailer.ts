@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import type { Video } from '../api/types';
-import { youtubeUrl } from '../core/settings';
-import { openAddress } from '../platform/opener';
-import { toast } from '../platform/toast';
+import type { Video } from '../../api/types';
+import { youtubeUrl } from '../../core/settings';
+import { openAddress } from '../../platform/opener';
+import { toast } from '../../platform/toast';
 import { LOADING, type Loading } from './useTitleDetails';
 
 /** The trailer a details screen opens: the first official trailer on YouTube, in reply order. */

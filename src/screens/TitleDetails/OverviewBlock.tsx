@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { colors } from './theme';
+import { colors } from '../../components/theme';
 
 /** Characters of the overview shown before "Read more". */
 export const OVERVIEW_CUT = 110;

@@ -1,6 +1,6 @@
-import { Glyph } from './Glyph';
+import { Glyph } from '../../components/Glyph';
 import { StyleSheet, View } from 'react-native';
-import { colors } from './theme';
+import { colors } from '../../components/theme';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 const LIT = colors.star;

@@ -3,10 +3,10 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DetailsRecord } from '../../api/types';
 import { LoadingRect } from '../../components/LoadingRect';
-import { LOADING, type Loading } from '../../components/useTitleDetails';
 import type { AppNavigation } from '../../navigation/navigation';
 import { WINDOW } from '../../platform/window';
 import { SeasonCard, type SeasonRecord } from './SeasonCard';
+import { LOADING, type Loading } from './useTitleDetails';
 
 export interface SeasonsRowProps {
   tvShow: DetailsRecord | Loading;

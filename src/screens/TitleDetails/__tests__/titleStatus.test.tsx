@@ -2,11 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { store } from '../../../platform/store.memory';
+import { statusButton, statusShown } from '../../../testing/detailsScreen';
 import { loadIconFont } from '../../../testing/iconGlyphs';
 import { flush } from '../../../testing/renderRoute';
 import { forgetSavedListCopy, readFullSavedItems } from '../../../watchlist/savedItems';
-import { statusButton, statusShown } from '../../../testing/detailsScreen';
-import { CARD, DETAILS, movieReplies, openMovie } from './movieFixture';
+import { FIXTURES, KINDS, openTitle, titleReplies } from './titleFixtures';
 
 let errors: jest.SpyInstance;
 
@@ -19,6 +19,20 @@ beforeEach(async () => {
 });
 
 afterEach(() => errors.mockRestore());
+
+const MOVIE = FIXTURES.movie;
+
+/** The title a route is replaced with, and what its details change. */
+const SECOND = {
+  movie: { id: 43, name: 'Second Tide', change: { runtime: 61 }, line: 'Released • 2019 • 1h 1m' },
+  // A show without seasons, so none of the first show's are left.
+  tv: {
+    id: 78,
+    name: 'Second Street',
+    change: { seasons: [], first_air_date: '2021-03-04' },
+    line: '2021',
+  },
+};
 
 // The stored list, read back through the store (an old list under `saved` is moved on first read).
 const saved = () => readFullSavedItems();
@@ -43,37 +57,39 @@ async function choose(label: string) {
   await flush();
 }
 
-describe('MovieDetails status button', () => {
+describe.each(KINDS)('the %s status button', (kind) => {
+  const k = FIXTURES[kind];
+
   it.each([
-    { name: 'a movie that is not stored', entries: [], shown: { icon: 'bookmark', label: 'None' } },
+    { name: 'a title that is not stored', entries: [], shown: { icon: 'bookmark', label: 'None' } },
     {
-      name: 'a stored movie',
-      entries: [{ ...DETAILS, status: 'Completed' }],
+      name: 'a stored title',
+      entries: [{ ...k.details, status: 'Completed' }],
       shown: { icon: 'bookmark', label: 'Completed' },
     },
     {
-      name: 'a stored show of the same id',
-      entries: [{ ...DETAILS, name: 'A Show', status: 'Completed' }],
+      name: 'a stored title of the other kind with the same id',
+      entries: [k.otherKind],
       shown: { icon: 'bookmark', label: 'None' },
     },
   ])('shows the stored status of $name', async ({ entries, shown }) => {
     await storeSaved(entries);
-    await openMovie();
+    await openTitle(kind);
     expect(statusShown()).toEqual(shown);
   });
 
   it('shows an outlined bookmark and no label when the watch list cannot be read', async () => {
     await store.setItem('saved', '{broken');
-    await openMovie();
+    await openTitle(kind);
     expect(statusShown()).toEqual({ icon: 'bookmark-outline', label: '' });
     expect(errors).toHaveBeenCalledWith(
-      'Error checking if movie is saved:',
+      `Error checking if ${kind === 'tv' ? 'show' : 'movie'} is saved:`,
       expect.objectContaining({ name: 'SaveFailure' }),
     );
   });
 
   it('is extended exactly while the page is at its top', async () => {
-    await openMovie();
+    await openTitle(kind);
     expect(extended()).toBe(true);
     scrollTo(1);
     expect(extended()).toBe(false);
@@ -85,26 +101,28 @@ describe('MovieDetails status button', () => {
     expect(extended()).toBe(true);
   });
 
-  it('opened from the watch list shows the stored status and the fresh release status', async () => {
-    const entry = { ...DETAILS, id: 42, status: 'Completed' };
+  it('opened from the watch list shows the stored status and the fresh details', async () => {
+    const entry = { ...k.details, id: k.id, status: 'Completed' };
     await storeSaved([entry]);
-    await openMovie(entry);
-    expect(screen.getByText('Released • 2019 • 2h 28m')).toBeOnTheScreen();
+    await openTitle(kind, entry);
+    expect(screen.getByText(k.line)).toBeOnTheScreen();
     expect(statusShown()?.label).toBe('Completed');
   });
 });
 
-describe('MovieDetails status drawer', () => {
+describe.each(KINDS)('the %s status drawer', (kind) => {
+  const k = FIXTURES[kind];
+
   it('stores a chosen status, shows it at once and confirms it in a toast', async () => {
-    await openMovie();
+    await openTitle(kind);
     await choose('Watching');
     expect(statusShown()?.label).toBe('Watching');
     expect(screen.getByText('Set Status to Watching')).toBeOnTheScreen();
-    expect(await saved()).toEqual([{ ...DETAILS, status: 'Watching' }]);
+    expect(await saved()).toEqual([{ ...k.details, status: 'Watching' }]);
 
     await choose('Dropped');
     expect(screen.getByText('Set Status to Dropped')).toBeOnTheScreen();
-    expect(await saved()).toEqual([{ ...DETAILS, status: 'Dropped' }]);
+    expect(await saved()).toEqual([{ ...k.details, status: 'Dropped' }]);
 
     await choose('None');
     expect(statusShown()?.label).toBe('None');
@@ -112,40 +130,52 @@ describe('MovieDetails status drawer', () => {
     expect(await saved()).toEqual([]);
   });
 
-  it('a route replaced by navigate shows and stores the new movie', async () => {
-    const other = { ...CARD, id: 43, title: 'Second Tide' };
-    await storeSaved([{ ...DETAILS, id: 43, title: 'Second Tide', status: 'Dropped' }]);
-    const { catalogue, navigation } = await openMovie(CARD, {
-      ...movieReplies(42),
-      ...movieReplies(43, { ...DETAILS, title: 'Second Tide', runtime: 61 }),
+  it('keeps an entry of the other kind with the same id apart', async () => {
+    await storeSaved([k.otherKind]);
+    await openTitle(kind);
+    await choose('Watching');
+    expect(screen.getByText('Set Status to Watching')).toBeOnTheScreen();
+    expect(await saved()).toEqual([k.otherKind, { ...k.details, status: 'Watching' }]);
+  });
+
+  it('a route replaced by navigate runs the chain and the lookup again, and stores the new title', async () => {
+    const second = SECOND[kind];
+    const other = { id: second.id, [k.nameField]: second.name };
+    await storeSaved([{ ...k.details, ...other, status: 'Dropped' }]);
+    const { catalogue, navigation } = await openTitle(kind, k.card, {
+      ...titleReplies(kind),
+      ...titleReplies(kind, second.id, { ...k.details, ...second.change, ...other }),
     });
     expect(statusShown()?.label).toBe('None');
 
-    act(() => navigation.dispatch(StackActions.popTo('MovieDetails', other)));
+    act(() => navigation.dispatch(StackActions.popTo(k.route, other)));
     await flush();
-    expect(screen.getAllByText('Second Tide').length).toBeGreaterThan(0);
-    expect(screen.getByText('Released • 2019 • 1h 1m')).toBeOnTheScreen();
+    expect(screen.getAllByText(second.name).length).toBeGreaterThan(0);
+    expect(screen.getByText(second.line)).toBeOnTheScreen();
+    expect(screen.queryByTestId('seasons-row')).toBeNull();
     expect(statusShown()?.label).toBe('Dropped');
-    expect(catalogue.to('movie/43/videos')).toHaveLength(1);
+    expect(catalogue.to(`${kind}/${second.id}/videos`)).toHaveLength(1);
 
     await choose('Watching');
-    expect((await saved())?.map(({ id, status }) => [id, status])).toEqual([[43, 'Watching']]);
+    expect((await saved())?.map(({ id, status }) => [id, status])).toEqual([
+      [second.id, 'Watching'],
+    ]);
   });
 });
 
-describe('MovieDetails hidden switch', () => {
-  const SWITCH = { ...CARD, id: 550, title: 'The Switch' };
+describe('the movie hidden switch', () => {
+  const SWITCH = { ...MOVIE.card, id: 550, title: 'The Switch' };
 
   it('offers "Activate" only on the configured movie', async () => {
-    const view = await openMovie();
+    const view = await openTitle('movie');
     expect(screen.queryByRole('button', { name: 'Activate' })).toBeNull();
     view.unmount();
-    await openMovie(SWITCH);
+    await openTitle('movie', SWITCH);
     expect(screen.getByRole('button', { name: 'Activate' })).toBeOnTheScreen();
   });
 
   it('"Activate" shows and hides "Watch Online" at once and stores "true" and "false"', async () => {
-    await openMovie(SWITCH);
+    await openTitle('movie', SWITCH);
     expect(screen.queryByRole('button', { name: 'Watch Online' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Activate' }));
     expect(screen.getByRole('button', { name: 'Watch Online' })).toBeOnTheScreen();
@@ -160,7 +190,7 @@ describe('MovieDetails hidden switch', () => {
 
   it('a stored "true" shows "Watch Online" on every movie, which opens its player', async () => {
     await store.setItem('showWatchButton', 'true');
-    await openMovie();
+    await openTitle('movie');
     fireEvent.press(screen.getByRole('button', { name: 'Watch Online' }));
     expect(await screen.findByText('opened Watch 42 ')).toBeOnTheScreen();
     expect(JSON.parse(String(screen.getByTestId('opened-params').props.children))).toEqual({
@@ -172,7 +202,7 @@ describe('MovieDetails hidden switch', () => {
 
   it('a stored text that is not JSON leaves the switch off and is logged', async () => {
     await store.setItem('showWatchButton', 'yes please');
-    await openMovie();
+    await openTitle('movie');
     expect(screen.queryByRole('button', { name: 'Watch Online' })).toBeNull();
     expect(errors).toHaveBeenCalledWith(
       'Error loading showWatchButton from the store:',
@@ -181,10 +211,10 @@ describe('MovieDetails hidden switch', () => {
   });
 
   it('a screen opened earlier keeps what it read; one opened afterwards reads the new value', async () => {
-    const { navigation } = await openMovie(CARD, {
-      ...movieReplies(42),
-      ...movieReplies(550),
-      ...movieReplies(43),
+    const { navigation } = await openTitle('movie', MOVIE.card, {
+      ...titleReplies('movie', 42),
+      ...titleReplies('movie', 550),
+      ...titleReplies('movie', 43),
     });
     act(() => navigation.dispatch(StackActions.push('MovieDetails', SWITCH)));
     await flush();
@@ -195,7 +225,7 @@ describe('MovieDetails hidden switch', () => {
     await flush();
     expect(screen.queryByRole('button', { name: 'Watch Online' })).toBeNull();
 
-    act(() => navigation.dispatch(StackActions.push('MovieDetails', { ...CARD, id: 43 })));
+    act(() => navigation.dispatch(StackActions.push('MovieDetails', { ...MOVIE.card, id: 43 })));
     await flush();
     expect(screen.getByRole('button', { name: 'Watch Online' })).toBeOnTheScreen();
   });

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { fallbackMoviePoster, image500 } from '../api/images';
-import { colors, sizes } from './theme';
+import { fallbackMoviePoster, image500 } from '../../api/images';
+import { colors, sizes } from '../../components/theme';
 
 /**
  * A details screen's poster across the window, fading into the black page at both ends so that

@@ -1,4 +1,4 @@
-import type { ChipItem } from './TextIconList';
+import type { ChipItem } from '../../components/TextIconList';
 
 /**
  * What a details screen shows of a field: the route's value when the route has one (it was

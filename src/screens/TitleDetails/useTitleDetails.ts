@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { CountryProviders, DetailsRecord, TitleSummary, Video } from '../api/types';
-import { errorLog } from '../core/log';
+import type { CountryProviders, DetailsRecord, TitleSummary, Video } from '../../api/types';
+import { errorLog } from '../../core/log';
 
 /** What a piece of the screen holds until its reply is there; distinct from any reply. */
 export const LOADING = 'loading';

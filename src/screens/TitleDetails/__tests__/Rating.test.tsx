@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { loadIconFont } from '../../../testing/iconGlyphs';
 import { Rating } from '../Rating';
-import { loadIconFont } from '../../testing/iconGlyphs';
 
 beforeAll(loadIconFont);
 

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { image185 } from '../api/images';
-import type { Provider } from '../api/types';
+import { image185 } from '../../api/images';
+import type { Provider } from '../../api/types';
 
 export interface ProviderCardProps {
   item: Provider;

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { image185 } from '../../api/images';
-import type { CountryProviders } from '../../api/types';
-import { paperTheme } from '../theme';
+import { image185 } from '../../../api/images';
+import type { CountryProviders } from '../../../api/types';
+import { paperTheme } from '../../../components/theme';
 import { WatchProviderButton, type WatchProviderButtonProps } from '../WatchProviderButton';
 
 const LINK = 'https://www.themoviedb.org/movie/550-fight-club/watch?locale=US';

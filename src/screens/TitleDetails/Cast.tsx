@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { fallbackPersonImage, image185 } from '../api/images';
-import type { CastMember } from '../api/types';
-import type { AppNavigation } from '../navigation/navigation';
-import { WINDOW } from '../platform/window';
-import { cutText } from './captions';
-import { LoadingRect } from './LoadingRect';
-import { colors } from './theme';
+import { fallbackPersonImage, image185 } from '../../api/images';
+import type { CastMember } from '../../api/types';
+import { cutText } from '../../components/captions';
+import { LoadingRect } from '../../components/LoadingRect';
+import { colors } from '../../components/theme';
+import type { AppNavigation } from '../../navigation/navigation';
+import { WINDOW } from '../../platform/window';
 
 export interface CastProps {
   cast?: readonly CastMember[] | null;
