@@ -1,7 +1,5 @@
 import { useSyncExternalStore } from 'react';
 
-import type { CatalogueProblem } from './catalogueClient';
-
 // Whether the catalogue is out of reach, worked out from how its requests end rather than from a
 // device flag (a phone can be on a network that reaches nothing): a request that could not
 // connect, or broke off, or had no answer in time says offline; the next good reply says online.
@@ -15,17 +13,23 @@ function set(next: boolean) {
   listeners.forEach((listener) => listener());
 }
 
-/** Told of how every catalogue request ended: a checked reply, or the problem. */
-export function noteOutcome(problem: CatalogueProblem | null): void {
+/** What a failed request says went wrong (the catalogue client's problem, by its kind). */
+interface Problem {
+  kind: string;
+}
+
+/** Told of how every catalogue request ended: a checked reply (null), or the problem. */
+export function noteOutcome(problem: Problem | null): void {
   if (problem === null) set(false);
-  else if (problem.kind === 'network' || problem.kind === 'timed-out') set(true);
+  else if (isUnreachable(problem)) set(true);
 }
 
 export const isOffline = (): boolean => offline;
 
 /** Whether a problem means the catalogue could not be reached at all. */
-export const isUnreachable = (problem: CatalogueProblem): boolean =>
-  problem.kind === 'network' || problem.kind === 'timed-out';
+export function isUnreachable(problem: Problem): boolean {
+  return problem.kind === 'network' || problem.kind === 'timed-out';
+}
 
 export function subscribeToOffline(listener: () => void): () => void {
   listeners.add(listener);
