@@ -34,6 +34,27 @@ export function kindOf(record: { name?: unknown }): TitleKind {
   return typeof record.name === 'string' && record.name !== '' ? 'tv' : 'movie';
 }
 
+/**
+ * The record to store for a title the route names by kind and id, whatever the reply carried:
+ * the route's id, and the member that tells the kinds apart made to say the route's kind (a
+ * movie keeps a stray `name` as its title when it has none; a show without a name gets one).
+ */
+export function entryFor(record: DetailsRecord, kind: TitleKind, id: number): DetailsRecord {
+  const entry: Record<string, unknown> = { ...record, id };
+  if (kind === 'movie') {
+    if (kindOf(entry) === 'tv') {
+      if (typeof entry.title !== 'string' || entry.title === '') entry.title = entry.name;
+      delete entry.name;
+    }
+  } else if (kindOf(entry) !== 'tv') {
+    const named = [entry.original_name, entry.title].find(
+      (text) => typeof text === 'string' && text !== '',
+    );
+    entry.name = named ?? String(id);
+  }
+  return entry as DetailsRecord;
+}
+
 /** Whether a member of a stored list is an entry at all (an old list may hold other values). */
 export function isEntry(value: unknown): value is SavedItem {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

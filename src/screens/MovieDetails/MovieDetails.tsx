@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  fetchMovieDetails,
+  movieDetailsReply,
   fetchMovieVideos,
   fetchRecommendedMovies,
   fetchSimilarMovies,
@@ -11,6 +11,7 @@ import type { DetailsRecord } from '../../api/types';
 import { BannerAd } from '../../components/BannerAd';
 import { Cast } from '../../components/Cast';
 import { DetailsPage } from '../../components/DetailsPage';
+import { FailureState } from '../../components/FailureState';
 import { ElevatedButton } from '../../components/ElevatedButton';
 import { HorizontalList } from '../../components/HorizontalList';
 import {
@@ -35,7 +36,7 @@ import { useShowWatchButton } from './useShowWatchButton';
 type Props = StackScreenProps<RootStackParamList, 'MovieDetails'>;
 
 const MOVIE_REQUESTS: TitleRequests = {
-  details: fetchMovieDetails,
+  details: movieDetailsReply,
   similar: fetchSimilarMovies,
   recommended: fetchRecommendedMovies,
   videos: fetchMovieVideos,
@@ -60,6 +61,10 @@ export function MovieDetails({ route }: Props) {
 
   const handleShare = () =>
     share(recordTitle, imdbTitlePage(details?.imdb_id) ?? catalogueTitlePage('movie', recordId));
+
+  if (data.failure) {
+    return <FailureState title={title} problem={data.failure} onRetry={data.retry} />;
+  }
 
   return (
     <DetailsPage

@@ -5,7 +5,7 @@ import { Divider } from 'react-native-paper';
 import {
   fetchRecommendedTvShows,
   fetchSimilarTvShows,
-  fetchTvShowDetails,
+  tvShowDetailsReply,
   fetchTvShowVideos,
 } from '../../api/detailsClient';
 import type { DetailsRecord } from '../../api/types';
@@ -13,6 +13,7 @@ import { BannerAd } from '../../components/BannerAd';
 import { yearOf } from '../../components/captions';
 import { Cast } from '../../components/Cast';
 import { DetailsPage } from '../../components/DetailsPage';
+import { FailureState } from '../../components/FailureState';
 import { HorizontalList } from '../../components/HorizontalList';
 import {
   genreChips,
@@ -34,7 +35,7 @@ import { SeasonsRow } from './SeasonsRow';
 type Props = StackScreenProps<RootStackParamList, 'TvShowDetails'>;
 
 const SHOW_REQUESTS: TitleRequests = {
-  details: fetchTvShowDetails,
+  details: tvShowDetailsReply,
   similar: fetchSimilarTvShows,
   recommended: fetchRecommendedTvShows,
   videos: fetchTvShowVideos,
@@ -56,6 +57,10 @@ export function TvShowDetails({ route }: Props) {
   const recordId = typeof details?.id === 'number' ? details.id : id;
 
   const handleShare = () => share(recordName, catalogueTitlePage('tv', recordId));
+
+  if (data.failure) {
+    return <FailureState title={name} problem={data.failure} onRetry={data.retry} />;
+  }
 
   return (
     <DetailsPage
