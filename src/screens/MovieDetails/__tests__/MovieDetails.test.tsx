@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
-import { held } from '../../../testing/fakeCatalogue';
+import { held, reply } from '../../../testing/fakeCatalogue';
 import { loadIconFont } from '../../../testing/iconGlyphs';
 import { flush } from '../../../testing/renderRoute';
 import { store } from '../../../platform/store.memory';
@@ -245,50 +245,49 @@ describe('MovieDetails when the catalogue fails', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('after a failed details request shows no genres, cast, providers or status button, and goes on', async () => {
-    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    const { catalogue } = await openMovie(CARD, { ...movieReplies(42), 'movie/42': DROPPED });
-    expect(debug).toHaveBeenCalledWith('error: ', expect.objectContaining({ name: 'TypeError' }));
+  it.each([
+    ['no connection', DROPPED, "You're offline"],
+    ['an id the catalogue does not have', reply.status(404, { status_code: 34 }), 'Not found'],
+    [
+      'a 429',
+      reply.status(429, { status_code: 25 }),
+      'The catalogue is busy, try again in a moment',
+    ],
+    [
+      'a 401',
+      reply.status(401, { status_code: 7 }),
+      "Something went wrong on the catalogue's side",
+    ],
+    [
+      'a body that is not a record',
+      ['not', 'a', 'record'],
+      "Something went wrong on the catalogue's side",
+    ],
+    [
+      'the record of another title',
+      { ...DETAILS, id: 43 },
+      "Something went wrong on the catalogue's side",
+    ],
+  ])(
+    'after %s says so with the bar and "Try again", and fills once it answers',
+    async (_case, failure, text) => {
+      const replies = { ...movieReplies(42), 'movie/42': failure };
+      const { catalogue } = await openMovie(CARD, replies);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+      expect(statusButton()).toBeUndefined();
+      expect(screen.queryByText('Similars')).toBeNull();
+      expect(errors).not.toHaveBeenCalled();
 
-    expect(facts(' • 2019 • N/A')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Drama' })).toBeNull();
-    expect(screen.queryByText('JustWatch')).toBeNull();
-    expect(screen.queryByTestId('cast-row')).toBeNull();
-    expect(statusButton()).toBeUndefined();
-    expect(placeholders()).toBe(0);
-    // The rest of the chain still runs.
-    expect(screen.getByText('Similars')).toBeOnTheScreen();
-    expect(catalogue.to('movie/42/videos')).toHaveLength(1);
-
-    // Reviews and share fall back to the route's id and title.
-    fireEvent.press(screen.getByLabelText('Share'));
-    expect(sheet).toHaveBeenCalledWith(
-      expect.objectContaining({
-        title: 'Harbour Lights',
-        url: 'https://www.themoviedb.org/movie/42',
-      }),
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Reviews' }));
-    expect(await screen.findByText('opened Reviews 42 ')).toBeOnTheScreen();
-    sheet.mockRestore();
-  });
-
-  // Replies are checked where they enter the app: a body that is not a record is a failed
-  // request, and a member of the wrong type is absent, so the screen never meets either.
-  it('a details reply that is not a record counts as a failed request, and the screen goes on', async () => {
-    const { catalogue } = await openMovie(CARD, {
-      ...movieReplies(42),
-      'movie/42': ['not', 'a', 'record'],
-    });
-    expect(debug).toHaveBeenCalledWith(
-      'error: ',
-      expect.objectContaining({ message: 'reply is not a record' }),
-    );
-    expect(errors).not.toHaveBeenCalled();
-    expect(placeholders()).toBe(0);
-    expect(screen.getByText('Similars')).toBeOnTheScreen();
-    expect(catalogue.to('movie/42/videos')).toHaveLength(1);
-  });
+      replies['movie/42'] = { ...DETAILS, id: 42 };
+      fireEvent.press(screen.getByText('Try again'));
+      await flush();
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Drama' })).toBeOnTheScreen();
+      expect(statusButton()).toBeDefined();
+      expect(catalogue.to('movie/42')).toHaveLength(2);
+    },
+  );
 
   it('a similar reply whose results are not a list shows no Similars row, and the chain goes on', async () => {
     const { catalogue } = await openMovie(CARD, {

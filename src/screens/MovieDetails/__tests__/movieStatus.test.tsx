@@ -46,6 +46,23 @@ async function choose(label: string) {
 
 describe('MovieDetails status button', () => {
   it.each([
+    ['null genres', { genres: null }],
+    ['no genres member', { genres: undefined }],
+    ['genres that are not a list', { genres: 'Drama' }],
+    ['a stray name member', { name: 'Stray Name' }],
+  ])('stores a movie whose record has %s as a movie under the route id', async (_case, change) => {
+    const record = { ...DETAILS, id: 42, ...change };
+    await openMovie(CARD, { ...movieReplies(42), 'movie/42': record });
+    await choose('Watching');
+    const [entry, ...others] = (await saved()) ?? [];
+    expect(others).toEqual([]);
+    expect(entry).toMatchObject({ id: 42, status: 'Watching' });
+    expect(entry).not.toHaveProperty('name');
+    // Read back as this movie's status, not a show's.
+    expect(statusShown()).toEqual({ icon: 'bookmark', label: 'Watching' });
+  });
+
+  it.each([
     { name: 'a movie that is not stored', entries: [], shown: { icon: 'bookmark', label: 'None' } },
     {
       name: 'a stored movie',

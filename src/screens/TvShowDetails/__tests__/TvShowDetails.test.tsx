@@ -5,9 +5,8 @@ import { Share } from 'react-native';
 import type { DetailsRecord } from '../../../api/types';
 import type { TvShowDetailsParams } from '../../../navigation/routes';
 import { store } from '../../../platform/store.memory';
-import { held, titles } from '../../../testing/fakeCatalogue';
+import { held, reply, titles } from '../../../testing/fakeCatalogue';
 import {
-  DROPPED,
   litStars,
   network,
   placeholders,
@@ -230,15 +229,20 @@ describe('TvShowDetails actions', () => {
 });
 
 describe('TvShowDetails failures, route changes and stored statuses', () => {
-  it('after a failed details request keeps the year and shows no seasons, genres, cast or button', async () => {
-    await openShow(CARD, { ...showReplies(77), 'tv/77': DROPPED });
-    expect(debug).toHaveBeenCalledWith('error: ', expect.objectContaining({ name: 'TypeError' }));
-    expect(screen.getByText('2016')).toBeOnTheScreen();
-    expect(screen.queryByTestId('seasons-row')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Sci-Fi & Fantasy' })).toBeNull();
-    expect(screen.queryByTestId('cast-row')).toBeNull();
+  it('says "Not found" for a show the catalogue does not have, with the bar, and fills on "Try again"', async () => {
+    const replies: Record<string, unknown> = {
+      ...showReplies(77),
+      'tv/77': reply.status(404, { status_code: 34 }),
+    };
+    await openShow(CARD, replies);
+    expect(screen.getByText('Not found')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
     expect(statusButton()).toBeUndefined();
-    expect(placeholders()).toBe(0);
+    replies['tv/77'] = { ...DETAILS, id: 77 };
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(screen.getByTestId('seasons-row')).toBeOnTheScreen();
+    expect(statusButton()).toBeDefined();
   });
 
   it('recommendations whose results are not a list show no row, and nothing is logged as an error', async () => {
