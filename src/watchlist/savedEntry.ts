@@ -84,19 +84,20 @@ export function statusIn(items: readonly SavedSummary[], id: unknown, kind: Titl
   return typeof entry?.status === 'string' && entry.status !== '' ? entry.status : NO_STATUS;
 }
 
-/** The list with `item` given `status`: added at the end, changed in place, or removed. */
+/**
+ * The list with `item` given `status`: added at the end, or changed in place, or removed, in
+ * every copy of it the list holds.
+ */
 export function withStatus(
   items: readonly SavedItem[],
   status: string,
   item: DetailsRecord,
 ): SavedItem[] {
-  if (typeof item.id !== 'number') throw new TypeError('A title without an id cannot be stored');
-  const index = indexOfTitle(items, item.id, kindOf(item));
-  if (status === NO_STATUS) {
-    return index < 0 ? [...items] : [...items.slice(0, index), ...items.slice(index + 1)];
-  }
-  if (index < 0) return [...items, { ...item, status }];
-  const next = [...items];
-  next[index] = { ...items[index], status };
-  return next;
+  const { id } = item;
+  if (typeof id !== 'number') throw new TypeError('A title without an id cannot be stored');
+  const kind = kindOf(item);
+  const isCopy = (entry: SavedItem) => isEntry(entry) && entry.id === id && kindOf(entry) === kind;
+  if (status === NO_STATUS) return items.filter((entry) => !isCopy(entry));
+  if (indexOfTitle(items, id, kind) < 0) return [...items, { ...item, status }];
+  return items.map((entry) => (isCopy(entry) ? { ...entry, status } : entry));
 }

@@ -94,8 +94,43 @@ async function readyMeta(transaction: SavedRecordsTransaction): Promise<SavedLis
   return meta;
 }
 
-/** Gives the title of `item` the status, as one transaction: added, changed in place, removed. */
-export function setStatusInRecords(
+/** A stored copy of a title: its row and its entry's text. */
+interface StoredCopy {
+  row: TitleRow;
+  text: string | null;
+}
+
+/**
+ * Takes every stored copy of a title out of the list inside an open transaction, in list order
+ * (a list restored from an old backup may hold one title more than once). Each is found only
+ * once the one before it is gone, as the store finds the first copy of a title.
+ */
+async function takeCopies(
+  transaction: SavedRecordsTransaction,
+  kind: string,
+  id: number,
+): Promise<StoredCopy[]> {
+  const copies: StoredCopy[] = [];
+  for (;;) {
+    const row = await transaction.findTitle(kind, id);
+    if (row === null) return copies;
+    copies.push({ row, text: await transaction.readEntry(row.position) });
+    await transaction.remove(row.position);
+  }
+}
+
+/** Thrown inside a transaction that would change nothing, so that it keeps nothing either. */
+class NothingToChange extends Error {
+  constructor(readonly version: number) {
+    super('nothing to change');
+  }
+}
+
+/**
+ * Gives the title of `item` the status, as one transaction: added at the end, or changed in
+ * place, or removed, in every stored copy of it.
+ */
+export async function setStatusInRecords(
   records: SavedRecords,
   status: string,
   item: DetailsRecord,
@@ -103,47 +138,103 @@ export function setStatusInRecords(
   const { id } = item;
   if (typeof id !== 'number') throw new TypeError('A title without an id cannot be stored');
   const kind = kindOf(item);
-  return records.transact(async (transaction) => {
-    const meta = await readyMeta(transaction);
-    const found = await transaction.findTitle(kind, id);
-    const unchanged = { from: meta.version, to: meta.version };
-    const version = meta.version + 1;
-    if (status === NO_STATUS) {
-      if (found === null) return unchanged;
-      await transaction.remove(found.position);
+  try {
+    return await records.transact(async (transaction) => {
+      const meta = await readyMeta(transaction);
+      const copies = await takeCopies(transaction, kind, id);
+      const version = meta.version + 1;
+      const taken = copies.reduce((sum, copy) => sum + copy.row.length, 0);
+      if (status === NO_STATUS) {
+        if (copies.length === 0) throw new NothingToChange(meta.version);
+        await transaction.writeMeta({
+          ...meta,
+          version,
+          count: meta.count - copies.length,
+          length: meta.length - taken,
+        });
+        return copies.length === 1
+          ? { from: meta.version, to: version, remove: copies[0].row.position }
+          : { from: meta.version, to: version, replaced: true };
+      }
+      const entries: { position: number; entry: SavedItem }[] = [];
+      for (const copy of copies) {
+        const stored: unknown = copy.text === null ? null : JSON.parse(copy.text);
+        if (!isEntry(stored)) throw new SaveFailure('unreadable', 'A stored title is not readable');
+        entries.push({ position: copy.row.position, entry: { ...stored, status } });
+      }
+      if (
+        copies.length > 0 &&
+        entries.every(({ entry }, index) => copyHas(copies[index], status))
+      ) {
+        throw new NothingToChange(meta.version);
+      }
+      if (entries.length === 0)
+        entries.push({ position: meta.nextPosition, entry: { ...item, status } });
+      const count = meta.count + (copies.length === 0 ? 1 : 0);
+      let length = meta.length - taken;
+      const rows: TitleRow[] = [];
+      for (const { position, entry } of entries) {
+        const text = entryText(entry);
+        length += text.length;
+        checkLimits(records.limits, text.length, count, length);
+        const row = rowFor(position, entry, text);
+        rows.push(row);
+        await transaction.put(row, text);
+      }
       await transaction.writeMeta({
         ...meta,
         version,
-        count: meta.count - 1,
-        length: meta.length - found.length,
+        count,
+        length,
+        nextPosition: Math.max(meta.nextPosition, ...rows.map((row) => row.position + 1)),
       });
-      return { from: meta.version, to: version, remove: found.position };
-    }
-    let entry: SavedItem;
-    if (found === null) {
-      entry = { ...item, status };
-    } else {
-      const text = await transaction.readEntry(found.position);
-      const stored: unknown = text === null ? null : JSON.parse(text);
-      if (!isEntry(stored)) throw new SaveFailure('unreadable', 'A stored title is not readable');
-      if (stored.status === status) return unchanged;
-      entry = { ...stored, status };
-    }
-    const text = entryText(entry);
-    const row = rowFor(found?.position ?? meta.nextPosition, entry, text);
-    const count = meta.count + (found === null ? 1 : 0);
-    const length = meta.length - (found?.length ?? 0) + text.length;
-    checkLimits(records.limits, text.length, count, length);
-    await transaction.put(row, text);
-    await transaction.writeMeta({
-      ...meta,
-      version,
-      count,
-      length,
-      nextPosition: Math.max(meta.nextPosition, row.position + 1),
+      return rows.length === 1
+        ? { from: meta.version, to: version, put: rows[0] }
+        : { from: meta.version, to: version, replaced: true };
     });
-    return { from: meta.version, to: version, put: row };
+  } catch (error) {
+    if (error instanceof NothingToChange) return { from: error.version, to: error.version };
+    throw error;
+  }
+}
+
+const copyHas = (copy: StoredCopy, status: string) => copy.row.status === status;
+
+/**
+ * Removes every stored copy of a title when the device has no room left even for the list's own
+ * small record: the rows go in a transaction that writes nothing, which a full store still
+ * keeps, and the record follows in a second one when it can. Without this a full device would
+ * refuse the very change that frees room. Readers read the rows again after it (`replaced`).
+ */
+export async function removeWithoutRoom(
+  records: SavedRecords,
+  item: DetailsRecord,
+): Promise<RecordsChange> {
+  const { id } = item;
+  if (typeof id !== 'number') throw new TypeError('A title without an id cannot be stored');
+  const kind = kindOf(item);
+  const removed = await records.transact(async (transaction) => {
+    const meta = await readyMeta(transaction);
+    const copies = await takeCopies(transaction, kind, id);
+    return { meta, count: copies.length, length: copies.reduce((sum, c) => sum + c.row.length, 0) };
   });
+  const { meta } = removed;
+  if (removed.count === 0) return { from: meta.version, to: meta.version };
+  try {
+    return await records.transact(async (transaction) => {
+      const now = await readyMeta(transaction);
+      await transaction.writeMeta({
+        ...now,
+        version: now.version + 1,
+        count: Math.max(0, now.count - removed.count),
+        length: Math.max(0, now.length - removed.length),
+      });
+      return { from: now.version, to: now.version + 1, replaced: true as const };
+    });
+  } catch {
+    // The titles are gone; the list's record counts them until its next write.
+    return { from: meta.version, to: meta.version, replaced: true };
+  }
 }
 
 /**
