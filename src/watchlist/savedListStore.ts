@@ -15,8 +15,7 @@ import {
 import { asSaveFailure, SaveFailure, type SaveResult } from './saveFailure';
 import { NO_STATUS } from './WatchStatus';
 
-const isNoRoom = (error: unknown) =>
-  error instanceof Error && error.name === 'QuotaExceededError';
+const isNoRoom = (error: unknown) => error instanceof Error && error.name === 'QuotaExceededError';
 
 export type ReadResult<T> = { ok: true; items: readonly T[] } | { ok: false; error: unknown };
 
