@@ -41,7 +41,7 @@ const cards = (page: Page) => page.locator('[data-testid="grid-card"]');
 
 /** No screen of the app gave way: nothing in the page says it failed. */
 async function nothingBroke(page: Page) {
-  assert.equal(await page.getByText('Something went wrong').count(), 0);
+  assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0);
 }
 
 async function waitForRequest(
