@@ -144,6 +144,17 @@ describe('MovieDetails overview', () => {
     await openMovie({ ...CARD, overview: '' });
     expect(screen.queryByText('Read more')).toBeNull();
   });
+
+  it('draws a 100,000-character title and overview cut', async () => {
+    const title = 'T'.repeat(100_000);
+    const overview = 'o'.repeat(100_000);
+    await openMovie({ ...CARD, title, overview });
+    const heading = screen.getByRole('header', { name: title });
+    expect(heading.props.numberOfLines).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText('Read more'));
+    const opened = screen.getByText(/^o+\.\.\.$/);
+    expect(String(opened.props.children).length).toBeLessThanOrEqual(5003);
+  });
 });
 
 describe('MovieDetails buttons', () => {
