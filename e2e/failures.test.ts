@@ -68,6 +68,12 @@ before(async () => {
   firstEpisode = season.episodes[0].name ?? '';
 });
 
+/** A details screen's title over its information column (the bar holds it too, unseen). */
+const titleHeading = (page: Page, name: string | undefined) =>
+  page
+    .locator('[data-testid="details-scroll"]')
+    .getByRole('heading', { name: name ?? '', exact: true });
+
 /** A screen, the request it stands on, and what shows once it is filled. */
 interface Screen {
   name: string;
@@ -93,13 +99,13 @@ const SCREENS: Screen[] = [
     name: 'movie details',
     path: () => `/movie/${movie.id}`,
     pattern: () => `movie/${movie.id}`,
-    filled: (page) => page.getByRole('heading', { name: movie.title ?? '', exact: true }),
+    filled: (page) => titleHeading(page, movie.title),
   },
   {
     name: 'TV details',
     path: () => `/tv/${show.id}`,
     pattern: () => `tv/${show.id}`,
-    filled: (page) => page.getByRole('heading', { name: show.name ?? '', exact: true }),
+    filled: (page) => titleHeading(page, show.name),
   },
   {
     name: 'Person',
@@ -202,7 +208,7 @@ test('an unknown title and an unknown season say "Not found"', async () => {
 
 test('a screen that failed offline asks again by itself when the browser is back online', async () => {
   await journey(browser(), 'failure-back-online', `/movie/${movie.id}`, async (page) => {
-    await page.getByRole('heading', { name: movie.title ?? '', exact: true }).waitFor();
+    await titleHeading(page, movie.title).waitFor();
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'Pictures' }).filter({ visible: true }).click();
     await failureText(page, OFFLINE).waitFor({ timeout: SOON_MS });
