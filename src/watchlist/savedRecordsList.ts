@@ -100,37 +100,28 @@ interface StoredCopy {
   text: string | null;
 }
 
-/**
- * Takes every stored copy of a title out of the list inside an open transaction, in list order
- * (a list restored from an old backup may hold one title more than once). Each is found only
- * once the one before it is gone, as the store finds the first copy of a title.
- */
-async function takeCopies(
+/** Every stored copy of a title with its entry's text, in list order. */
+async function readCopies(
   transaction: SavedRecordsTransaction,
   kind: string,
   id: number,
 ): Promise<StoredCopy[]> {
   const copies: StoredCopy[] = [];
-  for (;;) {
-    const row = await transaction.findTitle(kind, id);
-    if (row === null) return copies;
+  for (const row of await transaction.findCopies(kind, id)) {
     copies.push({ row, text: await transaction.readEntry(row.position) });
-    await transaction.remove(row.position);
   }
+  return copies;
 }
 
-/** Thrown inside a transaction that would change nothing, so that it keeps nothing either. */
-class NothingToChange extends Error {
-  constructor(readonly version: number) {
-    super('nothing to change');
-  }
+async function removeCopies(transaction: SavedRecordsTransaction, copies: StoredCopy[]) {
+  for (const { row } of copies) await transaction.remove(row.position);
 }
 
 /**
  * Gives the title of `item` the status, as one transaction: added at the end, or changed in
  * place, or removed, in every stored copy of it.
  */
-export async function setStatusInRecords(
+export function setStatusInRecords(
   records: SavedRecords,
   status: string,
   item: DetailsRecord,
@@ -138,64 +129,58 @@ export async function setStatusInRecords(
   const { id } = item;
   if (typeof id !== 'number') throw new TypeError('A title without an id cannot be stored');
   const kind = kindOf(item);
-  try {
-    return await records.transact(async (transaction) => {
-      const meta = await readyMeta(transaction);
-      const copies = await takeCopies(transaction, kind, id);
-      const version = meta.version + 1;
-      const taken = copies.reduce((sum, copy) => sum + copy.row.length, 0);
-      if (status === NO_STATUS) {
-        if (copies.length === 0) throw new NothingToChange(meta.version);
-        await transaction.writeMeta({
-          ...meta,
-          version,
-          count: meta.count - copies.length,
-          length: meta.length - taken,
-        });
-        return copies.length === 1
-          ? { from: meta.version, to: version, remove: copies[0].row.position }
-          : { from: meta.version, to: version, replaced: true };
-      }
-      const entries: { position: number; entry: SavedItem }[] = [];
-      for (const copy of copies) {
-        const stored: unknown = copy.text === null ? null : JSON.parse(copy.text);
-        if (!isEntry(stored)) throw new SaveFailure('unreadable', 'A stored title is not readable');
-        entries.push({ position: copy.row.position, entry: { ...stored, status } });
-      }
-      if (
-        copies.length > 0 &&
-        entries.every(({ entry }, index) => copyHas(copies[index], status))
-      ) {
-        throw new NothingToChange(meta.version);
-      }
-      if (entries.length === 0)
-        entries.push({ position: meta.nextPosition, entry: { ...item, status } });
-      const count = meta.count + (copies.length === 0 ? 1 : 0);
-      let length = meta.length - taken;
-      const rows: TitleRow[] = [];
-      for (const { position, entry } of entries) {
-        const text = entryText(entry);
-        length += text.length;
-        checkLimits(records.limits, text.length, count, length);
-        const row = rowFor(position, entry, text);
-        rows.push(row);
-        await transaction.put(row, text);
-      }
+  return records.transact(async (transaction) => {
+    const meta = await readyMeta(transaction);
+    const copies = await readCopies(transaction, kind, id);
+    const unchanged = { from: meta.version, to: meta.version };
+    const version = meta.version + 1;
+    const taken = copies.reduce((sum, copy) => sum + copy.row.length, 0);
+    if (status === NO_STATUS) {
+      if (copies.length === 0) return unchanged;
+      await removeCopies(transaction, copies);
       await transaction.writeMeta({
         ...meta,
         version,
-        count,
-        length,
-        nextPosition: Math.max(meta.nextPosition, ...rows.map((row) => row.position + 1)),
+        count: meta.count - copies.length,
+        length: meta.length - taken,
       });
-      return rows.length === 1
-        ? { from: meta.version, to: version, put: rows[0] }
+      return copies.length === 1
+        ? { from: meta.version, to: version, remove: copies[0].row.position }
         : { from: meta.version, to: version, replaced: true };
+    }
+    const entries: { position: number; entry: SavedItem }[] = [];
+    for (const copy of copies) {
+      const stored: unknown = copy.text === null ? null : JSON.parse(copy.text);
+      if (!isEntry(stored)) throw new SaveFailure('unreadable', 'A stored title is not readable');
+      entries.push({ position: copy.row.position, entry: { ...stored, status } });
+    }
+    if (copies.length > 0 && entries.every(({ entry }, index) => copyHas(copies[index], status))) {
+      return unchanged;
+    }
+    if (entries.length === 0)
+      entries.push({ position: meta.nextPosition, entry: { ...item, status } });
+    const count = meta.count + (copies.length === 0 ? 1 : 0);
+    let length = meta.length - taken;
+    const rows: TitleRow[] = [];
+    for (const { position, entry } of entries) {
+      const text = entryText(entry);
+      length += text.length;
+      checkLimits(records.limits, text.length, count, length);
+      const row = rowFor(position, entry, text);
+      rows.push(row);
+      await transaction.put(row, text);
+    }
+    await transaction.writeMeta({
+      ...meta,
+      version,
+      count,
+      length,
+      nextPosition: Math.max(meta.nextPosition, ...rows.map((row) => row.position + 1)),
     });
-  } catch (error) {
-    if (error instanceof NothingToChange) return { from: error.version, to: error.version };
-    throw error;
-  }
+    return rows.length === 1
+      ? { from: meta.version, to: version, put: rows[0] }
+      : { from: meta.version, to: version, replaced: true };
+  });
 }
 
 const copyHas = (copy: StoredCopy, status: string) => copy.row.status === status;
@@ -215,7 +200,8 @@ export async function removeWithoutRoom(
   const kind = kindOf(item);
   const removed = await records.transact(async (transaction) => {
     const meta = await readyMeta(transaction);
-    const copies = await takeCopies(transaction, kind, id);
+    const copies = await readCopies(transaction, kind, id);
+    await removeCopies(transaction, copies);
     return { meta, count: copies.length, length: copies.reduce((sum, c) => sum + c.row.length, 0) };
   });
   const { meta } = removed;
