@@ -207,13 +207,19 @@ test('an unknown title and an unknown season say "Not found"', async () => {
 });
 
 test('a screen that failed offline asks again by itself when the browser is back online', async () => {
-  await journey(browser(), 'failure-back-online', `/movie/${movie.id}`, async (page) => {
-    await titleHeading(page, movie.title).waitFor();
+  await journey(browser(), 'failure-back-online', '/', async (page) => {
+    const card = page.getByRole('button', { name: trendingMovie.title ?? '', exact: true }).first();
+    await card.waitFor();
+    // The screens' code comes once the page is idle; what is tested is the catalogue's request.
+    await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);
-    await page.getByRole('button', { name: 'Pictures' }).filter({ visible: true }).click();
+    await card.click();
     await failureText(page, OFFLINE).waitFor({ timeout: SOON_MS });
+    await page.waitForTimeout(400);
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: join(SHOTS, 'failure-offline-details.png') });
     // No press of "Try again": going back online is enough.
     await page.context().setOffline(false);
-    await page.locator('[data-testid="gallery"]').waitFor({ timeout: SOON_MS });
+    await titleHeading(page, trendingMovie.title).waitFor({ timeout: SOON_MS });
   });
 });
