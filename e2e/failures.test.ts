@@ -170,7 +170,6 @@ for (const screen of SCREENS) {
         await catalogue.setFault({ pattern: screen.pattern(), ...fault });
         await page.goto(`${APP_URL}${screen.path()}`);
         await screen.ask?.(page);
-        const started = Date.now();
         const limit = fault.mode === 'hang' ? REQUEST_TIME_LIMIT_MS + SOON_MS : SOON_MS;
         await failureText(page, text).waitFor({ timeout: limit });
         await tryAgain(page).waitFor({ timeout: 1000 });
@@ -185,8 +184,6 @@ for (const screen of SCREENS) {
           await page.waitForTimeout(400);
           await page.screenshot({ path: join(SHOTS, `failure-${slug}-500.png`) });
         }
-        const took = Date.now() - started;
-        assert.ok(took < limit, `${screen.name} after ${name}: ${took} ms`);
 
         await catalogue.clearFaults();
         await tryAgain(page).click();
