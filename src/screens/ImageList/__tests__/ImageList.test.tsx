@@ -5,8 +5,7 @@ import type { ImagesParams } from '../../../navigation/routes';
 import { interstitials } from '../../../platform/__mocks__/ads';
 import { WINDOW } from '../../../platform/window';
 import { fakeCatalogue, held, reply as fakeReply } from '../../../testing/fakeCatalogue';
-import { renderScreen } from '../../../testing/renderScreen';
-import { ImageList } from '../ImageList';
+import { renderRoute } from '../../../testing/renderRoute';
 
 const ad = interstitials[0];
 
@@ -32,7 +31,7 @@ async function settle() {
 }
 
 async function openImages(params: ImagesParams) {
-  renderScreen('Images', ImageList, params);
+  renderRoute('Images', params);
   await settle();
 }
 
