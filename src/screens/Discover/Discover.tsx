@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HorizontalList } from '../../components/HorizontalList';
-import { OffscreenRow } from '../../components/OffscreenRow';
+import { Offscreen } from '../../components/primitives/Offscreen';
 import { RowFailure } from '../../components/RowFailure';
 import { afterFirstFrame } from '../../platform/idle';
 import { TextIconList } from '../../components/TextIconList';
@@ -88,7 +88,7 @@ export function Discover() {
     field: ListField,
     which: DiscoverField,
   ) => (
-    <OffscreenRow height={ROW_HEIGHTS.titles}>
+    <Offscreen height={ROW_HEIGHTS.titles}>
       {failedRow(title, variant, field, which, ROW_HEIGHTS.titles) ?? (
         <HorizontalList
           title={title}
@@ -97,7 +97,7 @@ export function Discover() {
           isLoading={isLoading(field)}
         />
       )}
-    </OffscreenRow>
+    </Offscreen>
   );
 
   return (
@@ -123,18 +123,18 @@ export function Discover() {
               variant="movies"
             />
           )}
-          <OffscreenRow height={ROW_HEIGHTS.chips}>
+          <Offscreen height={ROW_HEIGHTS.chips}>
             <TextIconList title="Genres" variant="movies" list={movieGenreList} path="MovieList" />
-          </OffscreenRow>
-          <OffscreenRow height={ROW_HEIGHTS.people}>
+          </Offscreen>
+          <Offscreen height={ROW_HEIGHTS.people}>
             {failedRow('Trending', 'Stars', people, PEOPLE, ROW_HEIGHTS.people) ?? (
               <TrendingPerson list={valueOf(people)} isLoading={isLoading(people)} />
             )}
-          </OffscreenRow>
-          <OffscreenRow height={ROW_HEIGHTS.chips}>
+          </Offscreen>
+          <Offscreen height={ROW_HEIGHTS.chips}>
             <TextIconList title="Genres" variant="shows" list={tvShowGenreList} path="TvShowList" />
-          </OffscreenRow>
-          <OffscreenRow height={ROW_HEIGHTS.trending}>
+          </Offscreen>
+          <Offscreen height={ROW_HEIGHTS.trending}>
             {failedRow(
               'Trending',
               'shows',
@@ -149,7 +149,7 @@ export function Discover() {
                 variant="shows"
               />
             )}
-          </OffscreenRow>
+          </Offscreen>
           {titleRow('In Theaters', 'movies', movies.inTheaters, {
             group: 'movies',
             row: 'inTheaters',
