@@ -1,7 +1,11 @@
 import { debugLog } from '../core/log';
 import { shortApiUrl, withParams, type Params } from './apiUrl';
-import { problemError, requestCatalogue } from './catalogueClient';
-import { isUnreachable } from './offline';
+import {
+  problemError,
+  requestCatalogue,
+  type CatalogueProblem,
+  type CatalogueReply,
+} from './catalogueClient';
 import { requestWithStore } from './storedRequest';
 import type { RecordShape } from './replyShape';
 import { anyRecord, details, reviewList, titleList, videoList } from './replyShapes';
@@ -32,6 +36,22 @@ export async function apiCall<T extends object = Record<string, unknown>>(
   if (reply.ok) return reply.body;
   if (reply.problem.kind !== 'aborted') debugLog('error: ', problemError(reply.problem));
   return {};
+}
+
+/**
+ * GETs a catalogue address and gives the checked body or what went wrong, for screens that tell
+ * the user about a failure. A failure other than an abort is logged as `apiCall` logs it.
+ */
+export async function apiReply<T extends object = Record<string, unknown>>(
+  url: string,
+  params: Params = {},
+  { signal, shape = anyRecord }: CallOptions = {},
+): Promise<CatalogueReply<Partial<T>>> {
+  const reply = await requestCatalogue<Partial<T>>(withParams(url, params), shape, { signal });
+  if (!reply.ok && reply.problem.kind !== 'aborted') {
+    debugLog('error: ', problemError(reply.problem));
+  }
+  return reply;
 }
 
 // Written literally: the service expects the slash and comma unescaped.
@@ -71,6 +91,17 @@ export const fetchTvShowVideos = call<{ results?: Video[] }>(tvShowVideosEndPoin
 export const fetchSimilarTvShows = call<PagedReply>(similarTvShowsEndpoint, titleList);
 export const fetchRecommendedTvShows = call<PagedReply>(recommendedTvShowsEndpoint, titleList);
 
+const callReply =
+  <T extends object>(endpoint: (id: Id) => string, shape: RecordShape) =>
+  (id: Id, options: Options = {}) =>
+    apiReply<T>(endpoint(id), {}, { ...options, shape });
+
+// The same requests for screens that say what went wrong.
+export const movieDetailsReply = callReply<DetailsRecord>(movieDetailsEndpoint, details);
+export const tvShowDetailsReply = callReply<DetailsRecord>(tvShowDetailsEndpoint, details);
+export const movieReviewsReply = callReply<PagedReply<Review>>(movieReviewsEndpoint, reviewList);
+export const tvShowReviewsReply = callReply<PagedReply<Review>>(tvShowReviewsEndpoint, reviewList);
+
 export type SearchKind = 'movie' | 'tv' | 'person' | 'all' | string;
 
 const searchPath = (kind: SearchKind) =>
@@ -92,8 +123,8 @@ export function search(
 export type KeptSearchAnswer =
   /** The catalogue's results (absent when its reply had none), or the kept ones unchanged. */
   | { kind: 'results'; results: TitleSummary[] | undefined; unchanged: boolean }
-  /** It failed; `unreachable` when for want of a connection, `keptShown` when kept results showed. */
-  | { kind: 'failed'; unreachable: boolean; keptShown: boolean }
+  /** It failed, and why; `keptShown` when kept results showed. */
+  | { kind: 'failed'; problem: CatalogueProblem; keptShown: boolean }
   | { kind: 'aborted' };
 
 /**
@@ -115,5 +146,5 @@ export async function searchKept(
   if (reply.ok) return { kind: 'results', results: reply.body.results, unchanged };
   if (reply.problem.kind === 'aborted') return { kind: 'aborted' };
   debugLog('error: ', problemError(reply.problem));
-  return { kind: 'failed', unreachable: isUnreachable(reply.problem), keptShown: storedShown };
+  return { kind: 'failed', problem: reply.problem, keptShown: storedShown };
 }

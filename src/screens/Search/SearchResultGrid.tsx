@@ -12,20 +12,13 @@ export interface SearchResultGridProps {
   type: SearchChoice;
   /** The search in force answered with nothing: say so instead of leaving the space blank. */
   noResults?: boolean;
-  /** With `noResults`: nothing came because the catalogue is out of reach. */
-  offline?: boolean;
 }
 
 // A list may hold the same id twice, so a card is keyed by its position as well.
 const keyOf = (item: TitleSummary, index: number) => `${index}-${item.id}`;
 
 /** Results or trending items, three to a row. */
-export function SearchResultGrid({
-  items,
-  type,
-  noResults = false,
-  offline = false,
-}: SearchResultGridProps) {
+export function SearchResultGrid({ items, type, noResults = false }: SearchResultGridProps) {
   return (
     <CardGrid
       testID="search-grid"
@@ -38,7 +31,7 @@ export function SearchResultGrid({
       ListEmptyComponent={
         noResults ? (
           <Text variant="bodyLarge" style={styles.empty}>
-            {offline ? "You're offline" : 'No results'}
+            No results
           </Text>
         ) : null
       }

@@ -1,7 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { isOffline } from '../../api/offline';
+import type { CatalogueProblem, CatalogueReply } from '../../api/catalogueClient';
+import { isOffline, isUnreachable } from '../../api/offline';
+import { WRONG_RECORD } from '../../api/problemText';
 import type { CountryProviders, DetailsRecord, TitleSummary, Video } from '../../api/types';
+import { useRetryOnWake } from '../../components/useRetryOnWake';
 import { errorLog } from '../../core/log';
 
 /** What a piece of the screen holds until its reply is there; distinct from any reply. */
@@ -15,9 +18,15 @@ export type Offline = typeof OFFLINE;
 /** One of a title's requests; `signal` aborts it when the screen closes or changes title. */
 type TitleRequest = (id: number, options?: { signal?: AbortSignal }) => Promise<unknown>;
 
-/** The title's catalogue requests, each answering with its reply (an empty record on failure). */
+/**
+ * The title's catalogue requests: the details answer with the reply or what went wrong, the
+ * others with their reply (an empty record on failure).
+ */
 export interface TitleRequests {
-  details: TitleRequest;
+  details: (
+    id: number,
+    options?: { signal?: AbortSignal },
+  ) => Promise<CatalogueReply<Partial<DetailsRecord>>>;
   similar: TitleRequest;
   recommended: TitleRequest;
   videos: TitleRequest;
@@ -34,9 +43,12 @@ export interface TitleDetails {
   videos: Video[] | Loading | Offline;
   /** The details are the device's copy: the catalogue could not be reached. */
   offline: boolean;
+  /** Why the details could not be had; null unless they failed. */
+  failure: CatalogueProblem | null;
 }
 
 const START: TitleDetails = {
+  failure: null,
   details: LOADING,
   providers: LOADING,
   similar: LOADING,
@@ -92,14 +104,31 @@ function listOf<T>(reply: unknown, what: string): T[] | Offline {
 }
 
 /**
+ * The details of the title the route names. A reply about another title (another `id`) is a
+ * failure, not that title's record: a status chosen on the screen would be stored under it.
+ */
+function detailsFor(id: number, reply: CatalogueReply<Partial<DetailsRecord>>) {
+  if (!reply.ok) return reply;
+  const body = asRecord(reply.body, 'details') as DetailsRecord;
+  if (body.id !== undefined && body.id !== id) return { ok: false as const, problem: WRONG_RECORD };
+  return { ok: true as const, body: { ...body, id } };
+}
+
+/**
  * A details screen's catalogue data: the details with their providers, then the similar titles,
  * the recommendations and the videos, each asked once the one before has answered. A reply of the
- * wrong shape ends the chain, and what was not yet filled stays loading. A new `id` (the route was
- * given another title) starts again from loading; replies for the old one are dropped.
+ * wrong shape ends the chain, and what was not yet filled stays loading. A failed details request
+ * is told in `failure` (and asked again by `retry`, or by itself when the app wakes); the rest is
+ * not asked for then. A new `id` (the route was given another title) starts again from loading;
+ * replies for the old one are dropped.
  */
-export function useTitleDetails(id: number, requests: TitleRequests): TitleDetails {
+export function useTitleDetails(
+  id: number,
+  requests: TitleRequests,
+): TitleDetails & { retry: () => void } {
   // Kept with the id it belongs to: a new id reads as loading until its own replies arrive.
   const [data, setData] = useState<{ id: number; parts: TitleDetails }>({ id, parts: START });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     const controller = new AbortController();
@@ -113,17 +142,19 @@ export function useTitleDetails(id: number, requests: TitleRequests): TitleDetai
       }));
     };
     (async () => {
-      const details: DetailsRecord = asRecord(await requests.details(id, { signal }), 'details');
-      // The catalogue out of reach: a title the device keeps opens from its copy, and what only
-      // the catalogue has says so rather than loading on.
-      if (isEmpty(details) && isOffline() && !signal.aborted) {
-        const kept = await requests.kept?.(id);
-        if (kept) {
+      const reply = detailsFor(id, await requests.details(id, { signal }));
+      if (!reply.ok) {
+        if (reply.problem.kind === 'aborted') return;
+        // The catalogue out of reach: a title the device keeps opens from its copy, and what
+        // only the catalogue has says so rather than loading on.
+        const kept = isUnreachable(reply.problem) ? await requests.kept?.(id) : null;
+        if (kept && !signal.aborted)
           put({ details: kept, providers: usProviders(kept), ...UNREACHED });
-          return;
-        }
+        else put({ failure: reply.problem });
+        return;
       }
-      put({ details, providers: usProviders(details), offline: isEmpty(details) && isOffline() });
+      const details = reply.body;
+      put({ details, providers: usProviders(details) });
       put({ similar: listOf(await requests.similar(id, { signal }), 'similar') });
       const recommended = await requests.recommended(id, { signal });
       put({ recommended: listOf(recommended, 'recommendations') });
@@ -135,8 +166,14 @@ export function useTitleDetails(id: number, requests: TitleRequests): TitleDetai
       live = false;
       controller.abort();
     };
-  }, [id, requests]);
-  return data.id === id ? data.parts : START;
+  }, [id, requests, attempt]);
+  const retry = useCallback(() => {
+    setData({ id, parts: START });
+    setAttempt((count) => count + 1);
+  }, [id]);
+  const parts = data.id === id ? data.parts : START;
+  useRetryOnWake(parts.failure !== null, retry);
+  return { ...parts, retry };
 }
 
 /** A row's part as the row takes it: its titles, or whether it is loading or out of reach. */
