@@ -50,6 +50,10 @@ export function preloadScreens(whenIdle: (work: () => void) => void): void {
   // and a details screen's status need not wait for the store.
   MyList.preload().catch(() => undefined);
   import('../watchlist/savedItems').then((m) => m.preloadSavedItems()).catch(() => undefined);
+  // The watched episodes are read too (Up Next draws from them alone), and stale shows refreshed.
+  import('../watchlist/episodes/episodeUpkeep')
+    .then((m) => m.startEpisodeUpkeep())
+    .catch(() => undefined);
   whenIdle(() => {
     for (const screen of BROWSING_SCREENS) screen.preload().catch(() => undefined);
   });
