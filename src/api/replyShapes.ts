@@ -182,6 +182,7 @@ interface EpisodeReply {
   still_path?: string | null;
   vote_average?: number;
   vote_count?: number;
+  runtime?: number | null;
 }
 
 const episode = recordOf<EpisodeReply>({
@@ -192,6 +193,7 @@ const episode = recordOf<EpisodeReply>({
   still_path: 'text?',
   vote_average: 'number',
   vote_count: 'number',
+  runtime: 'number?',
 });
 
 export const seasonReply = recordOf<{ episodes?: EpisodeReply[] }>({ episodes: listOf(episode) });

@@ -13,6 +13,8 @@ import { useLiveGuard } from '../../navigation/useLiveGuard';
 import { WINDOW } from '../../platform/window';
 import { loadShowWatchButton } from '../../components/showWatchButton';
 import { RenderItem } from './RenderItem';
+import { SeasonTools } from './SeasonTools';
+import { useSeasonWatching } from './useSeasonWatching';
 
 type Props = StackScreenProps<RootStackParamList, 'Season'>;
 
@@ -33,6 +35,11 @@ export function Season({ route }: Props) {
     getSeason({ signal: guard.signal, callback: guard((list) => setEpisodes(list)) });
   });
   useEffect(() => start(), []);
+  const watching = useSeasonWatching(
+    tvID,
+    seasonNumber,
+    episodes === LOADING ? [] : (episodes ?? []),
+  );
 
   if (episodes === LOADING) {
     return (
@@ -55,8 +62,25 @@ export function Season({ route }: Props) {
             tvID={tvID}
             seasonNumber={seasonNumber}
             showWatchButton={showWatchButton}
+            watched={watching.isWatched(item)}
+            aired={watching.isAired(item)}
+            runtime={watching.runtimeOf(item)}
+            onToggle={watching.onToggle}
+            onUpToHere={watching.onUpToHere}
           />
         )}
+        ListHeaderComponent={
+          <SeasonTools
+            seasonNumber={seasonNumber}
+            seasonWatched={watching.seasonWatched}
+            fullyWatched={watching.fullyWatched}
+            specials={watching.specials}
+            onMarkSeason={watching.onMarkSeason}
+            onRewatch={watching.onRewatch}
+            onSpecials={watching.onSpecials}
+          />
+        }
+        extraData={watching}
         showsVerticalScrollIndicator={false}
       />
       <InterstitialAd />

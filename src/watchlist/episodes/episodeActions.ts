@@ -99,7 +99,7 @@ export async function markUpTo(
   target: EpisodeTarget,
   record?: DetailsRecord | null,
 ): Promise<void> {
-  await episodes.load();
+  await cacheFetcher.ensure(showId);
   const show = episodes.show(showId);
   if (!show?.cache) return;
   const targets = unmarkedUpTo(show.cache.episodes, show.plays, choicesOf(show), target, today());
@@ -112,7 +112,7 @@ export async function markSeason(
   season: number,
   record?: DetailsRecord | null,
 ): Promise<void> {
-  await episodes.load();
+  await cacheFetcher.ensure(showId);
   const show = episodes.show(showId);
   if (!show?.cache) return;
   const last = show.cache.episodes

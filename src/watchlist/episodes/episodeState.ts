@@ -1,8 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import { episodeRecords } from '../../platform/episodeRecords';
 import type { EpisodeRecords } from '../../platform/episodeRecords.types';
 import { createEpisodeStore, type ShowData } from './episodeStore';
+import { dayOf } from './nextEpisode';
 
 // Read through the interface: each platform gives its own records.
 const records: EpisodeRecords = episodeRecords;
@@ -23,4 +24,10 @@ export function useAllShows(): ReadonlyMap<number, ShowData> {
 /** Whether the records have been read since start-up. */
 export function useEpisodesReady(): boolean {
   return useSyncExternalStore(episodes.subscribe, episodes.isReady);
+}
+
+/** Today ("YYYY-MM-DD") as it was when the screen opened. */
+export function useToday(): string {
+  const [today] = useState(() => dayOf(Date.now()));
+  return today;
 }
