@@ -10,3 +10,4 @@ export { Season } from '../screens/Season/Season';
 export { ImageList } from '../screens/ImageList/ImageList';
 export { Watch } from '../screens/Watch/Watch';
 export { Search } from '../screens/Search/Search';
+export { UpNext } from '../screens/UpNext/UpNext';

@@ -17,6 +17,7 @@ export const Season = lazyScreen(() => browsing().then((m) => m.Season));
 export const ImageList = lazyScreen(() => browsing().then((m) => m.ImageList));
 export const Watch = lazyScreen(() => browsing().then((m) => m.Watch));
 export const Search = lazyScreen(() => browsing().then((m) => m.Search));
+export const UpNext = lazyScreen(() => browsing().then((m) => m.UpNext));
 export const MyList = lazyScreen(() => import('../screens/WatchList/MyList').then((m) => m.MyList));
 
 // Drawn over every screen once the first frame is in, and only then loaded: the notice needs the
@@ -31,6 +32,7 @@ const BROWSING_SCREENS: LazyScreen<never>[] = [
   MovieDetails,
   TvShowDetails,
   Search,
+  UpNext,
   CategoryList,
   Person,
   Reviews,
