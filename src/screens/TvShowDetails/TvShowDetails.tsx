@@ -29,6 +29,7 @@ import { LOADING, useTitleDetails, type TitleRequests } from '../../components/u
 import { useAppNavigation } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { StatusControls } from '../../watchlist/StatusControls';
+import { ShowProgress } from '../ShowProgress/ShowProgress';
 import { SeasonsRow } from './SeasonsRow';
 
 type Props = StackScreenProps<RootStackParamList, 'TvShowDetails'>;
@@ -88,6 +89,7 @@ export function TvShowDetails({ route }: Props) {
       }
       overlay={(atTop) => <StatusControls id={id} kind="tv" record={details} isExtended={atTop} />}
     >
+      <ShowProgress showId={id} record={details} />
       <BannerAd />
       <SeasonsRow tvShow={data.details} navigation={navigation} isLoading={loading} />
       <Divider style={styles.divider} />
