@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 
 import { Glyph } from '../../components/Glyph';
 import { colors } from '../../components/theme';
@@ -19,7 +19,7 @@ export interface EpisodeWatchRowProps {
 
 /**
  * An episode's air date and runtime, its watched tick (a checkbox to a screen reader), or "Airs
- * {date}" while it has not aired, and its menu with "Watched up to here".
+ * {date}" while it has not aired, and its menu (opened in place) with "Watched up to here".
  */
 export const EpisodeWatchRow = memo(function EpisodeWatchRow({
   season,
@@ -35,52 +35,56 @@ export const EpisodeWatchRow = memo(function EpisodeWatchRow({
   const day = formatDay(airDate);
   const facts = [day, formatRuntime(runtime)].filter(Boolean).join(' · ');
   return (
-    <View style={styles.row}>
-      {aired ? (
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: watched }}
-          aria-checked={watched}
-          accessibilityLabel={`Watched S${season} E${episode}`}
-          onPress={() => onToggle(episode, !watched)}
-          hitSlop={8}
-          style={styles.tick}
-        >
-          <Glyph
-            name={watched ? 'check-circle' : 'checkbox-blank-circle-outline'}
-            size={28}
-            color={watched ? colors.onPage : colors.caption}
-          />
-        </Pressable>
-      ) : (
-        <Text style={styles.airs}>{day ? `Airs ${day}` : 'Airs later'}</Text>
-      )}
-      <Text style={styles.facts} numberOfLines={1}>
-        {aired ? facts : (formatRuntime(runtime) ?? '')}
-      </Text>
-      <Menu
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        anchor={
-          <IconButton
-            icon="dots-vertical"
-            iconColor={colors.caption}
-            size={20}
-            accessibilityLabel={`More for S${season} E${episode}`}
-            onPress={() => setMenuOpen(true)}
-          />
-        }
-      >
-        <Menu.Item
-          title="Watched up to here"
-          disabled={!aired}
-          onPress={() => {
-            setMenuOpen(false);
-            onUpToHere(episode);
-          }}
+    <>
+      <View style={styles.row}>
+        {aired ? (
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: watched }}
+            aria-checked={watched}
+            accessibilityLabel={`Watched S${season} E${episode}`}
+            onPress={() => onToggle(episode, !watched)}
+            hitSlop={8}
+            style={styles.tick}
+          >
+            <Glyph
+              name={watched ? 'check-circle' : 'checkbox-blank-circle-outline'}
+              size={28}
+              color={watched ? colors.onPage : colors.caption}
+            />
+          </Pressable>
+        ) : (
+          <Text style={styles.airs}>{day ? `Airs ${day}` : 'Airs later'}</Text>
+        )}
+        <Text style={styles.facts} numberOfLines={1}>
+          {aired ? facts : (formatRuntime(runtime) ?? '')}
+        </Text>
+        <IconButton
+          icon="dots-vertical"
+          iconColor={colors.caption}
+          size={20}
+          accessibilityLabel={`More for S${season} E${episode}`}
+          aria-expanded={menuOpen}
+          onPress={() => setMenuOpen((open) => !open)}
         />
-      </Menu>
-    </View>
+      </View>
+      {menuOpen ? (
+        <View role="menu" style={styles.menu}>
+          <Button
+            role="menuitem"
+            mode="text"
+            textColor={colors.onPage}
+            disabled={!aired}
+            onPress={() => {
+              setMenuOpen(false);
+              onUpToHere(episode);
+            }}
+          >
+            Watched up to here
+          </Button>
+        </View>
+      ) : null}
+    </>
   );
 });
 
@@ -89,4 +93,5 @@ const styles = StyleSheet.create({
   tick: { marginRight: 10 },
   airs: { color: colors.onPage, fontSize: 14, fontWeight: '600', marginRight: 10 },
   facts: { flex: 1, color: colors.caption, fontSize: 13 },
+  menu: { alignItems: 'flex-end' },
 });
