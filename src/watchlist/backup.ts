@@ -4,7 +4,8 @@ import { files } from '../platform/files';
 import { fileShare } from '../platform/fileShare';
 import { picker } from '../platform/picker';
 import type { PickedFile } from '../platform/picker.types';
-import { readFullSavedItems, replaceSavedItems, type SavedItem } from './savedItems';
+import { backupEntries, importBackupList } from './backupImport';
+import { readFullSavedItems, type SavedItem } from './savedItems';
 
 export const BACKUP_MIME_TYPE = 'application/json';
 
@@ -56,7 +57,7 @@ export async function handleExport(): Promise<void> {
     if (items === null) return; // unreadable, and logged as an export failure
     const uri = await files.writeDocument(
       backupFileName(new Date()),
-      JSON.stringify(items),
+      JSON.stringify(await backupEntries(items)),
       BACKUP_MIME_TYPE,
     );
     await fileShare.shareFile(uri, BACKUP_MIME_TYPE);
@@ -89,14 +90,9 @@ export async function handleImport(
       alerts.show(...NOT_VALID);
       return;
     }
-    const result = await replaceSavedItems(value);
-    if (!result.ok) {
-      // The store has told the user that the list was not kept (`SaveFailureNotice`); the
-      // screen keeps showing the list that is still stored.
-      errorLog('Error importing data:', result.error);
-      return;
-    }
-    onImported(value);
+    // A list that could not be stored is logged, and the store has told the user
+    // (`SaveFailureNotice`); the screen keeps showing the list that is still stored.
+    await importBackupList(value, onImported, () => alerts.show(...NOT_VALID));
   } catch (error) {
     errorLog('Error importing data:', error);
   }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { paperTheme } from '../../components/theme';
@@ -122,6 +122,15 @@ describe('handleExport', () => {
   });
 });
 
+/** The user answers `choice` when asked before a list that is not empty is replaced. */
+function willAnswer(choice: 'Merge' | 'Replace' | 'Cancel') {
+  alert.mockImplementation((title: string, _message, buttons?: AlertButton[]) => {
+    if (title.startsWith('Replace your')) buttons?.find((b) => b.text === choice)?.onPress?.();
+  });
+}
+
+const alertTitles = () => alert.mock.calls.map(([title]) => title as string);
+
 describe('handleImport', () => {
   const before = [heat];
   let onImported: jest.Mock;
@@ -129,6 +138,7 @@ describe('handleImport', () => {
   beforeEach(async () => {
     await storeList(before);
     onImported = jest.fn();
+    willAnswer('Replace');
   });
 
   /** Nothing changed: the stored text is as it was and the screen was not given a list. */
@@ -143,7 +153,7 @@ describe('handleImport', () => {
     await handleImport(onImported);
     expect(await stored()).toEqual(file);
     expect(onImported).toHaveBeenCalledWith(file);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alertTitles()).toEqual(['Replace your 1 title with the 2 in this file?']);
     expect(errors).not.toHaveBeenCalled();
   });
 
@@ -262,7 +272,7 @@ describe('handleImport', () => {
       screen.queryAllByText(text),
     );
     expect(messages).toHaveLength(1);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alertTitles()).toEqual(['Replace your 1 title with the 1 in this file?']);
     await expectNothingChanged();
   });
 });
