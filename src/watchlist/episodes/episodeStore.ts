@@ -124,6 +124,7 @@ export function createEpisodeStore(records: EpisodeRecords, now: () => number = 
   /** Writes plays of the show, each replacing the one of its episode and play. */
   async function putPlays(showId: number, plays: EpisodePlay[]): Promise<boolean> {
     if (plays.length === 0) return true;
+    await load();
     update(showId, (show) => ({
       ...show,
       plays: [...show.plays.filter((old) => !plays.some((play) => samePlace(play, old))), ...plays],
@@ -145,12 +146,13 @@ export function createEpisodeStore(records: EpisodeRecords, now: () => number = 
     },
 
     /** Ticks (or unticks, leaving a dated tombstone) episodes of the show's current play. */
-    setWatched(
+    async setWatched(
       showId: number,
       targets: readonly EpisodeTarget[],
       watched: boolean,
       { bulk = false }: { bulk?: boolean } = {},
     ): Promise<boolean> {
+      await load();
       const time = now();
       const { play } = choicesOf(shows.get(showId));
       const plays = targets.map(({ season, episode }): EpisodePlay => ({
@@ -169,7 +171,11 @@ export function createEpisodeStore(records: EpisodeRecords, now: () => number = 
     /** Writes plays as they are (an import or a backup keeps their own dates). */
     putPlays,
 
-    changeSettings(showId: number, change: Partial<Omit<ShowSettings, 'showId' | 'changedAt'>>) {
+    async changeSettings(
+      showId: number,
+      change: Partial<Omit<ShowSettings, 'showId' | 'changedAt'>>,
+    ) {
+      await load();
       const settings = { ...settingsOf(shows.get(showId) ?? emptyShow(showId)), ...change };
       settings.changedAt = now();
       update(showId, (show) => ({ ...show, settings }));
@@ -177,18 +183,21 @@ export function createEpisodeStore(records: EpisodeRecords, now: () => number = 
     },
 
     /** A new play: the earlier ones stay in the history, progress counts the new one only. */
-    startRewatch(showId: number) {
+    async startRewatch(showId: number) {
+      await load();
       const current = choicesOf(shows.get(showId)).play;
       const highest = Math.max(current, ...(shows.get(showId)?.plays ?? []).map((p) => p.play));
       return this.changeSettings(showId, { play: highest + 1 });
     },
 
-    putCache(cache: EpisodeCache) {
+    async putCache(cache: EpisodeCache) {
+      await load();
       update(cache.showId, (show) => ({ ...show, cache }));
       return write([cache.showId], { caches: [cache] });
     },
 
-    recordStatus(kind: string, id: number, status: string | null, changedAt = now()) {
+    async recordStatus(kind: string, id: number, status: string | null, changedAt = now()) {
+      await load();
       const change = { kind, id, status, changedAt };
       statuses = new Map(statuses).set(`${kind}/${id}`, change);
       return write([], { statusChanges: [change] });
