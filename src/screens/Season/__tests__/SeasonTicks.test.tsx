@@ -5,6 +5,7 @@ import { episodeRecords } from '../../../platform/episodeRecords.memory';
 import { fakeCatalogue } from '../../../testing/catalogueFake';
 import { renderScreen } from '../../../testing/renderScreen';
 import { episodes } from '../../../watchlist/episodes/episodeState';
+import { formatDay } from '../../../watchlist/episodes/dates';
 import { dayOf } from '../../../watchlist/episodes/nextEpisode';
 import { readFullSavedItems, replaceSavedItems } from '../../../watchlist/savedItems';
 import { Season } from '../Season';
@@ -60,15 +61,7 @@ it('gives every aired episode a tick that a tap toggles and an unaired one its a
   expect(screen.getByText('7 Mar 2019 · 42 min')).toBeTruthy();
   expect(screen.getByText('14 Mar 2019 · 1 h 5 min')).toBeTruthy();
   expect(screen.queryByRole('checkbox', { name: 'Watched S2 E4' })).toBeNull();
-  expect(
-    screen.getByText(
-      `Airs ${later.split('-').map(Number).reverse().join(' ')}`.replace(
-        / (\d+) (\d+)$/,
-        (_, m, y) =>
-          ` ${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][m - 1]} ${y}`,
-      ),
-    ),
-  ).toBeTruthy();
+  expect(screen.getByText(`Airs ${formatDay(later)}`)).toBeTruthy();
 
   fireEvent.press(tick(2));
   await settle();
