@@ -2,7 +2,8 @@
 // details, Up Next moving on with its own tick, all of it kept over a reload and drawn with the
 // catalogue gone, and "Watched up to here" marking only what was not marked.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { before, test } from 'node:test';
 
@@ -37,6 +38,7 @@ interface Show {
 }
 
 let show: Show;
+let other: Show;
 
 before(async () => {
   const ask = async <T>(path: string) =>
@@ -49,11 +51,15 @@ before(async () => {
     const episodes = season.episodes ?? [];
     // A show whose first season has aired whole, ten episodes or more.
     if (episodes.length >= 10 && episodes.every((e) => e.air_date && e.air_date < '2026-01-01')) {
-      show = { id, name, names: episodes.map((e) => e.name) };
-      return;
+      const found = { id, name, names: episodes.map((e) => e.name) };
+      if (show === undefined) show = found;
+      else {
+        other = found;
+        return;
+      }
     }
   }
-  throw new Error('no show with a whole first season in the catalogue');
+  throw new Error('no two shows with a whole first season in the catalogue');
 });
 
 /** The live screen only: screens left behind stay in the page, hidden. */
@@ -106,6 +112,9 @@ test('ticks show as progress on the details and on Up Next, which moves on and s
           .waitFor();
         // The first tick added the show to the list as "Watching".
         await live(page, '[data-testid="status-fab"][aria-label="Watching"]').waitFor();
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 500);
+        await page.waitForTimeout(500);
         await shot(page, 'episodes-details-progress');
 
         await page.goto(`${APP_URL}/`);
@@ -188,5 +197,75 @@ test('ticks show as progress on the details and on Up Next, which moves on and s
     );
   } finally {
     await context.close();
+  }
+});
+
+test('a backup carries the marks, and merges into another profile keeping both sides', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'quorvia-episodes-'));
+  let file = '';
+  try {
+    await run('episodes-backup-export', async (page) => {
+      await page.goto(`${APP_URL}/tv/${show.id}/season/1`);
+      await tick(page, 1, 1).click();
+      await tick(page, 1, 2).click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[aria-label="Watched S1 E2"]')?.getAttribute('aria-checked') ===
+          'true',
+      );
+      await page.goto(`${APP_URL}/watchlist`);
+      await page.getByRole('button', { name: 'More options' }).click();
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByRole('menuitem', { name: 'Export' }).click(),
+      ]);
+      file = join(folder, download.suggestedFilename());
+      await download.saveAs(file);
+      const [entry] = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>[];
+      assert.equal(entry.id, show.id);
+      assert.deepEqual((entry.episode_marks as number[][]).map((mark) => mark.slice(0, 3)).sort(), [
+        [1, 1, 1],
+        [1, 2, 1],
+      ]);
+    });
+
+    // Another profile, already watching another show.
+    await run('episodes-backup-merged', async (page) => {
+      await page.goto(`${APP_URL}/tv/${other.id}/season/1`);
+      await tick(page, 1, 1).click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[aria-label="Watched S1 E1"]')?.getAttribute('aria-checked') ===
+          'true',
+      );
+      await page.goto(`${APP_URL}/watchlist`);
+      await page.getByRole('button', { name: other.name }).waitFor();
+      await page.getByRole('button', { name: 'More options' }).click();
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('menuitem', { name: 'Import', exact: true }).click(),
+      ]);
+      await chooser.setFiles(file);
+      const dialog = page.getByTestId('app-alert');
+      await dialog
+        .getByText('Replace your 1 title with the 1 in this file?', { exact: true })
+        .waitFor();
+      await shot(page, 'episodes-backup-question');
+      await dialog.getByRole('button', { name: 'Merge' }).click();
+      await page.getByRole('button', { name: show.name }).waitFor();
+      await page.getByRole('button', { name: other.name }).waitFor();
+
+      await page.goto(`${APP_URL}/tv/${show.id}/season/1`);
+      await tick(page, 1, 2).waitFor({ timeout: 15_000 });
+      assert.deepEqual(
+        await Promise.all([1, 2, 3].map((e) => tick(page, 1, e).getAttribute('aria-checked'))),
+        ['true', 'true', 'false'],
+      );
+      await page.goto(`${APP_URL}/tv/${other.id}/season/1`);
+      await tick(page, 1, 1).waitFor({ timeout: 15_000 });
+      assert.equal(await tick(page, 1, 1).getAttribute('aria-checked'), 'true');
+    });
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
   }
 });
