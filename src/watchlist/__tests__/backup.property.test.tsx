@@ -265,7 +265,9 @@ async function importOver(
   // Every failure is logged as one, and the only alerts are the backup's own.
   for (const [first] of errors.mock.calls) expect(first).toBe('Error importing data:');
   for (const [title] of alert.mock.calls) {
-    expect(title).toMatch(/^(Backup is not valid!|Replace your \d+ titles? with the \d+ in this file\?)$/);
+    expect(title).toMatch(
+      /^(Backup is not valid!|Replace your \d+ titles? with the \d+ in this file\?)$/,
+    );
   }
 }
 
