@@ -9,4 +9,3 @@ export { Season } from '../screens/Season/Season';
 export { ImageList } from '../screens/ImageList/ImageList';
 export { Watch } from '../screens/Watch/Watch';
 export { Search } from '../screens/Search/Search';
-export { UpNext } from '../screens/UpNext/UpNext';
