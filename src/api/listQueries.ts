@@ -207,6 +207,7 @@ export function toEpisodeRecord(episode: EpisodeReply): EpisodeRecord {
     overview: episode.overview,
     cover: episode.still_path,
     votes: { number: episode.vote_average, count: episode.vote_count },
+    ...(episode.runtime !== undefined ? { runtime: episode.runtime } : {}),
   };
 }
 

@@ -5,7 +5,8 @@ import { fileShare } from '../platform/fileShare';
 import { picker } from '../platform/picker';
 import type { PickedFile } from '../platform/picker.types';
 import { leftOutMessage, readBackupText } from './backupContents';
-import { readFullSavedItems, replaceSavedItems, type SavedItem } from './savedItems';
+import { backupEntries, importBackupList } from './backupImport';
+import { readFullSavedItems, type SavedItem } from './savedItems';
 
 export const BACKUP_MIME_TYPE = 'application/json';
 
@@ -41,7 +42,7 @@ export async function handleExport(): Promise<void> {
     if (items === null) return; // unreadable, and logged as an export failure
     const uri = await files.writeDocument(
       backupFileName(new Date()),
-      JSON.stringify(items),
+      JSON.stringify(await backupEntries(items)),
       BACKUP_MIME_TYPE,
     );
     await fileShare.shareFile(uri, BACKUP_MIME_TYPE);
@@ -80,16 +81,16 @@ export async function handleImport(
       alerts.show(NOT_VALID[0], `${contents.reason} ${NOT_VALID[1]}`);
       return;
     }
-    const value = contents.items;
-    const result = await replaceSavedItems(value);
-    if (!result.ok) {
-      // The store has told the user that the list was not kept (`SaveFailureNotice`); the
-      // screen keeps showing the list that is still stored.
-      errorLog('Error importing data:', result.error);
-      return;
-    }
-    onImported(value);
-    tellWhatWasLeftOut(contents);
+    // A list that could not be stored is logged, and the store has told the user
+    // (`SaveFailureNotice`); the screen keeps showing the list that is still stored.
+    await importBackupList(
+      contents.items,
+      (items) => {
+        onImported(items);
+        tellWhatWasLeftOut(contents);
+      },
+      () => alerts.show(...NOT_VALID),
+    );
   } catch (error) {
     errorLog('Error importing data:', error);
   }

@@ -12,7 +12,9 @@ import { useLiveGuard } from '../../navigation/useLiveGuard';
 import { WINDOW } from '../../platform/window';
 import { loadShowWatchButton } from '../../components/showWatchButton';
 import { RenderItem } from './RenderItem';
+import { SeasonTools } from './SeasonTools';
 import { useSeasonEpisodes } from './useSeasonEpisodes';
+import { useSeasonWatching } from './useSeasonWatching';
 
 type Props = StackScreenProps<RootStackParamList, 'Season'>;
 
@@ -29,6 +31,11 @@ export function Season({ route }: Props) {
     void loadShowWatchButton().then(guard(setShowWatchButton));
   });
   useEffect(() => start(), []);
+  const watching = useSeasonWatching(
+    tvID,
+    seasonNumber,
+    state.status === 'loaded' ? (state.value ?? []) : [],
+  );
 
   const title = `Season ${seasonNumber}`;
   if (state.status === 'failed') {
@@ -57,8 +64,27 @@ export function Season({ route }: Props) {
             tvID={tvID}
             seasonNumber={seasonNumber}
             showWatchButton={showWatchButton}
+            watched={watching.isWatched(item)}
+            aired={watching.isAired(item)}
+            runtime={watching.runtimeOf(item)}
+            onToggle={watching.onToggle}
+            onUpToHere={watching.onUpToHere}
           />
         )}
+        ListHeaderComponent={
+          <SeasonTools
+            seasonNumber={seasonNumber}
+            seasonWatched={watching.seasonWatched}
+            fullyWatched={watching.fullyWatched}
+            specials={watching.specials}
+            fillGaps={watching.fillGaps}
+            onMarkSeason={watching.onMarkSeason}
+            onRewatch={watching.onRewatch}
+            onSpecials={watching.onSpecials}
+            onFillGaps={watching.onFillGaps}
+          />
+        }
+        extraData={watching}
         showsVerticalScrollIndicator={false}
       />
       <InterstitialAd />

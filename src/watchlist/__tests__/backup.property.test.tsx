@@ -209,7 +209,10 @@ beforeAll(loadIconFont);
 
 beforeEach(() => {
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // The question asked before a list that is not empty is replaced is answered "Replace".
+  alert = jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
+    if (title.startsWith('Replace your')) buttons?.find((b) => b.text === 'Replace')?.onPress?.();
+  });
   // the failed catalogue requests of the details screens
   debug = jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
@@ -261,7 +264,9 @@ async function importOver(
   // Every failure is logged as one, and the only alerts are the backup's own.
   for (const [first] of errors.mock.calls) expect(first).toBe('Error importing data:');
   for (const [title] of alert.mock.calls) {
-    expect(['Backup is not valid!', 'Backup imported']).toContain(title);
+    expect(title).toMatch(
+      /^(Backup is not valid!|Backup imported|Replace your \d+ titles? with the \d+ in this file\?)$/,
+    );
   }
 }
 

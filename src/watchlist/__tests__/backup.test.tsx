@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { deviceFiles } from '../../platform/__mocks__/files';
 import { fileShareFake, sharedFiles } from '../../platform/__mocks__/fileShare';
@@ -121,6 +121,15 @@ describe('handleExport', () => {
   });
 });
 
+/** The user answers `choice` when asked before a list that is not empty is replaced. */
+function willAnswer(choice: 'Merge' | 'Replace' | 'Cancel') {
+  alert.mockImplementation((title: string, _message, buttons?: AlertButton[]) => {
+    if (title.startsWith('Replace your')) buttons?.find((b) => b.text === choice)?.onPress?.();
+  });
+}
+
+const alertTitles = () => alert.mock.calls.map(([title]) => title as string);
+
 describe('handleImport', () => {
   const before = [heat];
   let onImported: jest.Mock;
@@ -128,6 +137,7 @@ describe('handleImport', () => {
   beforeEach(async () => {
     await storeList(before);
     onImported = jest.fn();
+    willAnswer('Replace');
   });
 
   /** Nothing changed: the stored text is as it was and the screen was not given a list. */
@@ -142,7 +152,7 @@ describe('handleImport', () => {
     await handleImport(onImported);
     expect(await stored()).toEqual(file);
     expect(onImported).toHaveBeenCalledWith(file);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alertTitles()).toEqual(['Replace your 1 title with the 2 in this file?']);
     expect(errors).not.toHaveBeenCalled();
   });
 
@@ -284,7 +294,8 @@ describe('handleImport', () => {
   it('says nothing after an import that kept every entry', async () => {
     userPicks(JSON.stringify([heat, lost]));
     await handleImport(onImported);
-    expect(alert).not.toHaveBeenCalled();
+    // Only the question asked before a list that is not empty is replaced.
+    expect(alertTitles()).toEqual(['Replace your 1 title with the 2 in this file?']);
   });
 
   it('stores an empty list from a file holding one', async () => {
@@ -322,7 +333,7 @@ describe('handleImport', () => {
       screen.queryAllByText(text),
     );
     expect(messages).toHaveLength(1);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alertTitles()).toEqual(['Replace your 1 title with the 1 in this file?']);
     await expectNothingChanged();
   });
 });
