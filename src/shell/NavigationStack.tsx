@@ -15,6 +15,7 @@ import {
   Reviews,
   Search,
   Season,
+  Stats,
   TvShowDetails,
   Watch,
 } from './lazyScreens';
@@ -40,6 +41,7 @@ export const STACK_SCREENS: StackScreens = {
   Season,
   TvShowDetails,
   TvShowList: CategoryList,
+  Stats,
 };
 
 const ROUTES = Object.keys(STACK_SCREENS) as RouteName[];

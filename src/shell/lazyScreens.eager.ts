@@ -2,6 +2,7 @@
 // imported as it is and nothing is left to preload. lazyScreen itself is tested on its own.
 export * from './browsingScreens';
 export { MyList } from '../screens/WatchList/MyList';
+export { Stats } from '../screens/Stats/Stats';
 export { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
 
 export function preloadScreens(): void {}

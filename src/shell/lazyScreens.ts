@@ -18,6 +18,9 @@ export const ImageList = lazyScreen(() => browsing().then((m) => m.ImageList));
 export const Watch = lazyScreen(() => browsing().then((m) => m.Watch));
 export const Search = lazyScreen(() => browsing().then((m) => m.Search));
 export const UpNext = lazyScreen(() => browsing().then((m) => m.UpNext));
+// The Stats screen and its charts come only when it is first opened: few open it, and its
+// drawing library is no part of any other screen.
+export const Stats = lazyScreen(() => import('../screens/Stats/Stats').then((m) => m.Stats));
 export const MyList = lazyScreen(() => import('../screens/WatchList/MyList').then((m) => m.MyList));
 
 // Drawn over every screen once the first frame is in, and only then loaded: the notice needs the
