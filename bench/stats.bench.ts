@@ -1,8 +1,9 @@
 // Times the Stats screen in Chromium with the CPU slowed 4× (a mid-range phone), with 20,000
 // titles on the list (whole details records) and 60,000 episode plays with their credits. It
 // prints:
-//   figures computed  every figure of all time and of the newest year, worked out from the
-//                     records read back (median of 5; the read itself beside it);
+//   figures computed  every figure of all time (what the screen draws first), worked out from
+//                     the records read back (median of 5), with the newest year's (worked out
+//                     when its chip is pressed) and the read itself beside it;
 //   first frame       from the tap on the WatchList bar's "Stats" to the paint of the frame that
 //                     shows the screen (its skeleton), median and slowest of 5 loads;
 //   charts drawn      from the same tap to the paint of the frame with every chart in;
@@ -24,7 +25,7 @@ import { launchChromium, phoneContext } from '../e2e/support/browser';
 import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
 import { serveStatic } from '../e2e/support/staticServer';
 import { bundleStoreScript, storePageHtml } from '../e2e/support/storePage';
-import type { Shape } from './statsBench.web';
+import type { Shape } from './statsData';
 
 const ROOT = join(__dirname, '..');
 const SHAPE: Shape = { titles: 20_000, watchedShows: 600, episodesPerShow: 100 };
@@ -126,6 +127,7 @@ interface Figures {
   years: number;
   readMs: number;
   computeMs: number;
+  yearMs: number;
   firstFrameMs: (number | null)[];
   chartsMs: (number | null)[];
 }
@@ -234,7 +236,7 @@ async function main(): Promise<void> {
       `\nStats, ${figures.titles} titles and ${figures.plays} episode plays stored, CPU ${CPU_SLOWDOWN}× slower`,
     );
     console.info(
-      `  figures computed  ${ms(figures.computeMs)} (all time and the newest of ${figures.years} years; reading the records back ${ms(figures.readMs)})`,
+      `  figures computed  ${ms(figures.computeMs)} all time, ${ms(figures.yearMs)} more for the newest of ${figures.years} years (reading the records back: ${ms(figures.readMs)})`,
     );
     console.info(`  first frame       ${spread(figures.firstFrameMs)} after the tap`);
     console.info(`  charts drawn      ${spread(figures.chartsMs)} after the tap`);

@@ -92,11 +92,6 @@ const TOP = 10;
 
 const yearOf = (time: number) => new Date(time).getFullYear();
 
-const dayNumber = (time: number) => {
-  const date = new Date(time);
-  return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000);
-};
-
 const positive = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
 
@@ -125,93 +120,204 @@ function decadeOf(item: SavedItem): string | null {
 const titleName = (item: SavedItem) => textOf(item.title) ?? textOf(item.name) ?? '';
 
 class Counter {
-  private counts = new Map<string, { label: string; count: number; id?: number }>();
+  private counts = new Map<string | number, { label: string; count: number; id?: number }>();
 
-  add(key: string, label: string, by = 1, id?: number) {
+  add(key: string | number, label: string, by = 1, id?: number) {
     const held = this.counts.get(key);
     if (held) held.count += by;
     else this.counts.set(key, { label, count: by, id });
   }
 
-  /** Most first; ties by label, so the order never depends on the list's. */
+  /**
+   * Most first; ties by label, so the order never depends on the list's. Only the entries that
+   * can make the top are sorted by label: a list of thousands of people has them by the thousand.
+   */
   top(limit = TOP) {
-    return [...this.counts.values()]
-      .sort((a, b) => b.count - a.count || a.label.localeCompare(b.label))
-      .slice(0, limit);
+    const all = [...this.counts.values()];
+    if (all.length > limit) {
+      const counts = all.map((entry) => entry.count).sort((a, b) => b - a);
+      const least = counts[limit - 1];
+      return pickTop(
+        all.filter((entry) => entry.count >= least),
+        limit,
+      );
+    }
+    return pickTop(all, limit);
   }
 }
 
+const byLabel = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+function pickTop<T extends { label: string; count: number }>(entries: T[], limit: number): T[] {
+  return entries.sort((a, b) => b.count - a.count || byLabel(a.label, b.label)).slice(0, limit);
+}
+
+type CachedEpisode = EpisodeCache['episodes'][number];
+
 interface ShowInfo {
+  id: number;
   item: SavedItem;
-  episodeMinutes: number | null;
-  episodes: Map<string, EpisodeCache['episodes'][number]>;
+  name: string;
   hasPeople: boolean;
+}
+
+interface Person {
+  id: number;
+  name: string;
 }
 
 interface MovieInfo {
   item: SavedItem;
   completedAt: number | null;
+  /** The local year of `completedAt`. */
+  year: number | null;
+  runtime: number | null;
+  actors: Person[];
+  directors: Person[];
 }
 
+/** One play with what every scope reads of it, worked out once. */
+interface PlayInfo {
+  show: ShowInfo;
+  watchedAt: number | null;
+  year: number | null;
+  /** Counted in the hour grid and the streak: ticked one by one, with a time. */
+  timed: boolean;
+  weekday: number;
+  hour: number;
+  /** The local day as a day count, for the streak. */
+  day: number;
+  runtime: number | null;
+  people: readonly NonNullable<CachedEpisode['people']>[number][];
+}
+
+const NO_PEOPLE: PlayInfo['people'] = [];
+
+const QUARTER_HOUR = 900_000;
+
+interface LocalTime {
+  year: number;
+  weekday: number;
+  hour: number;
+  day: number;
+}
+
+// An episode's key in a show's cache.
+const episodeKey = (season: number, episode: number) => season * 100_000 + episode;
+
 function creditsOf(item: SavedItem) {
-  const actors: { id: number; name: string }[] = [];
-  const directors: { id: number; name: string }[] = [];
-  const seen = new Set<string>();
-  const take = (
-    list: unknown,
-    into: typeof actors,
-    role: string,
-    keep?: (m: Record<string, unknown>) => boolean,
-  ) => {
-    if (!Array.isArray(list)) return;
+  const take = (list: unknown, keep?: (member: Record<string, unknown>) => boolean) => {
+    const people: Person[] = [];
+    if (!Array.isArray(list)) return people;
+    const seen = new Set<number>();
     for (const member of list as Record<string, unknown>[]) {
       if (!member || typeof member.id !== 'number' || (keep && !keep(member))) continue;
-      const key = `${role}/${member.id}`;
-      if (seen.has(key)) continue;
-      seen.add(key);
-      into.push({ id: member.id, name: textOf(member.name) ?? '' });
+      if (seen.has(member.id)) continue;
+      seen.add(member.id);
+      people.push({ id: member.id, name: textOf(member.name) ?? '' });
     }
+    return people;
   };
-  take(item.credits?.cast, actors, 'actor');
-  take(item.credits?.crew, directors, 'director', (member) => member.job === 'Director');
-  return { actors, directors };
+  return {
+    actors: take(item.credits?.cast),
+    directors: take(item.credits?.crew, (member) => member.job === 'Director'),
+  };
 }
 
 /** Works out, once, everything the figures of any scope are drawn from. */
 export function computeStats(input: StatsInput): AllFigures {
-  const statusTimes = new Map<string, StatusChange>();
-  for (const change of input.statusChanges) statusTimes.set(`${change.kind}/${change.id}`, change);
+  const movieStatusTimes = new Map<number, StatusChange>();
+  for (const change of input.statusChanges) {
+    if (change.kind === 'movie') movieStatusTimes.set(change.id, change);
+  }
   const cacheOf = new Map(input.caches.map((cache) => [cache.showId, cache]));
 
   const movies: MovieInfo[] = [];
   const shows = new Map<number, ShowInfo>();
+  const episodesOf = new Map<number, Map<number, CachedEpisode>>();
+  const runTimeOf = new Map<number, number | null>();
   const listed: SavedItem[] = [];
   for (const item of input.items) {
     if (!item || typeof item !== 'object' || typeof item.id !== 'number') continue;
     listed.push(item);
     if (kindOf(item) === 'movie') {
       if (item.status !== COMPLETED) continue;
-      const change = statusTimes.get(`movie/${item.id}`);
+      const change = movieStatusTimes.get(item.id);
       const completedAt = change && change.status === COMPLETED ? change.changedAt : null;
-      movies.push({ item, completedAt });
-    } else if (!shows.has(item.id)) {
-      const cache = cacheOf.get(item.id);
-      const runTimes = Array.isArray(item.episode_run_time) ? item.episode_run_time : [];
-      const episodes = new Map((cache?.episodes ?? []).map((e) => [`${e.season}/${e.episode}`, e]));
-      shows.set(item.id, {
+      movies.push({
         item,
-        episodeMinutes: positive(runTimes.find((value) => positive(value) !== null)),
-        episodes,
-        hasPeople: (cache?.episodes ?? []).some((episode) => episode.people !== undefined),
+        completedAt,
+        year: completedAt === null ? null : yearOf(completedAt),
+        runtime: positive(item.runtime),
+        ...creditsOf(item),
+      });
+    } else if (!shows.has(item.id)) {
+      const cached = cacheOf.get(item.id)?.episodes ?? [];
+      const runTimes = Array.isArray(item.episode_run_time) ? item.episode_run_time : [];
+      episodesOf.set(item.id, new Map(cached.map((e) => [episodeKey(e.season, e.episode), e])));
+      runTimeOf.set(item.id, positive(runTimes.find((value) => positive(value) !== null)));
+      shows.set(item.id, {
+        id: item.id,
+        item,
+        name: titleName(item),
+        hasPeople: cached.some((episode) => episode.people !== undefined),
       });
     }
   }
+
+  // Every zone's offset is a whole number of quarter hours, and changes on a quarter hour: the
+  // local date and hour are the same all through a quarter hour, so each is worked out once.
+  const quarters = new Map<number, LocalTime>();
+  const localTime = (time: number): LocalTime => {
+    const quarter = Math.floor(time / QUARTER_HOUR);
+    let local = quarters.get(quarter);
+    if (local === undefined) {
+      const date = new Date(time);
+      const year = date.getFullYear();
+      local = {
+        year,
+        weekday: date.getDay(),
+        hour: date.getHours(),
+        day: Math.round(Date.UTC(year, date.getMonth(), date.getDate()) / 86_400_000),
+      };
+      quarters.set(quarter, local);
+    }
+    return local;
+  };
+
   // Marks of a show no longer in the list stay on the device but are not drawn.
-  const plays = input.plays.filter((play) => !play.removed && shows.has(play.showId));
+  const plays: PlayInfo[] = [];
+  for (const play of input.plays) {
+    const show = shows.get(play.showId);
+    if (play.removed || !show) continue;
+    const episode = episodesOf.get(show.id)?.get(episodeKey(play.season, play.episode));
+    const info: PlayInfo = {
+      show,
+      watchedAt: play.watchedAt,
+      year: null,
+      timed: false,
+      weekday: 0,
+      hour: 0,
+      day: 0,
+      runtime: positive(episode?.runtime) ?? runTimeOf.get(show.id) ?? null,
+      people: episode?.people ?? NO_PEOPLE,
+    };
+    if (play.watchedAt !== null) {
+      const local = localTime(play.watchedAt);
+      info.year = local.year;
+      if (!play.bulk) {
+        info.timed = true;
+        info.weekday = local.weekday;
+        info.hour = local.hour;
+        info.day = local.day;
+      }
+    }
+    plays.push(info);
+  }
 
   const years = new Set<number>();
-  for (const movie of movies) if (movie.completedAt !== null) years.add(yearOf(movie.completedAt));
-  for (const play of plays) if (play.watchedAt !== null) years.add(yearOf(play.watchedAt));
+  for (const movie of movies) if (movie.year !== null) years.add(movie.year);
+  for (const play of plays) if (play.year !== null) years.add(play.year);
 
   const cache = new Map<StatsScope, Figures>();
   return {
@@ -230,28 +336,21 @@ function figuresOf(
   listed: readonly SavedItem[],
   allMovies: readonly MovieInfo[],
   shows: ReadonlyMap<number, ShowInfo>,
-  allPlays: readonly EpisodePlay[],
+  allPlays: readonly PlayInfo[],
 ): Figures {
-  const inScope = (time: number | null) =>
-    scope === ALL_TIME || (time !== null && yearOf(time) === scope);
-  const movies = allMovies.filter((movie) => inScope(movie.completedAt));
-  const plays = allPlays.filter((play) => inScope(play.watchedAt));
+  const inScope = (year: number | null) => scope === ALL_TIME || year === scope;
+  const movies = scope === ALL_TIME ? allMovies : allMovies.filter((movie) => inScope(movie.year));
+  const plays = scope === ALL_TIME ? allPlays : allPlays.filter((play) => inScope(play.year));
 
-  const playsByShow = new Map<number, EpisodePlay[]>();
-  for (const play of plays) {
-    const list = playsByShow.get(play.showId);
-    if (list) list.push(play);
-    else playsByShow.set(play.showId, [play]);
-  }
+  const playsByShow = new Map<number, number>();
+  for (const play of plays) playsByShow.set(play.show.id, (playsByShow.get(play.show.id) ?? 0) + 1);
   const watchedShows = [...shows.values()].filter(
-    ({ item }) =>
-      playsByShow.has(item.id as number) || (scope === ALL_TIME && item.status === COMPLETED),
+    ({ id, item }) => playsByShow.has(id) || (scope === ALL_TIME && item.status === COMPLETED),
   );
 
   let movieMinutes = 0;
   let moviesWithoutRuntime = 0;
-  for (const { item } of movies) {
-    const runtime = positive(item.runtime);
+  for (const { runtime } of movies) {
     if (runtime === null) moviesWithoutRuntime += 1;
     else movieMinutes += runtime;
   }
@@ -271,41 +370,48 @@ function figuresOf(
     if (first === null || moment.at < first.at) first = moment;
     if (last === null || moment.at > last.at) last = moment;
   };
+  let firstPlay: PlayInfo | null = null;
+  let lastPlay: PlayInfo | null = null;
 
   for (const show of watchedShows) {
-    const id = show.item.id as number;
-    const list = playsByShow.get(id) ?? [];
-    if (list.length > 0 && !show.hasPeople) showsWithoutCredits += 1;
-    if (list.length > 0) showPlays.add(String(id), titleName(show.item), list.length, id);
-    for (const play of list) {
-      const episode = show.episodes.get(`${play.season}/${play.episode}`);
-      const runtime = positive(episode?.runtime) ?? show.episodeMinutes;
-      if (runtime === null) playsWithoutRuntime += 1;
-      else showMinutes += runtime;
-      for (const person of episode?.people ?? []) {
-        const into = person.role === 'director' ? directors : actors;
-        into.add(String(person.id), person.name, 1, person.id);
-      }
-      if (play.watchedAt === null || play.bulk) leftOut += 1;
-      else {
-        const at = new Date(play.watchedAt);
-        hours[at.getDay()][at.getHours()] += 1;
-        days.add(dayNumber(play.watchedAt));
-      }
-      if (play.watchedAt !== null) {
-        consider({ kind: 'tv', id, name: titleName(show.item), at: play.watchedAt });
-      }
+    const count = playsByShow.get(show.id) ?? 0;
+    if (count === 0) continue;
+    if (!show.hasPeople) showsWithoutCredits += 1;
+    showPlays.add(show.id, show.name, count, show.id);
+  }
+  for (const play of plays) {
+    if (play.runtime === null) playsWithoutRuntime += 1;
+    else showMinutes += play.runtime;
+    for (const person of play.people) {
+      const into = person.role === 'director' ? directors : actors;
+      into.add(person.id, person.name, 1, person.id);
+    }
+    if (play.timed) {
+      hours[play.weekday][play.hour] += 1;
+      days.add(play.day);
+    } else leftOut += 1;
+    if (play.watchedAt !== null) {
+      if (firstPlay === null || play.watchedAt < (firstPlay.watchedAt as number)) firstPlay = play;
+      if (lastPlay === null || play.watchedAt > (lastPlay.watchedAt as number)) lastPlay = play;
+    }
+  }
+  for (const play of [firstPlay, lastPlay]) {
+    if (play !== null) {
+      consider({
+        kind: 'tv',
+        id: play.show.id,
+        name: play.show.name,
+        at: play.watchedAt as number,
+      });
     }
   }
 
-  for (const { item, completedAt } of movies) {
-    const credits = creditsOf(item);
-    for (const person of credits.actors) actors.add(String(person.id), person.name, 1, person.id);
-    for (const person of credits.directors) {
-      directors.add(String(person.id), person.name, 1, person.id);
-    }
-    if (completedAt !== null) {
-      consider({ kind: 'movie', id: item.id as number, name: titleName(item), at: completedAt });
+  for (const movie of movies) {
+    for (const person of movie.actors) actors.add(person.id, person.name, 1, person.id);
+    for (const person of movie.directors) directors.add(person.id, person.name, 1, person.id);
+    if (movie.completedAt !== null) {
+      const id = movie.item.id as number;
+      consider({ kind: 'movie', id, name: titleName(movie.item), at: movie.completedAt });
     }
   }
 
