@@ -69,6 +69,26 @@ const live = (page: Page, selector: string) =>
 const tick = (page: Page, season: number, episode: number) =>
   page.getByRole('checkbox', { name: `Watched S${season} E${episode}`, exact: true });
 
+/** Waits until the list stored in the browser holds the title (a first tick adds it). */
+async function storedTitle(page: Page, id: number) {
+  await page.waitForFunction(
+    (wanted) =>
+      new Promise<boolean>((resolve) => {
+        const request = indexedDB.open('quorvia-watchlist');
+        request.onsuccess = () => {
+          const rows = request.result.transaction('titles').objectStore('titles').getAll();
+          rows.onsuccess = () => {
+            request.result.close();
+            resolve((rows.result as { id: number }[]).some((row) => row.id === wanted));
+          };
+        };
+        request.onerror = () => resolve(false);
+      }),
+    id,
+    { timeout: 15_000 },
+  );
+}
+
 async function run(name: string, steps: (page: Page) => Promise<void>, context?: BrowserContext) {
   const own = context ?? (await phone());
   const page = await own.newPage();
@@ -213,6 +233,7 @@ test('a backup carries the marks, and merges into another profile keeping both s
           document.querySelector('[aria-label="Watched S1 E2"]')?.getAttribute('aria-checked') ===
           'true',
       );
+      await storedTitle(page, show.id);
       await page.goto(`${APP_URL}/watchlist`);
       await page.getByRole('button', { name: 'More options' }).click();
       const [download] = await Promise.all([
@@ -238,6 +259,7 @@ test('a backup carries the marks, and merges into another profile keeping both s
           document.querySelector('[aria-label="Watched S1 E1"]')?.getAttribute('aria-checked') ===
           'true',
       );
+      await storedTitle(page, other.id);
       await page.goto(`${APP_URL}/watchlist`);
       await page.getByRole('button', { name: other.name }).waitFor();
       await page.getByRole('button', { name: 'More options' }).click();

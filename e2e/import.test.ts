@@ -104,7 +104,7 @@ async function cardsOfPage(page: Page, position: number): Promise<string[]> {
         (element) => !element.closest('[aria-hidden="true"]'),
       );
       if (!grid) return { cards: [] as [string, string][], atEnd: true };
-      const found = [...grid.querySelectorAll('[data-testid="saved-item-card"]')].map(
+      const found = [...grid.querySelectorAll('[data-testid="grid-card"]')].map(
         (card, index) =>
           [
             // Cards are keyed by their place; the caption tells the title.

@@ -31,7 +31,7 @@ function onShow(page: Page, selector: string, read: 'aria-label' | 'text'): Prom
 }
 
 /** The captions of the cards on show. */
-const cardsOnShow = (page: Page) => onShow(page, '[data-testid="saved-item-card"]', 'aria-label');
+const cardsOnShow = (page: Page) => onShow(page, '[data-testid="grid-card"]', 'aria-label');
 
 const strip = (page: Page) => page.getByTestId('status-strip');
 const markedStatus = (page: Page) =>

@@ -22,7 +22,7 @@ async function shot(page: Page, name: string) {
 
 /** The captions of the cards on show: inside the window, on the live screen. */
 function cardsOnShow(page: Page): Promise<string[]> {
-  return page.evaluate<string[]>(`[...document.querySelectorAll('[data-testid="saved-item-card"]')]
+  return page.evaluate<string[]>(`[...document.querySelectorAll('[data-testid="grid-card"]')]
     .filter((card) => {
       const box = card.getBoundingClientRect();
       return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 1

@@ -11,6 +11,8 @@ export const PLAYS = 'episodePlays';
 export const EPISODE_CACHE = 'episodeCache';
 export const SHOW_SETTINGS = 'showSettings';
 export const STATUS_CHANGES = 'statusChanges';
+/** Each show's plays packed into one record, kept in step with `episodePlays` (see episodeRecords.web.ts). */
+export const SHOW_PLAYS = 'showPlays';
 
 export const WATCHLIST_VERSION = 2;
 
@@ -27,6 +29,7 @@ function upgrade(database: IDBDatabase, oldVersion: number) {
     database.createObjectStore(EPISODE_CACHE, { keyPath: 'showId' });
     database.createObjectStore(SHOW_SETTINGS, { keyPath: 'showId' });
     database.createObjectStore(STATUS_CHANGES, { keyPath: ['kind', 'id'] });
+    database.createObjectStore(SHOW_PLAYS, { keyPath: 'showId' });
   }
 }
 

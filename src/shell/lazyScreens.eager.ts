@@ -3,6 +3,7 @@
 export * from './browsingScreens';
 export { MyList } from '../screens/WatchList/MyList';
 export { Stats } from '../screens/Stats/Stats';
+export { UpNext } from '../screens/UpNext/UpNext';
 export { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
 
 export function preloadScreens(): void {}

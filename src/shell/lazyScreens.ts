@@ -8,8 +8,7 @@ import { lazyPiece, lazyScreen, type LazyScreen } from './lazyScreen';
 // first to be preloaded, in a file of its own.
 const browsing = () => import('./browsingScreens');
 
-export const MovieDetails = lazyScreen(() => browsing().then((m) => m.MovieDetails));
-export const TvShowDetails = lazyScreen(() => browsing().then((m) => m.TvShowDetails));
+export const TitleDetails = lazyScreen(() => browsing().then((m) => m.TitleDetails));
 export const CategoryList = lazyScreen(() => browsing().then((m) => m.CategoryList));
 export const Person = lazyScreen(() => browsing().then((m) => m.Person));
 export const Reviews = lazyScreen(() => browsing().then((m) => m.Reviews));
@@ -17,11 +16,12 @@ export const Season = lazyScreen(() => browsing().then((m) => m.Season));
 export const ImageList = lazyScreen(() => browsing().then((m) => m.ImageList));
 export const Watch = lazyScreen(() => browsing().then((m) => m.Watch));
 export const Search = lazyScreen(() => browsing().then((m) => m.Search));
-export const UpNext = lazyScreen(() => browsing().then((m) => m.UpNext));
 // The Stats screen and its charts come only when it is first opened: few open it, and its
 // drawing library is no part of any other screen.
 export const Stats = lazyScreen(() => import('../screens/Stats/Stats').then((m) => m.Stats));
 export const MyList = lazyScreen(() => import('../screens/WatchList/MyList').then((m) => m.MyList));
+// The Up Next tab in a file of its own too, asked for at once with the watched episodes it draws.
+export const UpNext = lazyScreen(() => import('../screens/UpNext/UpNext').then((m) => m.UpNext));
 
 // Drawn over every screen once the first frame is in, and only then loaded: the notice needs the
 // watch list's store, which nothing in the first frame does.
@@ -32,10 +32,8 @@ export const SaveFailureNotice = lazyPiece(() =>
 // The screens of the one browsing file: each is told when the file is in, so that it draws at once
 // the first time it opens.
 const BROWSING_SCREENS: LazyScreen<never>[] = [
-  MovieDetails,
-  TvShowDetails,
+  TitleDetails,
   Search,
-  UpNext,
   CategoryList,
   Person,
   Reviews,
@@ -54,6 +52,7 @@ export function preloadScreens(whenIdle: (work: () => void) => void): void {
   // read runs off the main thread but for one short step): the tab then draws at the first tap,
   // and a details screen's status need not wait for the store.
   MyList.preload().catch(() => undefined);
+  UpNext.preload().catch(() => undefined);
   import('../watchlist/savedItems').then((m) => m.preloadSavedItems()).catch(() => undefined);
   // The watched episodes are read too (Up Next draws from them alone), and stale shows refreshed.
   import('../watchlist/episodes/episodeUpkeep')

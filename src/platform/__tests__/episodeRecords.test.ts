@@ -249,3 +249,31 @@ describe('a database of the first version', () => {
     expect((await episodes.readShow(3)).plays).toEqual([play(3, 1, 1)]);
   });
 });
+
+describe('the browser’s packed plays', () => {
+  it('are read instead of the plays while they agree, and the plays themselves when not', async () => {
+    const name = 'packed-plays';
+    const episodes = createWebEpisodeRecords(name);
+    await episodes.write({ plays: [play(1, 1, 1), play(1, 1, 2), play(2, 1, 1)] });
+    await episodes.write({ plays: [play(1, 1, 2, { removed: true, changedAt: 9 })] });
+    expect(byKey((await episodes.readAll()).plays)).toEqual([
+      play(1, 1, 1),
+      play(1, 1, 2, { removed: true, changedAt: 9 }),
+      play(2, 1, 1),
+    ]);
+    // A play written without its show's packed record (as by a copy of the app that kept none).
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => {
+        const transaction = request.result.transaction('episodePlays', 'readwrite');
+        transaction.objectStore('episodePlays').put(play(3, 1, 1));
+        transaction.oncomplete = () => {
+          request.result.close();
+          resolve();
+        };
+        transaction.onerror = () => reject(transaction.error);
+      };
+    });
+    expect((await createWebEpisodeRecords(name).readAll()).plays).toHaveLength(4);
+  });
+});

@@ -75,6 +75,8 @@ export function Season({ route }: Props) {
             seasonWatched={watching.seasonWatched}
             fullyWatched={watching.fullyWatched}
             specials={watching.specials}
+            fillGaps={watching.fillGaps}
+            onFillGaps={watching.onFillGaps}
             onMarkSeason={watching.onMarkSeason}
             onRewatch={watching.onRewatch}
             onSpecials={watching.onSpecials}

@@ -9,20 +9,27 @@ export interface SeasonToolsProps {
   seasonWatched: boolean;
   fullyWatched: boolean;
   specials: boolean;
+  fillGaps: boolean;
   onMarkSeason: () => void;
   onRewatch: () => void;
   onSpecials: (on: boolean) => void;
+  onFillGaps: (on: boolean) => void;
 }
 
-/** Above a season's episodes: "Mark season as watched", a rewatch, and season 0's switch. */
+/**
+ * Above a season's episodes: "Mark season as watched", a rewatch, the show's choice of next
+ * episode (after the furthest watched, or the earliest not watched) and season 0's switch.
+ */
 export function SeasonTools({
   seasonNumber,
   seasonWatched,
   fullyWatched,
   specials,
+  fillGaps,
   onMarkSeason,
   onRewatch,
   onSpecials,
+  onFillGaps,
 }: SeasonToolsProps) {
   return (
     <View style={styles.tools}>
@@ -39,6 +46,14 @@ export function SeasonTools({
           />
         </View>
       ) : null}
+      <View style={styles.switchRow}>
+        <Text style={styles.label}>Next episode: the earliest one not watched</Text>
+        <Switch
+          value={fillGaps}
+          onValueChange={onFillGaps}
+          accessibilityLabel="Next episode: the earliest one not watched"
+        />
+      </View>
       <View style={styles.buttons}>
         {seasonWatched ? null : (
           <Button mode="outlined" textColor={colors.onPage} icon="check-all" onPress={onMarkSeason}>

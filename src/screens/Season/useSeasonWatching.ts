@@ -57,6 +57,8 @@ export function useSeasonWatching(tvID: number, seasonNumber: number, list: Epis
     seasonWatched: aired.length > 0 && aired.every(isWatched),
     fullyWatched: show !== undefined && isFullyWatched(tvID),
     specials: choices.specials,
+    fillGaps: choices.fillGaps,
+    onFillGaps: (on: boolean) => void episodes.changeSettings(tvID, { fillGaps: on }),
     onMarkSeason: () => void markSeason(tvID, seasonNumber),
     onRewatch: () => void startRewatch(tvID),
     onSpecials: (on: boolean) => void episodes.changeSettings(tvID, { specials: on }),

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, ProgressBar } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { DetailsRecord } from '../../api/types';
 import { colors } from '../../components/theme';
@@ -31,12 +31,21 @@ export function ShowProgress({ showId, record }: ShowProgressProps) {
   return (
     <View style={styles.box} testID="show-progress">
       <Text style={styles.count}>{`${progress.watched} of ${progress.total} episodes`}</Text>
-      <ProgressBar
-        progress={progress.total > 0 ? progress.watched / progress.total : 0}
-        color={colors.onPage}
-        style={styles.bar}
+      <View
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={progress.total}
+        aria-valuenow={progress.watched}
         accessibilityLabel={`${progress.watched} of ${progress.total} episodes watched`}
-      />
+        style={styles.track}
+      >
+        <View
+          style={[
+            styles.fill,
+            { width: `${progress.total > 0 ? (100 * progress.watched) / progress.total : 0}%` },
+          ]}
+        />
+      </View>
       {next ? (
         <View style={styles.next}>
           <Text style={styles.nextText} numberOfLines={2}>
@@ -65,7 +74,8 @@ export function ShowProgress({ showId, record }: ShowProgressProps) {
 const styles = StyleSheet.create({
   box: { marginHorizontal: 16, marginVertical: 8 },
   count: { color: colors.onPage, fontSize: 14, marginBottom: 6 },
-  bar: { height: 6, borderRadius: 3 },
+  track: { height: 6, borderRadius: 3, backgroundColor: colors.seasonBorder, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: colors.onPage },
   next: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   nextText: { flex: 1, color: colors.onPage, fontSize: 14 },
 });

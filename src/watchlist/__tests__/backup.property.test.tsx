@@ -4,8 +4,7 @@ import { Alert } from 'react-native';
 
 import { deviceFiles } from '../../platform/__mocks__/files';
 import { pickerFake } from '../../platform/__mocks__/picker';
-import { MovieDetails } from '../../screens/MovieDetails/MovieDetails';
-import { TvShowDetails } from '../../screens/TvShowDetails/TvShowDetails';
+import { TitleDetails } from '../../screens/TitleDetails/TitleDetails';
 import type { BackupActions } from '../../screens/WatchList/backupActions';
 import { MyList } from '../../screens/WatchList/MyList';
 import { fakeCatalogue } from '../../testing/catalogueFake';
@@ -162,7 +161,7 @@ async function importFromTheTab(
   const stored = (await readSavedItems()) ?? [];
   const watching = stored.filter((item) => item.status === 'Watching');
   // The grid draws the first cards of a long page at once and the rest as it scrolls.
-  const cards = screen.queryAllByTestId('saved-item-card');
+  const cards = screen.queryAllByTestId('grid-card');
   expect(cards.length > 0).toBe(watching.length > 0);
   expect(cards.length).toBeLessThanOrEqual(watching.length);
   if (watching.length > 0) {
@@ -191,10 +190,7 @@ async function openDetails(item: SavedItem) {
     path === `${kind}/${item.id}` ? { id: item.id, genres: [] } : { results: [] },
   );
   const params = item as never;
-  const view =
-    kind === 'tv'
-      ? renderScreen('TvShowDetails', TvShowDetails, params)
-      : renderScreen('MovieDetails', MovieDetails, params);
+  const view = renderScreen(kind === 'tv' ? 'TvShowDetails' : 'MovieDetails', TitleDetails, params);
   await flush();
   if (typeof item.id === 'number' && Number.isInteger(item.id) && item.id > 0) {
     const expected = statusIn(items, item.id, kind);
@@ -269,7 +265,9 @@ async function importOver(
   // Every failure is logged as one, and the only alerts are the backup's own.
   for (const [first] of errors.mock.calls) expect(first).toBe('Error importing data:');
   for (const [title] of alert.mock.calls) {
-    expect(title).toMatch(/^(Backup is not valid!|Replace your \d+ titles? with the \d+ in this file\?)$/);
+    expect(title).toMatch(
+      /^(Backup is not valid!|Replace your \d+ titles? with the \d+ in this file\?)$/,
+    );
   }
 }
 

@@ -40,7 +40,8 @@ export function dayOf(time: number): string {
 export const hasAired = (episode: CachedEpisode, today: string) =>
   episode.airDate !== null && episode.airDate !== '' && episode.airDate <= today;
 
-export const episodeKey = (season: number, episode: number) => `${season}/${episode}`;
+/** One number per episode of a show (episode numbers stay below 100,000). */
+export const episodeKey = (season: number, episode: number) => season * 100_000 + episode;
 
 /**
  * The counted episodes in watching order: the seasons in order, each by episode number; with
@@ -70,8 +71,8 @@ export function watchingOrder(episodes: readonly CachedEpisode[], specials: bool
 }
 
 /** The current play's watched episodes (tombstones and other plays left out). */
-export function watchedKeys(plays: readonly EpisodePlay[], play: number): Set<string> {
-  const keys = new Set<string>();
+export function watchedKeys(plays: readonly EpisodePlay[], play: number): Set<number> {
+  const keys = new Set<number>();
   for (const each of plays) {
     if (each.play === play && !each.removed) keys.add(episodeKey(each.season, each.episode));
   }

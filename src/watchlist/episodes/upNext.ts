@@ -45,6 +45,74 @@ function newestFresh(show: ShowData, today: string, weekAgo: string): string | n
  * shows with episodes left (most recently watched first); shows up to date that return, by the
  * day they return (unknown days last); then the shows that have ended with nothing left.
  */
+interface Placed {
+  show: UpNextShow;
+  rank: [number, number | string];
+}
+
+// A show's place is worked out again only when its records, or the day, change: a tick changes
+// one show's records, and the other 299 keep theirs.
+const placedBefore = new WeakMap<
+  ShowData,
+  { today: string; title: WatchingShow; placed: Placed }
+>();
+
+function place(title: WatchingShow, data: ShowData | undefined, today: string, weekAgo: string) {
+  if (data) {
+    const before = placedBefore.get(data);
+    if (before && before.today === today && before.title === title) return before.placed;
+  }
+  const placed = placeShow(title, data, today, weekAgo);
+  if (data) placedBefore.set(data, { today, title, placed });
+  return placed;
+}
+
+function placeShow(
+  title: WatchingShow,
+  data: ShowData | undefined,
+  today: string,
+  weekAgo: string,
+): Placed {
+  const cache = data?.cache ?? null;
+  const base = {
+    showId: title.id,
+    name: cache?.name || title.name || '',
+    posterPath: cache?.posterPath ?? title.poster_path ?? null,
+    known: cache !== null,
+  };
+  if (!data || !cache) {
+    return {
+      show: { ...base, group: 'returning', next: null, left: 0, returnsOn: null },
+      rank: [2, '~'],
+    };
+  }
+  const progress = showProgress(cache.episodes, data.plays, choicesOf(data), today);
+  const returnsOn = progress.upcoming?.airDate ?? null;
+  const fresh = progress.next ? newestFresh(data, today, weekAgo) : null;
+  if (progress.next && fresh) {
+    return {
+      show: { ...base, group: 'new', next: progress.next, left: progress.left, returnsOn },
+      rank: [0, -Date.parse(fresh)],
+    };
+  }
+  if (progress.next) {
+    return {
+      show: { ...base, group: 'left', next: progress.next, left: progress.left, returnsOn },
+      rank: [1, -(progress.lastWatchedAt ?? 0)],
+    };
+  }
+  if (!isEnded(cache.showStatus) || progress.upcoming) {
+    return {
+      show: { ...base, group: 'returning', next: null, left: 0, returnsOn },
+      rank: [2, returnsOn ?? '~'],
+    };
+  }
+  return {
+    show: { ...base, group: 'caughtUp', next: null, left: 0, returnsOn: null },
+    rank: [3, base.name.toLowerCase()],
+  };
+}
+
 export function upNextOrder(
   watching: readonly WatchingShow[],
   shows: ReadonlyMap<number, ShowData>,
@@ -52,48 +120,7 @@ export function upNextOrder(
 ): UpNextShow[] {
   const today = dayOf(now);
   const weekAgo = dayOf(now - WEEK_MS);
-  const keyed: { show: UpNextShow; rank: [number, number | string] }[] = [];
-  for (const title of watching) {
-    const data = shows.get(title.id);
-    const cache = data?.cache ?? null;
-    const base = {
-      showId: title.id,
-      name: cache?.name || title.name || '',
-      posterPath: cache?.posterPath ?? title.poster_path ?? null,
-      known: cache !== null,
-    };
-    if (!data || !cache) {
-      keyed.push({
-        show: { ...base, group: 'returning', next: null, left: 0, returnsOn: null },
-        rank: [2, '~'],
-      });
-      continue;
-    }
-    const progress = showProgress(cache.episodes, data.plays, choicesOf(data), today);
-    const returnsOn = progress.upcoming?.airDate ?? null;
-    const fresh = progress.next ? newestFresh(data, today, weekAgo) : null;
-    if (progress.next && fresh) {
-      keyed.push({
-        show: { ...base, group: 'new', next: progress.next, left: progress.left, returnsOn },
-        rank: [0, -Date.parse(fresh)],
-      });
-    } else if (progress.next) {
-      keyed.push({
-        show: { ...base, group: 'left', next: progress.next, left: progress.left, returnsOn },
-        rank: [1, -(progress.lastWatchedAt ?? 0)],
-      });
-    } else if (!isEnded(cache.showStatus) || progress.upcoming) {
-      keyed.push({
-        show: { ...base, group: 'returning', next: null, left: 0, returnsOn },
-        rank: [2, returnsOn ?? '~'],
-      });
-    } else {
-      keyed.push({
-        show: { ...base, group: 'caughtUp', next: null, left: 0, returnsOn: null },
-        rank: [3, base.name.toLowerCase()],
-      });
-    }
-  }
+  const keyed = watching.map((title) => place(title, shows.get(title.id), today, weekAgo));
   keyed.sort((a, b) => {
     if (a.rank[0] !== b.rank[0]) return a.rank[0] - b.rank[0];
     const [x, y] = [a.rank[1], b.rank[1]];

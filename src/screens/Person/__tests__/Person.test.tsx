@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
-import { Cast } from '../../../components/Cast';
+import { Cast } from '../../TitleDetails/Cast';
 import { fallbackPersonImage, image342 } from '../../../api/images';
 import { bannerAdUnitId } from '../../../core/settings';
 import { navigateInStack, useAppNavigation } from '../../../navigation/navigation';

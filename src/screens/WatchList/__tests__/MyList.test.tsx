@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import { ScrollView } from 'react-native';
 
 import { image185 } from '../../../api/images';
+import { GRID_ROW_HEIGHT } from '../../../components/GridCard';
 import { fallbackMoviePoster } from '../../../core/settings';
 import { store } from '../../../platform/store.memory';
 import { WINDOW } from '../../../platform/window';
@@ -56,8 +57,7 @@ async function openWatchList(backup?: BackupActions) {
   return rendered;
 }
 
-const captions = () =>
-  screen.queryAllByTestId('saved-item-card').map((c) => c.props.accessibilityLabel);
+const captions = () => screen.queryAllByTestId('grid-card').map((c) => c.props.accessibilityLabel);
 const EMPTY = 'Start tracking your favorites now!';
 const selectedTab = () =>
   screen
@@ -202,7 +202,7 @@ describe('the status pages', () => {
     expect(first).toEqual(many.slice(0, first.length).map((entry) => entry.title));
 
     // The grid and its rows report their sizes, as on a screen, and a finger scrolls down.
-    const row = 220;
+    const row = GRID_ROW_HEIGHT;
     const view = { width: WINDOW.width, height: 700 };
     const seen = new Set(first);
     for (let offset = 0; !seen.has('Title 90') && offset < 30 * row; offset += view.height) {
@@ -250,11 +250,14 @@ describe('the status pages', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
-  it('a card shows its poster at width 185, or the fallback poster when it has none', async () => {
+  it('a card shows its poster at width 185, or the fallback poster when it has none, and no rating', async () => {
     await storeList([movie(1, 'Arrival', 'Watching'), show(2, 'Dark', 'Watching')]);
     await openWatchList();
-    const posters = screen.getAllByTestId('saved-item-poster').map((p) => p.props.source.uri);
+    const posters = screen.getAllByTestId('grid-card-picture').map((p) => p.props.source.uri);
     expect(posters).toEqual([image185('/m1.jpg'), fallbackMoviePoster]);
+    // Both entries carry a score, which the catalogue's grids would show.
+    expect(screen.queryByText('7.5')).toBeNull();
+    expect(screen.queryByText('6.1')).toBeNull();
   });
 });
 
@@ -317,7 +320,7 @@ describe('opening a title from its card', () => {
   ])('$kind opens $route with its stored summary', async ({ entry, route }) => {
     await storeList([entry]);
     await openWatchList();
-    await userEvent.press(screen.getByTestId('saved-item-card'));
+    await userEvent.press(screen.getByTestId('grid-card'));
     expect(await openedRoute()).toEqual({ name: route, params: entry });
   });
 
