@@ -43,7 +43,7 @@ export const colors = {
   chartBar: MD3DarkTheme.colors.primary,
   chartTrack: '#1f1f1f',
   /** A selected chip's ground (a year of the stats). */
-  chipSelected: MD3DarkTheme.colors.secondaryContainer,
+  chipSelected: MD3DarkTheme.colors.primaryContainer,
 };
 
 export const spacing = {
