@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { episodeRecords } from '../../../platform/episodeRecords.memory';
 import { flush, openedRoute, renderInTab, renderRoute } from '../../../testing/renderRoute';
@@ -77,4 +77,16 @@ it('draws at once, without working anything out again, when nothing changed sinc
   renderRoute('Stats');
   expect(screen.queryByLabelText('Working out your stats')).toBeNull();
   expect(screen.getByText('88 h 46 min')).toBeTruthy();
+});
+
+it('works the figures out again when an episode is ticked while it is open', async () => {
+  await storeFixture();
+  renderRoute('Stats');
+  await flush();
+  expect(screen.getByText('106')).toBeTruthy();
+  await act(async () => {
+    await episodes.setWatched(11, [{ season: 1, episode: 3 }], true);
+  });
+  await flush();
+  expect(screen.getByText('107')).toBeTruthy();
 });
