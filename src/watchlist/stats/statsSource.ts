@@ -1,7 +1,6 @@
 import type { EpisodeCache, EpisodePlay } from '../../platform/episodeRecords.types';
 import { episodes } from '../episodes/episodeState';
-import { readFullSavedItems } from '../savedItems';
-import { subscribeToSavedList } from '../savedList';
+import { readFullSavedItems, subscribeToSavedList } from '../savedItems';
 import { computeStats, type AllFigures } from './statsFigures';
 
 // The Stats screen's figures, worked out once per state of the list and the marks: coming back

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { episodeRecords } from '../../../platform/episodeRecords.memory';
-import { flush, openedRoute, renderInTab, renderRoute } from '../../../testing/renderRoute';
+import { flush, openedRoute, renderPiece, renderRoute } from '../../../testing/renderRoute';
 import { episodes } from '../../../watchlist/episodes/episodeState';
 import { replaceSavedItems } from '../../../watchlist/savedItems';
 import { FIXTURE } from '../../../watchlist/stats/__tests__/statsFixture';
@@ -24,7 +24,7 @@ async function storeFixture() {
 }
 
 it('is opened from the WatchList tab’s top bar', async () => {
-  renderInTab('WatchList', <MyList />);
+  renderPiece(<MyList />, { tab: 'WatchList' });
   await flush();
   fireEvent.press(screen.getByRole('button', { name: 'Stats' }));
   expect(await openedRoute()).toMatchObject({ name: 'Stats' });

@@ -1,6 +1,7 @@
-// Jest's stand-in for lazyScreens.ts: under Jest there is no bundle to split, so every screen is
-// imported as it is and nothing is left to preload. lazyScreen itself is tested on its own.
-export * from './browsingScreens';
+// Jest's stand-in for src/shell/lazyScreens.ts: under Jest there is no bundle to split, so every
+// screen is imported as it is and nothing is left to preload. lazyScreen itself is tested on its
+// own.
+export * from '../shell/browsingScreens';
 export { MyList } from '../screens/WatchList/MyList';
 export { Stats } from '../screens/Stats/Stats';
 export { UpNext } from '../screens/UpNext/UpNext';
