@@ -78,6 +78,7 @@ export type RootStackParamList = {
   Season: SeasonParams;
   TvShowDetails: TvShowDetailsParams;
   TvShowList: ListParams;
+  Stats: undefined;
 };
 
 export type TabParamList = {

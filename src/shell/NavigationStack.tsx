@@ -14,6 +14,7 @@ import {
   Reviews,
   Search,
   Season,
+  Stats,
   TitleDetails,
   Watch,
 } from './lazyScreens';
@@ -39,6 +40,7 @@ export const STACK_SCREENS: StackScreens = {
   Season,
   TvShowDetails: TitleDetails,
   TvShowList: CategoryList,
+  Stats,
 };
 
 const ROUTES = Object.keys(STACK_SCREENS) as RouteName[];

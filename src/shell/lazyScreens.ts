@@ -16,6 +16,9 @@ export const Season = lazyScreen(() => browsing().then((m) => m.Season));
 export const ImageList = lazyScreen(() => browsing().then((m) => m.ImageList));
 export const Watch = lazyScreen(() => browsing().then((m) => m.Watch));
 export const Search = lazyScreen(() => browsing().then((m) => m.Search));
+// The Stats screen and its charts come only when it is first opened: few open it, and its
+// drawing library is no part of any other screen.
+export const Stats = lazyScreen(() => import('../screens/Stats/Stats').then((m) => m.Stats));
 export const MyList = lazyScreen(() => import('../screens/WatchList/MyList').then((m) => m.MyList));
 // The Up Next tab in a file of its own too, asked for at once with the watched episodes it draws.
 export const UpNext = lazyScreen(() => import('../screens/UpNext/UpNext').then((m) => m.UpNext));
