@@ -4,6 +4,8 @@
 // is kept as it is, text after a closing quote joins the field (spaces alone are dropped), and a
 // quote never closed runs to the end of the file.
 
+import { runSteps, type Steps } from '../../core/steps';
+
 /** One CSV line by header name; a field the line lacks is missing, never shifted. */
 export type CsvRow = Readonly<Record<string, string | undefined>>;
 
@@ -17,6 +19,8 @@ const COMMA = 0x2c;
 const QUOTE = 0x22;
 const CR = 0x0d;
 const LF = 0x0a;
+/** Lines read between two steps. */
+const LINES_PER_STEP = 2048;
 
 /** Where the field that starts at `from` ends: the next comma, line end or the end of text. */
 function fieldEnd(text: string, from: number): number {
@@ -28,10 +32,11 @@ function fieldEnd(text: string, from: number): number {
   return at;
 }
 
-/** Calls `line` with the fields of each line of the text, in order. */
-function eachLine(text: string, line: (fields: string[]) => void): void {
+/** Calls `line` with the fields of each line of the text, in order, yielding now and then. */
+function* eachLine(text: string, line: (fields: string[]) => void): Steps<void> {
   let at = 0;
   let fields: string[] = [];
+  let lines = 0;
   for (;;) {
     let value: string;
     if (text.charCodeAt(at) === QUOTE) {
@@ -72,6 +77,7 @@ function eachLine(text: string, line: (fields: string[]) => void): void {
     fields = [];
     at += code === CR && text.charCodeAt(at + 1) === LF ? 2 : 1;
     if (at >= text.length) return;
+    if (++lines % LINES_PER_STEP === 0) yield;
   }
 }
 
@@ -96,12 +102,13 @@ function headerNames(fields: string[]): string[] {
 /**
  * Reads a CSV text with a header line into rows by header name. Lines of nothing but spaces and
  * commas are skipped; a line with more fields than the header has drops the extras, and one
- * with fewer lacks the last names.
+ * with fewer lacks the last names. `onRow` hears of each row as it is read (it may stop the
+ * reading by throwing).
  */
-export function parseCsvTable(text: string): CsvTable {
+export function* parseCsvTableSteps(text: string, onRow?: () => void): Steps<CsvTable> {
   let names: string[] | null = null;
   const rows: CsvRow[] = [];
-  eachLine(text, (fields) => {
+  yield* eachLine(text, (fields) => {
     if (fields.every((field) => field.trim() === '')) return;
     if (!names) {
       names = headerNames(fields);
@@ -111,7 +118,10 @@ export function parseCsvTable(text: string): CsvTable {
     const row: Record<string, string> = Object.create(null);
     const count = Math.min(fields.length, names.length);
     for (let i = 0; i < count; i++) if (names[i] !== '') row[names[i]] = fields[i];
+    onRow?.();
     rows.push(row);
   });
   return { headers: (names ?? []).filter((name) => name !== ''), rows };
 }
+
+export const parseCsvTable = (text: string): CsvTable => runSteps(parseCsvTableSteps(text));
