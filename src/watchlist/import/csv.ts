@@ -99,29 +99,56 @@ function headerNames(fields: string[]): string[] {
   });
 }
 
+/** Rows handed on at a time, so a long file is never held as rows all at once. */
+export const ROWS_PER_BATCH = 4096;
+
 /**
- * Reads a CSV text with a header line into rows by header name. Lines of nothing but spaces and
- * commas are skipped; a line with more fields than the header has drops the extras, and one
- * with fewer lacks the last names. `onRow` hears of each row as it is read (it may stop the
- * reading by throwing).
+ * Reads a CSV text with a header line into rows by header name, handing them to `batch` a few
+ * thousand at a time (and once with none, for a file of a header alone); `batch` may return
+ * false to stop the reading. Lines of nothing but spaces and commas are skipped; a line with
+ * more fields than the header has drops the extras, and one with fewer lacks the last names.
  */
-export function* parseCsvTableSteps(text: string, onRow?: () => void): Steps<CsvTable> {
+export function* csvBatchSteps(
+  text: string,
+  batch: (headers: readonly string[], rows: CsvRow[]) => boolean | void,
+): Steps<void> {
   let names: string[] | null = null;
-  const rows: CsvRow[] = [];
-  yield* eachLine(text, (fields) => {
+  let headers: string[] = [];
+  let rows: CsvRow[] = [];
+  let handed = false;
+  let stopped = false;
+  const hand = () => {
+    handed = true;
+    if (batch(headers, rows) === false) stopped = true;
+    rows = [];
+  };
+  const lines = eachLine(text, (fields) => {
     if (fields.every((field) => field.trim() === '')) return;
     if (!names) {
       names = headerNames(fields);
+      headers = names.filter((name) => name !== '');
       return;
     }
     // No prototype: a column named "__proto__" is a column like any other.
     const row: Record<string, string> = Object.create(null);
     const count = Math.min(fields.length, names.length);
     for (let i = 0; i < count; i++) if (names[i] !== '') row[names[i]] = fields[i];
-    onRow?.();
     rows.push(row);
+    if (rows.length === ROWS_PER_BATCH) hand();
   });
-  return { headers: (names ?? []).filter((name) => name !== ''), rows };
+  for (let next = lines.next(); !next.done && !stopped; next = lines.next()) yield;
+  if (!stopped && names && (rows.length > 0 || !handed)) hand();
 }
 
-export const parseCsvTable = (text: string): CsvTable => runSteps(parseCsvTableSteps(text));
+/** Reads a whole CSV text with a header line into rows by header name (see `csvBatchSteps`). */
+export function parseCsvTable(text: string): CsvTable {
+  let headers: readonly string[] = [];
+  const rows: CsvRow[] = [];
+  runSteps(
+    csvBatchSteps(text, (names, batch) => {
+      headers = names;
+      for (const row of batch) rows.push(row);
+    }),
+  );
+  return { headers: [...headers], rows };
+}

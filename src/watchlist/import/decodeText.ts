@@ -18,25 +18,30 @@ const CP1252_HIGH = [
 /** Characters decoded per step (and per call of String.fromCharCode). */
 const PIECE = 1 << 13;
 
-let strictUtf8: TextDecoder | null = null;
+/** Bytes decoded per step as UTF-8. */
+const UTF8_PIECE = 1 << 20;
 
-/** The bytes' encoding, from their byte-order mark, or by whether they are valid UTF-8. */
-function sniff(bytes: Uint8Array): { encoding: TextEncodingName; text?: string } {
-  if (bytes[0] === 0xff && bytes[1] === 0xfe) return { encoding: 'utf-16le' };
-  if (bytes[0] === 0xfe && bytes[1] === 0xff) return { encoding: 'utf-16be' };
-  strictUtf8 ??= new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+/** The bytes as UTF-8, or null when they are not valid UTF-8. */
+function* strictUtf8(bytes: Uint8Array): Steps<string | null> {
+  const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  const pieces: string[] = [];
   try {
-    return { encoding: 'utf-8', text: strictUtf8.decode(bytes) };
+    for (let at = 0; at < bytes.length; at += UTF8_PIECE) {
+      pieces.push(decoder.decode(bytes.subarray(at, at + UTF8_PIECE), { stream: true }));
+      yield;
+    }
+    pieces.push(decoder.decode());
   } catch {
-    return { encoding: 'windows-1252' };
+    return null;
   }
+  return pieces.join('');
 }
 
 function* utf16(bytes: Uint8Array, littleEndian: boolean): Steps<string> {
   const pieces: string[] = [];
   const units = new Array<number>(PIECE);
   const end = bytes.length - (bytes.length % 2);
-  for (let at = 2; at < end; ) {
+  for (let at = 2; at < end;) {
     let n = 0;
     for (; n < PIECE && at < end; n++, at += 2)
       units[n] = littleEndian ? bytes[at] | (bytes[at + 1] << 8) : (bytes[at] << 8) | bytes[at + 1];
@@ -49,7 +54,7 @@ function* utf16(bytes: Uint8Array, littleEndian: boolean): Steps<string> {
 function* windows1252(bytes: Uint8Array): Steps<string> {
   const pieces: string[] = [];
   const codes = new Array<number>(PIECE);
-  for (let at = 0; at < bytes.length; ) {
+  for (let at = 0; at < bytes.length;) {
     let n = 0;
     for (; n < PIECE && at < bytes.length; n++, at++) {
       const byte = bytes[at];
@@ -61,16 +66,26 @@ function* windows1252(bytes: Uint8Array): Steps<string> {
   return pieces.join('');
 }
 
-/** The text of a file's bytes, without a byte-order mark, and the encoding it was read in. */
+/**
+ * The text of a file's bytes, without a byte-order mark, and the encoding it was read in: UTF-16
+ * by its mark, else UTF-8 when the bytes are valid UTF-8, else Windows-1252.
+ */
 export function* decodeTextSteps(
   bytes: Uint8Array,
 ): Steps<{ text: string; encoding: TextEncodingName }> {
-  const { encoding, text } = sniff(bytes);
-  yield;
-  let decoded: string;
-  if (text !== undefined) decoded = text;
-  else if (encoding === 'windows-1252') decoded = yield* windows1252(bytes);
-  else decoded = yield* utf16(bytes, encoding === 'utf-16le');
+  let encoding: TextEncodingName;
+  let decoded: string | null = null;
+  if (bytes[0] === 0xff && bytes[1] === 0xfe) encoding = 'utf-16le';
+  else if (bytes[0] === 0xfe && bytes[1] === 0xff) encoding = 'utf-16be';
+  else {
+    decoded = yield* strictUtf8(bytes);
+    encoding = decoded === null ? 'windows-1252' : 'utf-8';
+  }
+  if (decoded === null)
+    decoded =
+      encoding === 'windows-1252'
+        ? yield* windows1252(bytes)
+        : yield* utf16(bytes, encoding === 'utf-16le');
   return { text: decoded.charCodeAt(0) === 0xfeff ? decoded.slice(1) : decoded, encoding };
 }
 

@@ -1,5 +1,5 @@
 import { runSteps, type Steps } from '../../core/steps';
-import { parseCsvTableSteps, type CsvRow } from './csv';
+import { csvBatchSteps, type CsvRow } from './csv';
 import { decodeTextSteps, hasUtf16Mark } from './decodeText';
 import { FileTooLarge, LineCount, MAX_TEXT_SIZE } from './importLimits';
 import { readZipSteps } from './unzip';
@@ -38,13 +38,23 @@ export function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1).toLowerCase();
 }
 
-function* parseCsv(path: string, text: string, lines: LineCount): Steps<ExportFile | null> {
+/**
+ * Hands a CSV file on in parts: the same file, with a few thousand of its rows in each. A file
+ * of one column is no table (a text file is "read" by the CSV reader as one column too).
+ */
+function* parseCsv(
+  path: string,
+  text: string,
+  lines: LineCount,
+  take: (file: ExportFile) => void,
+): Steps<void> {
   // Lines with too many fields drop the extras; lines with too few just lack the last members.
   // Neither moves a value under another header.
-  const { headers, rows } = yield* parseCsvTableSteps(text, () => lines.add(1));
-  // One column is not a table: a text file is "read" by the CSV reader as one column too.
-  if (headers.length < 2) return null;
-  return { path, form: 'csv', headers, rows };
+  yield* csvBatchSteps(text, (headers, rows) => {
+    if (headers.length < 2) return false;
+    lines.add(rows.length);
+    take({ path, form: 'csv', headers, rows });
+  });
 }
 
 /** The items of a JSON export's lists: its own, or those of its members (Simkl's backup). */
@@ -67,20 +77,25 @@ function parseJson(path: string, text: string, lines: LineCount): ExportFile | n
   return { path, form: 'json', value };
 }
 
-/** Reads one file's text as JSON or CSV, or null when it is neither. */
-export function* parseTextSteps(
+/**
+ * Reads one file's text as JSON or CSV and hands it to `take` (a CSV file in parts of its rows);
+ * nothing when it is neither.
+ */
+function* parseTextSteps(
   path: string,
   raw: string,
-  lines: LineCount = new LineCount(),
-): Steps<ExportFile | null> {
+  lines: LineCount,
+  take: (file: ExportFile) => void,
+): Steps<void> {
   const text = raw.replace(BOM, '');
   const start = text.trimStart()[0];
-  if (start === '{' || start === '[') return parseJson(path, text, lines);
-  if (path.toLowerCase().endsWith('.json')) return null;
-  return yield* parseCsv(path, text, lines);
+  if (start === '{' || start === '[') {
+    const file = parseJson(path, text, lines);
+    if (file) take(file);
+  } else if (!path.toLowerCase().endsWith('.json')) {
+    yield* parseCsv(path, text, lines, take);
+  }
 }
-
-export const parseText = (path: string, raw: string) => runSteps(parseTextSteps(path, raw));
 
 /**
  * Reads the files of a picked file, handing each to `take`: each JSON or CSV file inside a ZIP
@@ -98,8 +113,7 @@ export function* openExportSteps(
     if (looksBinary(bytes)) return;
     if (bytes.length > MAX_TEXT_SIZE) throw new FileTooLarge('size');
     const { text } = yield* decodeTextSteps(bytes);
-    const file = yield* parseTextSteps(name, text, lines);
-    if (file) take(file);
+    yield* parseTextSteps(name, text, lines, take);
     return;
   }
   const entries: { name: string; data: Uint8Array }[] = [];
@@ -110,17 +124,23 @@ export function* openExportSteps(
     // Each entry is read as soon as it is whole, and let go of once read.
     for (let entry = entries.shift(); entry; entry = entries.shift()) {
       const { text } = yield* decodeTextSteps(entry.data);
-      const file = yield* parseTextSteps(entry.name, text, lines);
-      if (file) take(file);
+      yield* parseTextSteps(entry.name, text, lines, take);
     }
     if (step.done) return;
     yield;
   }
 }
 
-/** The files of a picked file, all at once (see `openExportSteps`). */
+/** The files of a picked file, all at once and each whole (see `openExportSteps`). */
 export function openExport(bytes: Uint8Array, name: string): ExportFile[] {
   const files: ExportFile[] = [];
-  runSteps(openExportSteps(bytes, name, (file) => files.push(file)));
+  runSteps(
+    openExportSteps(bytes, name, (file) => {
+      const last = files[files.length - 1];
+      if (file.form === 'csv' && last?.form === 'csv' && last.path === file.path)
+        files[files.length - 1] = { ...last, rows: [...last.rows, ...file.rows] };
+      else files.push(file);
+    }),
+  );
   return files;
 }

@@ -65,7 +65,8 @@ async function readPicked(
   const titles: ImportedTitle[] = [];
   // The picked bytes are handed to the worker rather than copied, when they are a whole buffer.
   const { buffer, byteOffset, byteLength } = file.bytes;
-  const whole = byteOffset === 0 && byteLength === buffer.byteLength && buffer instanceof ArrayBuffer;
+  const whole =
+    byteOffset === 0 && byteLength === buffer.byteLength && buffer instanceof ArrayBuffer;
   const outcome = await backgroundThread.run(exportReaderJob, file, {
     signal,
     transfer: whole && backgroundThread.separate ? [buffer] : [],
