@@ -122,12 +122,12 @@ describe('hostile files in the service import', () => {
       // Again, and Cancel while it is being read: the worker ends with the dialog.
       await pickFromMenu(page, 'imdb-export.zip', zip);
       await dialog.getByText('Reading the file…').waitFor();
-      await page.waitForFunction(() => true);
       assert.equal(page.workers().length, 1, 'the file is read in a worker');
       await page.waitForTimeout(500);
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       await dialog.waitFor({ state: 'detached', timeout: 1000 });
-      for (let waited = 0; page.workers().length > 0 && waited < 1000; waited += 50)
+      // Chromium reports the thread gone once it is torn down, a moment after it stops.
+      for (let waited = 0; page.workers().length > 0 && waited < 10_000; waited += 50)
         await page.waitForTimeout(50);
       assert.equal(page.workers().length, 0, 'the worker was ended');
       await page.getByText(EMPTY).first().waitFor();

@@ -77,21 +77,6 @@ export function ServiceImportDialog({
                 aria-valuenow={Math.round(share * 100)}
                 testID="service-import-progress"
               />
-              {view.asking ? (
-                <View style={styles.question} testID="service-import-question">
-                  <Text variant="bodyMedium">
-                    {`Matching every title will take ${formatDuration(view.secondsLeft ?? 0)} more. Go on, or import the titles found so far?`}
-                  </Text>
-                  <View style={styles.answers}>
-                    <Button mode="outlined" onPress={() => onAnswerLong(false)}>
-                      Import what matched
-                    </Button>
-                    <Button mode="contained" onPress={() => onAnswerLong(true)}>
-                      Go on
-                    </Button>
-                  </View>
-                </View>
-              ) : null}
             </>
           ) : (
             <>
@@ -102,6 +87,21 @@ export function ServiceImportDialog({
             </>
           )}
         </Dialog.Content>
+        {view.step === 'matching' && view.asking ? (
+          <Dialog.Content style={styles.question} testID="service-import-question">
+            <Text variant="bodyMedium">
+              {`Matching every title will take ${formatDuration(view.secondsLeft ?? 0)} more. Go on, or import the titles found so far?`}
+            </Text>
+            <View style={styles.answers}>
+              <Button mode="outlined" onPress={() => onAnswerLong(false)}>
+                Import what matched
+              </Button>
+              <Button mode="contained" onPress={() => onAnswerLong(true)}>
+                Go on
+              </Button>
+            </View>
+          </Dialog.Content>
+        ) : null}
         {view.step === 'saving' ? null : (
           <Dialog.Actions>
             <Button onPress={onCancel}>Cancel</Button>
