@@ -9,12 +9,12 @@
 export interface BackgroundJob<In, Out, Part> {
   /** Starts the job's worker script; null when the job has none on this platform. */
   spawn: (() => Worker) | null;
-  /** The job on this thread; rejects with `StepsCancelled` soon after `signal` aborts. */
+  /** The job on this thread; rejects soon after `signal` aborts. */
   runHere(input: In, signal: AbortSignal, onPart: (part: Part) => void): Promise<Out>;
 }
 
 export interface RunOptions<Part> {
-  /** Aborting ends the job at once; the run rejects with `StepsCancelled`. */
+  /** Aborting ends the job at once, and the run rejects. */
   signal: AbortSignal;
   onPart(part: Part): void;
   /** Buffers handed over to the worker rather than copied; the caller must not use them after. */

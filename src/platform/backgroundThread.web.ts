@@ -1,4 +1,3 @@
-import { StepsCancelled } from '../core/steps';
 import type { BackgroundThread, WorkerMessage } from './backgroundThread.types';
 
 // The browser runs a job in a Web Worker of its own, so the page keeps answering while it works;
@@ -9,7 +8,7 @@ export const backgroundThread = {
     if (!job.spawn || typeof Worker !== 'function') return job.runHere(input, signal, onPart);
     const spawn = job.spawn;
     return new Promise((resolve, reject) => {
-      if (signal.aborted) return reject(new StepsCancelled());
+      if (signal.aborted) return reject(signal.reason);
       const worker = spawn();
       const end = () => {
         signal.removeEventListener('abort', cancel);
@@ -17,7 +16,7 @@ export const backgroundThread = {
       };
       const cancel = () => {
         end();
-        reject(new StepsCancelled());
+        reject(signal.reason);
       };
       signal.addEventListener('abort', cancel);
       worker.onmessage = ({ data }: MessageEvent<WorkerMessage<never, never>>) => {

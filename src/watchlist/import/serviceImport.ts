@@ -1,5 +1,4 @@
 import { errorLog } from '../../core/log';
-import { StepsCancelled } from '../../core/steps';
 import { backgroundThread } from '../../platform/backgroundThread';
 import {
   readFullSavedItems,
@@ -7,13 +6,8 @@ import {
   replaceSavedItems,
   type SavedSummary,
 } from '../savedItems';
-import {
-  LookupFailure,
-  matchTitles,
-  MatchingCancelled,
-  type CatalogueLookups,
-  type MatchedTitle,
-} from './matchTitles';
+import type { CatalogueLookups, MatchedTitle } from './matchTitles';
+import { loadExportReaders } from './exportReaders';
 import { listAfterImport, listedIn, summariseImport, type ImportSummary } from './planImport';
 import { exportReaderJob } from './exportReaderJob';
 import type { TooLargeReason } from './importLimits';
@@ -86,7 +80,8 @@ export async function prepareServiceImport(
   try {
     read = await readPicked(file, signal ?? never);
   } catch (error) {
-    if (error instanceof StepsCancelled) return { kind: 'cancelled' };
+    // However the reading ended once cancelled (the thread stopped, a slice refused), it is over.
+    if (signal?.aborted) return { kind: 'cancelled' };
     throw error;
   }
   const { outcome, titles } = read;
@@ -98,6 +93,8 @@ export async function prepareServiceImport(
   onRecognised?.(outcome.service);
   const listed = await readFullSavedItems('Error importing data:');
   if (listed === null) return { kind: 'list-unreadable' };
+  // A part that cannot be loaded (the connection dropped) is a failure of the import.
+  const { matchTitles, LookupFailure, MatchingCancelled } = await loadExportReaders();
   if (signal?.aborted) return { kind: 'cancelled' };
   onProgress?.(0, titles.length);
   try {
@@ -153,6 +150,7 @@ export async function finishServiceImport(
     }
     const reply = await lookups.details(title.kind, title.id, new AbortController().signal);
     if (!reply.ok) {
+      const { LookupFailure } = await loadExportReaders();
       errorLog('Error importing data:', new LookupFailure(reply.problem));
       return { ok: false, reason: 'unreachable' };
     }
