@@ -23,6 +23,7 @@ import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
 import { inflatingZip, largeCsv } from '../e2e/support/hostileFiles';
 import { catalogueTitles, imdbList } from '../e2e/support/serviceExports';
 import { serveStatic } from '../e2e/support/staticServer';
+import { importFromService } from '../e2e/support/watchList';
 
 const OUT = join(__dirname, '..', 'test-results', 'bench-import-web');
 const LATENCY_MS = 150;
@@ -108,13 +109,6 @@ async function readInBrowser(page: Page) {
   }
 }
 
-async function pick(page: Page, name: string, bytes: Uint8Array) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'More options' }).click();
-  await page.getByRole('menuitem', { name: 'Import from another service…' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'text/csv', buffer: Buffer.from(bytes) });
-}
-
 async function main() {
   const catalogue = await startCatalogue({ port: 0, quiet: true });
   const cleanups: (() => Promise<unknown>)[] = [() => catalogue.close()];
@@ -149,7 +143,7 @@ async function main() {
     catalogue.setLatency({ latencyMs: LATENCY_MS, jitterMs: 0 });
     catalogue.clearRequests();
     const started = Date.now();
-    await pick(page, file.fileName, file.bytes);
+    await importFromService(page, { ...file, mimeType: 'text/csv' });
     const summary = page.getByTestId('service-import-summary');
     await summary.waitFor({ timeout: 30 * 60_000 });
     const matchedAt = Date.now();

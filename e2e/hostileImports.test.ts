@@ -9,17 +9,14 @@ import type { Page } from 'playwright-core';
 
 import { browserPerFile, journey } from './support/app';
 import { emptyBlockZip, inflatingZip } from './support/hostileFiles';
+import { importFromService } from './support/watchList';
 
 const EMPTY = 'Start tracking your favorites now!';
 /** The longest the page may take to answer a click, or to run a timer late. */
 const RESPONSIVE_MS = 200;
 
-async function pickFromMenu(page: Page, name: string, bytes: Uint8Array) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'More options' }).click();
-  await page.getByRole('menuitem', { name: 'Import from another service…' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/zip', buffer: Buffer.from(bytes) });
-}
+const pickFromMenu = (page: Page, fileName: string, bytes: Uint8Array) =>
+  importFromService(page, { fileName, mimeType: 'application/zip', bytes });
 
 /**
  * Watches how the page answers: a timer every 20 ms notes how late it runs, and each click

@@ -7,7 +7,7 @@
  * hold the screen up while it is taken in, and finishes with a small result.
  */
 export interface BackgroundJob<In, Out, Part> {
-  /** Starts the job's worker script; null when the job has none on this platform. */
+  /** Starts the job's worker script; called only where the platform has workers. */
   spawn: (() => Worker) | null;
   /** The job on this thread; rejects soon after `signal` aborts. */
   runHere(input: In, signal: AbortSignal, onPart: (part: Part) => void): Promise<Out>;

@@ -17,9 +17,10 @@ import { FileTooLarge, MAX_TEXT_SIZE } from './importLimits';
 // What is left out:
 // - an entry that cannot be read on its own (an unknown method, data that is not DEFLATE, more or
 //   less data than its header declares, a size DEFLATE could not reach) is left out, and the
-//   others are read. An entry never inflates far past its declared size: it is stopped there.
-// - when the wanted entries declare, or inflate to, more than MAX_TOTAL_SIZE bytes in all, the
-//   reading stops at once with `FileTooLarge`.
+//   others are read. An entry is stopped once it inflates past its declared size (by at most
+//   one chunk's worth), and what it made is dropped.
+// - when the wanted entries declare, or inflate to, more than the total (MAX_TOTAL_SIZE unless
+//   given) in all, the reading stops at once with `FileTooLarge` (`readZip` gives no files).
 //
 // Entries are read from the front only, never through the central directory at the end: an
 // archive whose directory names one entry's data many times over still has it inflated once.
@@ -83,12 +84,14 @@ const joined = (chunks: Uint8Array[], length: number) => {
 
 /**
  * Reads the files of a ZIP whose names `wanted` accepts (folders never), handing each to `take`
- * once it is whole, in the archive's order; yields after each chunk of the archive.
+ * once it is whole, in the archive's order; yields after each chunk of the archive. Throws
+ * `FileTooLarge` once they declare or inflate to more than `maxTotal` bytes together.
  */
 export function* readZipSteps(
   bytes: Uint8Array,
   wanted: (name: string) => boolean,
   take: (entry: ZipEntry) => void,
+  maxTotal = MAX_TOTAL_SIZE,
 ): Steps<void> {
   const done: ZipEntry[] = [];
   let declared = 0;
@@ -105,7 +108,7 @@ export function* readZipSteps(
     if (sized) {
       if (compression === STORED ? size !== packed : size > packed * MAX_RATIO + 1024) return;
       declared += size;
-      if (declared > MAX_TOTAL_SIZE) {
+      if (declared > maxTotal) {
         tooLarge = true;
         return;
       }
@@ -121,12 +124,16 @@ export function* readZipSteps(
         return;
       }
       length += chunk.length;
-      inflated += chunk.length;
-      if (inflated > MAX_TOTAL_SIZE) tooLarge = true;
-      if (tooLarge || (sized && length > size)) {
+      // An entry past its declared size is given up, and what it made is not kept or counted.
+      if (sized && length > size) {
         failed = true;
         chunks = [];
         file.terminate();
+        return;
+      }
+      inflated += chunk.length;
+      if (inflated > maxTotal) {
+        tooLarge = true;
         return;
       }
       if (chunk.length > 0) chunks.push(chunk);
@@ -157,9 +164,21 @@ export function* readZipSteps(
   } while (at < bytes.length);
 }
 
-/** The files of a ZIP whose names `wanted` accepts (folders never), in the archive's order. */
-export function readZip(bytes: Uint8Array, wanted: (name: string) => boolean): ZipEntry[] {
+/**
+ * The files of a ZIP whose names `wanted` accepts (folders never), in the archive's order; none
+ * when they declare or inflate to more than `maxTotal` bytes together.
+ */
+export function readZip(
+  bytes: Uint8Array,
+  wanted: (name: string) => boolean,
+  maxTotal = MAX_TOTAL_SIZE,
+): ZipEntry[] {
   const files: ZipEntry[] = [];
-  runSteps(readZipSteps(bytes, wanted, (entry) => files.push(entry)));
+  try {
+    runSteps(readZipSteps(bytes, wanted, (entry) => files.push(entry), maxTotal));
+  } catch (error) {
+    if (error instanceof FileTooLarge) return [];
+    throw error;
+  }
   return files;
 }

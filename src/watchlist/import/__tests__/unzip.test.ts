@@ -204,6 +204,20 @@ describe('readZip', () => {
     expect(read(bytes)).toEqual(files);
   });
 
+  it('gives no files when entries without sizes in their headers inflate past the total', () => {
+    const half: Entry = { name: 'a.csv', data: new Uint8Array(600_000), descriptor: true };
+    const bytes = zipOf([half, { ...half, name: 'b.csv' }]);
+    expect(readZip(bytes, all, 1_000_000)).toEqual([]);
+    expect(readZip(bytes, all, 1_200_000).map(({ name }) => name)).toEqual(['a.csv', 'b.csv']);
+  });
+
+  it('counts nothing of an entry left out for inflating past its size toward the total', () => {
+    const bomb: Entry = { name: 'bomb.csv', data: new Uint8Array(1 << 20), size: 1000 };
+    expect(readZip(zipOf([bomb, GOOD]), all, 500_000).map(({ name }) => name)).toEqual([
+      'good.csv',
+    ]);
+  });
+
   // 1 MB of zeros packs into about a kilobyte.
   const zeros = new Uint8Array(1 << 20);
   it.each<[string, Entry]>([

@@ -1,5 +1,0 @@
-// Jest's stand-in for exportReaders.ts: Node runs no split bundle, so the import's work is
-// imported as it is.
-import * as work from './importWork';
-
-export const loadExportReaders = (): Promise<typeof work> => Promise.resolve(work);
