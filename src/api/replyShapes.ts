@@ -180,6 +180,7 @@ interface EpisodeReply {
   still_path?: string | null;
   vote_average?: number;
   vote_count?: number;
+  runtime?: number | null;
 }
 
 const episode = recordOf<EpisodeReply>({
@@ -190,6 +191,7 @@ const episode = recordOf<EpisodeReply>({
   still_path: 'text?',
   vote_average: 'number',
   vote_count: 'number',
+  runtime: 'number?',
 });
 
 export const seasonReply = recordOf<{ episodes?: EpisodeReply[] }>({ episodes: listOf(episode) });

@@ -124,6 +124,8 @@ export interface EpisodeRecord {
   overview?: string;
   cover?: string | null;
   votes: { number?: number; count?: number };
+  /** Minutes, when the catalogue gives them. */
+  runtime?: number | null;
 }
 
 export interface PersonCredits {

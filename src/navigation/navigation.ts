@@ -24,6 +24,7 @@ type AnyNavigation = Pick<
 const TAB_NAMES: readonly string[] = [
   'Discover',
   'Search',
+  'Up Next',
   'WatchList',
 ] satisfies (keyof TabParamList)[];
 

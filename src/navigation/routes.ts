@@ -83,5 +83,6 @@ export type RootStackParamList = {
 export type TabParamList = {
   Discover: undefined;
   Search: undefined;
+  'Up Next': undefined;
   WatchList: undefined;
 };

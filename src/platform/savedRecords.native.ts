@@ -1,20 +1,20 @@
 import { openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
 
+import { EPISODE_SCHEMA } from './episodeSchema.native';
+
 import type {
   SavedListMeta,
   SavedRecords,
   SavedRecordsTransaction,
   TitleRow,
 } from './savedRecords.types';
+import {
+  createSqlConnection,
+  type SqlConnection,
+  type SqlDatabase,
+} from './sqliteConnection.native';
 
-/** The part of expo-sqlite's database that the records use. */
-export interface SqlDatabase {
-  execAsync(source: string): Promise<void>;
-  runAsync(source: string, params: SQLiteBindValue[]): Promise<unknown>;
-  getFirstAsync<T>(source: string, params: SQLiteBindValue[]): Promise<T | null>;
-  getAllAsync<T>(source: string, params: SQLiteBindValue[]): Promise<T[]>;
-  withTransactionAsync(task: () => Promise<void>): Promise<void>;
-}
+export type { SqlDatabase } from './sqliteConnection.native';
 
 // A database file of its own (the key-value store keeps its file as it was). One row per title;
 // the position is the row id, so the index on (kind, id) also gives a title's rows in list order.
@@ -87,6 +87,13 @@ function transactionOn(database: SqlDatabase, pending: Promise<unknown>[]) {
       );
       return found === null ? null : rowOf(found);
     },
+    async findCopies(kind, id) {
+      const found = await database.getAllAsync<StoredRow>(
+        `SELECT ${ROW_COLUMNS} FROM saved_titles WHERE kind = ? AND id = ? ORDER BY position`,
+        [kind, id],
+      );
+      return found.map(rowOf);
+    },
     async readEntry(position) {
       const found = await database.getFirstAsync<{ entry: string }>(
         'SELECT entry FROM saved_titles WHERE position = ?',
@@ -112,36 +119,14 @@ function transactionOn(database: SqlDatabase, pending: Promise<unknown>[]) {
   } satisfies SavedRecordsTransaction;
 }
 
-export function createSqliteRecords(openDatabase: () => Promise<SqlDatabase>) {
-  let opening: Promise<SqlDatabase> | null = null;
-  // One transaction at a time on the one connection: expo-sqlite would otherwise let a query
-  // from outside a transaction run inside it.
-  let running: Promise<unknown> = Promise.resolve();
-  const open = () =>
-    (opening ??= openDatabase()
-      .then(async (database) => {
-        await database.execAsync(SCHEMA);
-        return database;
-      })
-      .catch((error) => {
-        opening = null;
-        throw error;
-      }));
+/** Opens the watch list's database with every table it holds: the titles' and the episodes'. */
+export const openWatchlistConnection = (openDatabase: () => Promise<SqlDatabase>) =>
+  createSqlConnection(openDatabase, [SCHEMA, EPISODE_SCHEMA]);
 
-  /** Runs `work` in one transaction, after every transaction started before it. */
-  function inTransaction<T>(work: (database: SqlDatabase) => Promise<T>): Promise<T> {
-    const run = running.then(async () => {
-      const database = await open();
-      let result: T | undefined;
-      await database.withTransactionAsync(async () => {
-        result = await work(database);
-      });
-      return result as T;
-    });
-    running = run.catch(() => undefined);
-    return run;
-  }
-
+export function createSqliteRecords(
+  openDatabase: () => Promise<SqlDatabase>,
+  { inTransaction }: SqlConnection = openWatchlistConnection(openDatabase),
+) {
   return {
     limits: { ...LIMITS },
 
@@ -182,4 +167,9 @@ export function createSqliteRecords(openDatabase: () => Promise<SqlDatabase>) {
   } satisfies SavedRecords;
 }
 
-export const savedRecords = createSqliteRecords(() => openDatabaseAsync('watchlist.db'));
+const openWatchlistDb = () => openDatabaseAsync('watchlist.db');
+
+/** The app's one connection to its database, which the episode records share. */
+export const watchlistConnection = openWatchlistConnection(openWatchlistDb);
+
+export const savedRecords = createSqliteRecords(openWatchlistDb, watchlistConnection);

@@ -4,17 +4,14 @@ import type {
   SavedRecordsTransaction,
   TitleRow,
 } from './savedRecords.types';
+import { BY_TITLE, ENTRIES, META, TITLES, connectionTo } from './watchlistDatabase.web';
 
 // One IndexedDB database of its own (the key-value store keeps its database as it was): `titles`
 // holds each title's row under its position, with an index on [kind, id]; `entries` holds each
 // title's whole entry as JSON text under the same position; `meta` holds the list's own record.
 // A start-up reads `titles` only. The position, not [kind, id], is the key: a list restored from
 // a backup may hold one title twice, and both entries are kept.
-const TITLES = 'titles';
-const ENTRIES = 'entries';
-const META = 'meta';
 const META_KEY = 'list';
-const BY_TITLE = 'title';
 
 // Chromium refuses one value above about 127 MiB of serialized data; an entry of 2^24 UTF-16
 // units is at most 32 MiB. The whole list is bounded by the browser's quota for the site, and
@@ -40,40 +37,11 @@ function ended(transaction: IDBTransaction): Promise<void> {
 }
 
 export function createWebRecords(databaseName = 'quorvia-watchlist') {
-  let opening: Promise<IDBDatabase> | null = null;
   let persistenceAsked = false;
   const channel =
     typeof BroadcastChannel === 'function' ? new BroadcastChannel(`${databaseName}-changes`) : null;
 
-  const open = () =>
-    (opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(databaseName, 1);
-      request.onupgradeneeded = () => {
-        const database = request.result;
-        database
-          .createObjectStore(TITLES, { keyPath: 'position' })
-          .createIndex(BY_TITLE, ['kind', 'id']);
-        database.createObjectStore(ENTRIES);
-        database.createObjectStore(META);
-      };
-      request.onsuccess = () => {
-        const database = request.result;
-        // A newer version of the app in another tab is upgrading the database, or the browser
-        // closed it: let it go, and open it again when it is next needed.
-        database.onversionchange = () => {
-          database.close();
-          opening = null;
-        };
-        database.onclose = () => {
-          opening = null;
-        };
-        resolve(database);
-      };
-      request.onerror = () => {
-        opening = null;
-        reject(request.error);
-      };
-    }));
+  const open = connectionTo(databaseName);
 
   // Asks the browser not to evict the list under storage pressure; its answer is advisory.
   const askForPersistence = () => {
@@ -102,6 +70,9 @@ export function createWebRecords(databaseName = 'quorvia-watchlist') {
       writeMeta: (next) => write(meta.put(next, META_KEY)),
       findTitle: async (kind, id) =>
         ((await settle(titles.index(BY_TITLE).get([kind, id]))) as TitleRow) ?? null,
+      // Rows of one key come in the order of their own key, the position: list order.
+      findCopies: async (kind, id) =>
+        (await settle(titles.index(BY_TITLE).getAll([kind, id]))) as TitleRow[],
       readEntry: async (position) => ((await settle(entries.get(position))) as string) ?? null,
       put: (row, entry) => write(titles.put(row), entries.put(entry, row.position)),
       remove: (position) => write(titles.delete(position), entries.delete(position)),

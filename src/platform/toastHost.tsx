@@ -2,13 +2,16 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import type { Toast } from './toast.types';
+import type { Toast, ToastAction } from './toast.types';
 
 /** How long a toast stays: about as long as a phone's own short toast. */
 export const TOAST_MS = 2000;
+/** A toast with a button stays long enough to reach for it. */
+export const ACTION_TOAST_MS = 6000;
 
 interface Shown {
   text: string;
+  action?: ToastAction;
   /** Counts every show, so the same text shown again starts its time afresh. */
   serial: number;
 }
@@ -39,7 +42,8 @@ export function makeToast(announce: (message: string) => void): Toast {
         key={shown?.serial}
         visible={visible}
         onDismiss={() => setVisible(false)}
-        duration={TOAST_MS}
+        duration={shown?.action ? ACTION_TOAST_MS : TOAST_MS}
+        action={shown?.action}
         wrapperStyle={styles.wrapper}
         accessibilityLiveRegion="polite"
         role="status"
@@ -50,9 +54,9 @@ export function makeToast(announce: (message: string) => void): Toast {
   }
 
   return {
-    show(message: string) {
+    show(message: string, action?: ToastAction) {
       serial += 1;
-      const next = { text: message, serial };
+      const next = { text: message, action, serial };
       for (const host of hosts) host(next);
       announce(message);
     },

@@ -6,7 +6,7 @@ import type { TabParamList } from '../navigation/routes';
 import { RouteFrame } from './RouteFrame';
 import { Glyph, type GlyphName } from '../components/Glyph';
 import { colors } from '../components/theme';
-import { MyList, Search } from './lazyScreens';
+import { MyList, Search, UpNext } from './lazyScreens';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -23,6 +23,7 @@ type TabName = keyof TabParamList;
 export const TAB_SCREENS: Record<TabName, ComponentType> = {
   Discover,
   Search,
+  'Up Next': UpNext,
   WatchList: MyList,
 };
 
@@ -55,6 +56,11 @@ export function TabNavigator({ screens, withoutBar = false }: TabNavigatorProps)
         name="Search"
         component={screenOf('Search')}
         options={{ tabBarIcon: tabIcon('magnify', 'magnify') }}
+      />
+      <Tab.Screen
+        name="Up Next"
+        component={screenOf('Up Next')}
+        options={{ tabBarIcon: tabIcon('play-box-multiple', 'play-box-multiple-outline') }}
       />
       <Tab.Screen
         name="WatchList"

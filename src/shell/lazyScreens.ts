@@ -17,12 +17,18 @@ export const ImageList = lazyScreen(() => browsing().then((m) => m.ImageList));
 export const Watch = lazyScreen(() => browsing().then((m) => m.Watch));
 export const Search = lazyScreen(() => browsing().then((m) => m.Search));
 export const MyList = lazyScreen(() => import('../screens/WatchList/MyList').then((m) => m.MyList));
+// The Up Next tab in a file of its own too, asked for at once with the watched episodes it draws.
+export const UpNext = lazyScreen(() => import('../screens/UpNext/UpNext').then((m) => m.UpNext));
 
 // Drawn over every screen once the first frame is in, and only then loaded: the notice needs the
 // watch list's store, which nothing in the first frame does.
 export const SaveFailureNotice = lazyPiece(() =>
   import('../watchlist/SaveFailureNotice').then((m) => m.SaveFailureNotice),
 );
+
+// Loaded, like the notice above, once the first frame is in: it registers the web app's service
+// worker, whose first install fetches every file of the app.
+export const UpdateNotice = lazyPiece(() => import('./UpdateNotice').then((m) => m.UpdateNotice));
 
 // The screens of the one browsing file: each is told when the file is in, so that it draws at once
 // the first time it opens.
@@ -47,7 +53,12 @@ export function preloadScreens(whenIdle: (work: () => void) => void): void {
   // read runs off the main thread but for one short step): the tab then draws at the first tap,
   // and a details screen's status need not wait for the store.
   MyList.preload().catch(() => undefined);
+  UpNext.preload().catch(() => undefined);
   import('../watchlist/savedItems').then((m) => m.preloadSavedItems()).catch(() => undefined);
+  // The watched episodes are read too (Up Next draws from them alone), and stale shows refreshed.
+  import('../watchlist/episodes/episodeUpkeep')
+    .then((m) => m.startEpisodeUpkeep())
+    .catch(() => undefined);
   whenIdle(() => {
     for (const screen of BROWSING_SCREENS) screen.preload().catch(() => undefined);
   });

@@ -59,7 +59,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     screens: {
       DiscoverScreen: {
         path: '',
-        screens: { Discover: '', Search: 'search', WatchList: 'watchlist' },
+        screens: { Discover: '', Search: 'search', 'Up Next': 'upnext', WatchList: 'watchlist' },
       },
       MovieDetails: { path: 'movie/:id', parse: { id: toNumber } },
       TvShowDetails: { path: 'tv/:id', parse: { id: toNumber } },

@@ -3,6 +3,8 @@
 // own.
 export * from '../shell/browsingScreens';
 export { MyList } from '../screens/WatchList/MyList';
+export { UpNext } from '../screens/UpNext/UpNext';
 export { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
+export { UpdateNotice } from '../shell/UpdateNotice';
 
 export function preloadScreens(): void {}

@@ -4,7 +4,9 @@ import { files } from '../platform/files';
 import { fileShare } from '../platform/fileShare';
 import { picker } from '../platform/picker';
 import type { PickedFile } from '../platform/picker.types';
-import { readFullSavedItems, replaceSavedItems, type SavedItem } from './savedItems';
+import { leftOutMessage, readBackupText } from './backupContents';
+import { backupEntries, importBackupList } from './backupImport';
+import { readFullSavedItems, type SavedItem } from './savedItems';
 
 export const BACKUP_MIME_TYPE = 'application/json';
 
@@ -26,23 +28,7 @@ export function looksLikeBackup(file: PickedFile): file is PickedFile & { uri: s
   return file.name.includes('QuorVia');
 }
 
-/**
- * Whether a parsed backup is a watch list: a list of records that each carry a numeric `id`.
- * Anything else stored under `saved` would leave the watch list and the details screens with
- * nothing they can read.
- */
-export function isSavedList(value: unknown): value is SavedItem[] {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (entry: unknown) =>
-        entry !== null &&
-        typeof entry === 'object' &&
-        !Array.isArray(entry) &&
-        typeof (entry as { id?: unknown }).id === 'number',
-    )
-  );
-}
+export { isSavedList } from './backupContents';
 
 /**
  * Writes the whole stored watch list to today's backup file in the documents folder (replacing
@@ -56,13 +42,19 @@ export async function handleExport(): Promise<void> {
     if (items === null) return; // unreadable, and logged as an export failure
     const uri = await files.writeDocument(
       backupFileName(new Date()),
-      JSON.stringify(items),
+      JSON.stringify(await backupEntries(items)),
       BACKUP_MIME_TYPE,
     );
     await fileShare.shareFile(uri, BACKUP_MIME_TYPE);
   } catch (error) {
     errorLog('Error exporting data:', error);
   }
+}
+
+/** After an import that kept only some of the file's entries, says how many and why. */
+function tellWhatWasLeftOut(contents: Parameters<typeof leftOutMessage>[0]): void {
+  const message = leftOutMessage(contents);
+  if (message !== null) alerts.show('Backup imported', message);
 }
 
 /**
@@ -84,19 +76,21 @@ export async function handleImport(
       alerts.show(...NOT_VALID);
       return;
     }
-    const value: unknown = JSON.parse(await files.readText(file.uri));
-    if (!isSavedList(value)) {
-      alerts.show(...NOT_VALID);
+    const contents = readBackupText(await files.readText(file.uri));
+    if (!contents.ok) {
+      alerts.show(NOT_VALID[0], `${contents.reason} ${NOT_VALID[1]}`);
       return;
     }
-    const result = await replaceSavedItems(value);
-    if (!result.ok) {
-      // The store has told the user that the list was not kept (`SaveFailureNotice`); the
-      // screen keeps showing the list that is still stored.
-      errorLog('Error importing data:', result.error);
-      return;
-    }
-    onImported(value);
+    // A list that could not be stored is logged, and the store has told the user
+    // (`SaveFailureNotice`); the screen keeps showing the list that is still stored.
+    await importBackupList(
+      contents.items,
+      (items) => {
+        onImported(items);
+        tellWhatWasLeftOut(contents);
+      },
+      () => alerts.show(...NOT_VALID),
+    );
   } catch (error) {
     errorLog('Error importing data:', error);
   }

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { fallbackMoviePoster, image500 } from '../../api/images';
@@ -7,6 +7,8 @@ import type { EpisodeRecord } from '../../api/types';
 import { colors, sizes } from '../../components/theme';
 import { VoteBadge } from '../../components/VoteBadge';
 import { useAppNavigation } from '../../navigation/navigation';
+import { cappedText } from '../../components/captions';
+import { EpisodeWatchRow } from './EpisodeWatchRow';
 import { collapsedOverview, episodeHeading, episodeVote, watchEpisodeParams } from './episodeCard';
 
 export interface RenderItemProps {
@@ -15,6 +17,12 @@ export interface RenderItemProps {
   tvID: number;
   seasonNumber: number;
   showWatchButton: boolean;
+  /** Marked watched in the show's current play. */
+  watched: boolean;
+  aired: boolean;
+  runtime?: number | null;
+  onToggle: (episode: number, watched: boolean) => void;
+  onUpToHere: (episode: number) => void;
 }
 
 /** One episode of the season: its still with title, number and vote, then its overview. */
@@ -23,6 +31,11 @@ export const RenderItem = memo(function RenderItem({
   tvID,
   seasonNumber,
   showWatchButton,
+  watched,
+  aired,
+  runtime,
+  onToggle,
+  onUpToHere,
 }: RenderItemProps) {
   const navigation = useAppNavigation();
   const [expanded, setExpanded] = useState(false);
@@ -34,7 +47,13 @@ export const RenderItem = memo(function RenderItem({
     navigation.push('Watch', watchEpisodeParams(tvID, seasonNumber, item));
 
   return (
-    <View testID="episode-card" style={styles.card}>
+    <Pressable
+      testID="episode-card"
+      style={styles.card}
+      onLongPress={
+        aired && typeof item.episode === 'number' ? () => onUpToHere(item.episode!) : undefined
+      }
+    >
       <View style={styles.stillBox}>
         <Image
           testID="episode-still"
@@ -49,8 +68,20 @@ export const RenderItem = memo(function RenderItem({
         {vote !== null ? <VoteBadge vote={item.votes?.number} /> : null}
       </View>
       <View style={styles.body}>
+        {typeof item.episode === 'number' ? (
+          <EpisodeWatchRow
+            season={seasonNumber}
+            episode={item.episode}
+            airDate={item.airDate}
+            runtime={runtime ?? item.runtime}
+            aired={aired}
+            watched={watched}
+            onToggle={onToggle}
+            onUpToHere={onUpToHere}
+          />
+        ) : null}
         <Text style={styles.overview} onPress={() => setExpanded((open) => !open)}>
-          {expanded ? (item.overview ?? '') : collapsedOverview(item.overview)}
+          {expanded ? cappedText(item.overview ?? '') : collapsedOverview(item.overview)}
         </Text>
         {expanded ? null : (
           <Text
@@ -73,7 +104,7 @@ export const RenderItem = memo(function RenderItem({
           </Button>
         ) : null}
       </View>
-    </View>
+    </Pressable>
   );
 });
 

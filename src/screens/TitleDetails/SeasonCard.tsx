@@ -6,6 +6,7 @@ import { fallbackMoviePoster, image185 } from '../../api/images';
 import { formatVote } from '../../components/captions';
 import { colors } from '../../components/theme';
 import { WINDOW } from '../../platform/window';
+import { SeasonWatchedCount } from '../ShowProgress/SeasonWatchedCount';
 
 /** One season of a show's details reply. */
 export interface SeasonRecord {
@@ -37,10 +38,12 @@ export const SEASON_POSTER = { width: WINDOW.width * 0.35, height: WINDOW.height
 export interface SeasonCardProps {
   season: SeasonRecord;
   onPress: (season: SeasonRecord) => void;
+  /** The show's id, for the season's watched count. */
+  tvID?: number;
 }
 
 /** A season's poster with its score, name, episode count and year; a press opens the season. */
-export const SeasonCard = memo(function SeasonCard({ season, onPress }: SeasonCardProps) {
+export const SeasonCard = memo(function SeasonCard({ season, onPress, tvID }: SeasonCardProps) {
   const year = seasonYear(season.air_date);
   const episodes = typeof season.episode_count === 'number' ? season.episode_count : 0;
   return (
@@ -75,6 +78,9 @@ export const SeasonCard = memo(function SeasonCard({ season, onPress }: SeasonCa
             </Text>
           ) : null}
         </View>
+        {typeof tvID === 'number' && typeof season.season_number === 'number' ? (
+          <SeasonWatchedCount showId={tvID} season={season.season_number} />
+        ) : null}
       </View>
     </Pressable>
   );

@@ -69,7 +69,7 @@ export const SeasonsRow = memo(function SeasonsRow({
         // A record without an id cannot open a season, so it shows none.
         data={typeof tvID === 'number' ? seasons : NO_SEASONS}
         keyExtractor={seasonKey}
-        renderItem={({ item }) => <SeasonCard season={item} onPress={openSeason} />}
+        renderItem={({ item }) => <SeasonCard season={item} onPress={openSeason} tvID={tvID} />}
       />
     </View>
   );

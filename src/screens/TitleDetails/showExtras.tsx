@@ -1,15 +1,21 @@
 import { StyleSheet } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { LOADING } from './useTitleDetails';
+import { ShowProgress } from '../ShowProgress/ShowProgress';
 import type { Extras, ExtrasInput } from './extras';
 import { SeasonsRow } from './SeasonsRow';
 
-/** A show's own pieces: its seasons, each opening its Season screen, over a divider. */
-export function useShowExtras({ data, loading, navigation }: ExtrasInput): Extras {
+/**
+ * A show's own pieces: the episodes watched and the next one, and its seasons, each opening its
+ * Season screen, over a divider.
+ */
+export function useShowExtras({ id, data, loading, navigation }: ExtrasInput): Extras {
   return {
     buttons: null,
     rows: (
       <>
+        <ShowProgress showId={id} record={data.details === LOADING ? null : data.details} />
         <SeasonsRow tvShow={data.details} navigation={navigation} isLoading={loading} />
         <Divider style={styles.divider} />
       </>

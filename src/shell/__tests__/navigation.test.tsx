@@ -25,11 +25,11 @@ function renderStack() {
 }
 
 describe('the stack', () => {
-  it('opens on the tab bar with Discover, Search and WatchList in that order', () => {
+  it('opens on the tab bar with Discover, Search, Up Next and WatchList in that order', () => {
     const { routes } = renderStack();
     expect(routes()).toEqual([{ name: 'DiscoverScreen', params: undefined }]);
     const tabs = screen.getAllByTestId(/^tab-/).map((tab) => tab.props.accessibilityLabel);
-    expect(tabs).toEqual(['Discover', 'Search', 'WatchList']);
+    expect(tabs).toEqual(['Discover', 'Search', 'Up Next', 'WatchList']);
   });
 
   it('push puts a second details route above the first; back returns to the first', async () => {

@@ -1,0 +1,313 @@
+// Times episode tracking in Chromium with the CPU slowed 4× (a mid-range phone), with 300 shows
+// of 10 seasons of 20 episodes on the list as "Watching" and every one of those 60,000 episodes
+// marked watched (each show has a new season under way, so Up Next has a card for every one).
+// It prints:
+//   Up Next draw      from the tap on the Up Next tab, after a fresh load of the app, to the paint
+//                     of the first frame that shows its first card (median and slowest of 5
+//                     loads), and the catalogue requests sent in between;
+//   tick              from the tap on a card's tick to the frame that shows the next episode on
+//                     it (median of 3), and the longest main-thread task meanwhile;
+//   Discover paint    the first contentful paint of Discover with the marks stored, against the
+//                     same with nothing stored (median of 5 loads each), and their ratio;
+//   storage per mark  what the browser reports the marks took, divided by their number;
+//   backup            the size of the backup file, its export and its import.
+//
+//   npm run bench:progress
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { startCatalogue } from '../catalogue/src/server';
+import { launchChromium, phoneContext } from '../e2e/support/browser';
+import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
+import { serveStatic } from '../e2e/support/staticServer';
+import { bundleStoreScript, storePageHtml } from '../e2e/support/storePage';
+import type { Shape } from './progressBench.web';
+
+const SHAPE: Shape = { shows: 300, seasons: 10, episodes: 20 };
+const FIRST = 'ZQX Newest';
+const CPU_SLOWDOWN = 4;
+const LOADS = 5;
+const TICKS = 3;
+
+const middle = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function slowDown(session: CDPSession) {
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** The longest task on the page's main thread in a Chromium trace, in ms. */
+function longestTask(trace: Buffer): number {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
+    traceEvents: {
+      name: string;
+      ph: string;
+      dur?: number;
+      tid: number;
+      pid: number;
+      args?: { name?: string };
+    }[];
+  };
+  const main = new Set(
+    traceEvents
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  let longest = 0;
+  for (const event of traceEvents) {
+    if (event.ph === 'X' && event.name === 'RunTask' && main.has(`${event.pid}:${event.tid}`)) {
+      longest = Math.max(longest, (event.dur ?? 0) / 1000);
+    }
+  }
+  return longest;
+}
+
+/**
+ * A page script (a text: tsx would give a function's inner functions helpers the page lacks)
+ * that notes the next pointerdown (`benchStart`) and the paint of the first frame in which the
+ * live screen shows a text starting with `text` (`benchEnd`), through the browser's element
+ * timing when the element is new, or the frame after the text appeared when it changed in place.
+ */
+const watchFor = (text: string) => `(() => {
+  window.benchStart = undefined;
+  window.benchEnd = undefined;
+  addEventListener('pointerdown', () => (window.benchStart = performance.now()), {
+    capture: true,
+    once: true,
+  });
+  const name = 'bench-' + Math.random();
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) {
+      if (entry.identifier === name && window.benchEnd === undefined) window.benchEnd = entry.renderTime;
+    }
+  }).observe({ type: 'element' });
+  const shown = () => {
+    const found = document.evaluate(
+      '//text()[starts-with(normalize-space(.), ' + ${JSON.stringify(JSON.stringify(text))} + ')]',
+      document.body, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE);
+    for (let index = 0; index < found.snapshotLength; index += 1) {
+      const parent = found.snapshotItem(index)?.parentElement;
+      if (parent && parent.closest('[aria-hidden="true"]') === null) return parent;
+    }
+    return null;
+  };
+  const everyFrame = () => {
+    const element = window.benchStart === undefined ? null : shown();
+    if (!element) return requestAnimationFrame(everyFrame);
+    element.setAttribute('elementtiming', name);
+    // A text changed in an element already painted gets no element timing: the next frame's
+    // start stands for the paint of the frame that showed it.
+    requestAnimationFrame((at) => {
+      requestAnimationFrame(() => {
+        if (window.benchEnd === undefined) window.benchEnd = at;
+      });
+    });
+  };
+  requestAnimationFrame(everyFrame);
+})()`;
+
+async function waitForEnd(page: Page): Promise<number | null> {
+  const done = await page
+    .waitForFunction(
+      () =>
+        window.benchEnd !== undefined && window.benchStart !== undefined
+          ? window.benchEnd - window.benchStart
+          : false,
+      null,
+      { timeout: 30_000 },
+    )
+    .catch(() => null);
+  return done === null ? null : ((await done.jsonValue()) as number);
+}
+
+/** Discover's first contentful paint after a fresh load, in ms from navigation. */
+async function discoverPaint(page: Page, session: CDPSession, appUrl: string): Promise<number> {
+  await page.goto('about:blank');
+  await slowDown(session);
+  await page.goto(`${appUrl}/`);
+  const paint = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
+    null,
+    { timeout: 30_000 },
+  );
+  const value = (await paint.jsonValue()) as number;
+  await page.waitForLoadState('networkidle');
+  return value;
+}
+
+async function requestCount(catalogueUrl: string, clear = false): Promise<number> {
+  const path = `${catalogueUrl}/__control/requests`;
+  if (clear) {
+    await fetch(path, { method: 'DELETE' });
+    return 0;
+  }
+  return ((await (await fetch(path)).json()) as unknown[]).length;
+}
+
+interface Figures {
+  emptyPaintMs: number;
+  markedPaintMs: number;
+  drawMs: (number | null)[];
+  requestsBeforeDraw: number[];
+  tickMs: (number | null)[];
+  longestTickTaskMs: number;
+  marks: number;
+  marksBytes: number;
+  backupBytes: number;
+  exportMs: number;
+  importMs: number;
+}
+
+async function measure(browser: Browser, appUrl: string, catalogueUrl: string): Promise<Figures> {
+  const context: BrowserContext = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    const bench = `${appUrl}/progress-bench.html`;
+
+    await page.goto(bench);
+    await page.evaluate((shape) => window.progressBench.storeShows(shape), SHAPE);
+    const empty: number[] = [];
+    for (let load = 0; load < LOADS; load += 1)
+      empty.push(await discoverPaint(page, session, appUrl));
+
+    await page.goto(bench);
+    const stored = await page.evaluate((shape) => window.progressBench.storeMarks(shape), SHAPE);
+    const marked: number[] = [];
+    for (let load = 0; load < LOADS; load += 1)
+      marked.push(await discoverPaint(page, session, appUrl));
+
+    const drawMs: (number | null)[] = [];
+    const requestsBeforeDraw: number[] = [];
+    for (let load = 0; load < LOADS; load += 1) {
+      await page.goto('about:blank');
+      await slowDown(session);
+      await page.goto(`${appUrl}/`);
+      const tab = page.getByRole('tab', { name: 'Up Next' });
+      await tab.waitFor();
+      await page.waitForLoadState('networkidle');
+      await requestCount(catalogueUrl, true);
+      await page.evaluate(watchFor(FIRST));
+      await tab.click();
+      drawMs.push(await waitForEnd(page));
+      requestsBeforeDraw.push(await requestCount(catalogueUrl));
+    }
+
+    // Ticks on the first card, each showing the next episode in its place.
+    const tickMs: (number | null)[] = [];
+    await browser.startTracing(page, {
+      categories: ['toplevel', 'disabled-by-default-devtools.timeline'],
+    });
+    for (let tick = 0; tick < TICKS; tick += 1) {
+      const next = `S${SHAPE.seasons + 1} E${tick + 2} ·`;
+      await page.evaluate(watchFor(next));
+      await page
+        .getByRole('button', { name: `Watched S${SHAPE.seasons + 1} E${tick + 1}`, exact: true })
+        .first()
+        .click();
+      tickMs.push(await waitForEnd(page));
+    }
+    const longestTickTaskMs = longestTask(await browser.stopTracing());
+
+    await page.goto(bench);
+    await slowDown(session);
+    const backup = await page.evaluate(() => window.progressBench.backup());
+    return {
+      emptyPaintMs: middle(empty),
+      markedPaintMs: middle(marked),
+      drawMs,
+      requestsBeforeDraw,
+      tickMs,
+      longestTickTaskMs,
+      marks: stored.marks,
+      marksBytes: stored.bytes,
+      backupBytes: backup.bytes,
+      exportMs: backup.exportMs,
+      importMs: backup.importMs,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number | null) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
+
+function print(figures: Figures) {
+  const draws = figures.drawMs.filter((value): value is number => value !== null);
+  const ticks = figures.tickMs.filter((value): value is number => value !== null);
+  const rows: [string, string, string][] = [
+    [
+      'Up Next draw, median (slowest)',
+      draws.length === LOADS
+        ? `${ms(middle(draws))} (${ms(Math.max(...draws))})`
+        : `${draws.length} of ${LOADS} drew`,
+      '< 300 ms',
+    ],
+    ['catalogue requests before it', figures.requestsBeforeDraw.join(', '), '0'],
+    [
+      'tick to next episode, median',
+      ticks.length === TICKS ? ms(middle(ticks)) : `${ticks.length} of ${TICKS} shown`,
+      '< 50 ms',
+    ],
+    ['longest task during ticks', ms(figures.longestTickTaskMs), '< 50 ms'],
+    ['Discover first paint, empty', ms(figures.emptyPaintMs), ''],
+    [
+      'Discover first paint, marks',
+      `${ms(figures.markedPaintMs)} (${(figures.markedPaintMs / figures.emptyPaintMs).toFixed(2)}×)`,
+      '≤ 1.05×',
+    ],
+    ['marks stored', String(figures.marks), ''],
+    ['storage per mark', `${(figures.marksBytes / figures.marks).toFixed(0)} bytes`, ''],
+    ['backup file', `${(figures.backupBytes / 1_000_000).toFixed(2)} MB`, ''],
+    ['backup export', ms(figures.exportMs), ''],
+    ['backup import', ms(figures.importMs), ''],
+  ];
+  for (const [name, value, target] of rows) {
+    console.info(`${name.padEnd(32)}${value.padStart(22)}${target.padStart(12)}`);
+  }
+  console.info(
+    `\nCPU slowed ${CPU_SLOWDOWN}×; ${SHAPE.shows} shows × ${SHAPE.seasons} seasons × ` +
+      `${SHAPE.episodes} episodes marked. Draw and tick: from the tap to the paint of the frame ` +
+      `that shows it. Discover: the median of ${LOADS} loads each.`,
+  );
+}
+
+async function main(): Promise<void> {
+  const stops: (() => Promise<unknown>)[] = [];
+  const out = mkdtempSync(join(tmpdir(), 'quorvia-progress-bench-'));
+  stops.push(async () => rmSync(out, { recursive: true, force: true }));
+  try {
+    const catalogue = await startCatalogue({ port: 0, quiet: true });
+    stops.push(() => catalogue.close());
+    console.info('Exporting the web app…');
+    await buildWeb(out, catalogueSettings(catalogue.url));
+    // The bench page sits beside the app, so both see the same stored list.
+    writeFileSync(
+      join(out, 'progress-bench.js'),
+      await bundleStoreScript('bench/progressBench.web.ts'),
+    );
+    writeFileSync(join(out, 'progress-bench.html'), storePageHtml('/progress-bench.js'));
+    const { server, url } = await serveStatic(out, 0);
+    stops.push(() => new Promise((resolve) => server.close(resolve)));
+    const browser = await launchChromium();
+    stops.push(() => browser.close());
+    print(await measure(browser, url, catalogue.url));
+  } finally {
+    for (const stop of stops.reverse()) await stop().catch(() => undefined);
+  }
+}
+
+declare global {
+  interface Window {
+    benchStart?: number;
+    benchEnd?: number;
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

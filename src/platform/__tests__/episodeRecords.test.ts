@@ -1,0 +1,279 @@
+import 'fake-indexeddb/auto';
+
+import { createSavedList } from '../../watchlist/savedListStore';
+import { deleteAllDatabases, openDatabaseAsync } from '../../testing/sqlJsDatabase';
+import { createMemoryEpisodeRecords } from '../episodeRecords.memory';
+import { createSqliteEpisodeRecords } from '../episodeRecords.native';
+import type { EpisodePlay, EpisodeRecords } from '../episodeRecords.types';
+import { createWebEpisodeRecords } from '../episodeRecords.web';
+import { createMemoryRecords } from '../savedRecords.memory';
+import { createSqliteRecords, openWatchlistConnection } from '../savedRecords.native';
+import type { SavedRecords } from '../savedRecords.types';
+import { createWebRecords } from '../savedRecords.web';
+import { createMemoryStore } from '../store.memory';
+
+jest.mock('expo-sqlite', () => jest.requireActual('../../testing/sqlJsDatabase'));
+
+afterAll(() => deleteAllDatabases());
+
+/** One device: each `start` is the app starting again on it, with new connections. */
+type Start = () => { titles: SavedRecords; episodes: EpisodeRecords };
+
+let made = 0;
+const devices: [string, () => Start][] = [
+  [
+    'in memory',
+    () => {
+      const titles = createMemoryRecords();
+      const episodes = createMemoryEpisodeRecords();
+      return () => ({ titles, episodes });
+    },
+  ],
+  [
+    'on SQLite',
+    () => {
+      made += 1;
+      const open = () => openDatabaseAsync(`episodes-${made}.db`);
+      return () => {
+        const connection = openWatchlistConnection(open);
+        return {
+          titles: createSqliteRecords(open, connection),
+          episodes: createSqliteEpisodeRecords(connection),
+        };
+      };
+    },
+  ],
+  [
+    'on IndexedDB',
+    () => {
+      made += 1;
+      const name = `episodes-${made}`;
+      return () => ({ titles: createWebRecords(name), episodes: createWebEpisodeRecords(name) });
+    },
+  ],
+];
+
+const play = (
+  showId: number,
+  season: number,
+  episode: number,
+  more: Partial<EpisodePlay> = {},
+): EpisodePlay => ({
+  showId,
+  season,
+  episode,
+  play: 1,
+  watchedAt: 1_700_000_000_000,
+  bulk: false,
+  changedAt: 1_700_000_000_000,
+  removed: false,
+  ...more,
+});
+
+const byKey = (plays: EpisodePlay[]) =>
+  [...plays].sort(
+    (a, b) =>
+      a.showId - b.showId || a.season - b.season || a.episode - b.episode || a.play - b.play,
+  );
+
+describe.each(devices)('episode records %s', (_name, makeDevice) => {
+  it('keeps one record per episode and play, a later write replacing it, tombstones included', async () => {
+    const start = makeDevice();
+    const { episodes } = start();
+    await episodes.write({
+      plays: [
+        play(1, 1, 1),
+        play(1, 1, 2, { watchedAt: null }),
+        play(1, 1, 1, { play: 2, bulk: true }),
+        play(10, 2, 5),
+        play(2, 0, 1),
+      ],
+    });
+    await episodes.write({
+      plays: [play(1, 1, 2, { watchedAt: 5, changedAt: 6 }), play(10, 2, 5, { removed: true })],
+    });
+    const { episodes: again } = start();
+    const shown = await again.readShow(1);
+    expect(byKey(shown.plays)).toEqual([
+      play(1, 1, 1),
+      play(1, 1, 1, { play: 2, bulk: true }),
+      play(1, 1, 2, { watchedAt: 5, changedAt: 6 }),
+    ]);
+    expect(shown.cache).toBeNull();
+    expect(shown.settings).toBeNull();
+    expect((await again.readShow(10)).plays).toEqual([play(10, 2, 5, { removed: true })]);
+    expect((await again.readAll()).plays).toHaveLength(5);
+  });
+
+  it('keeps the episode cache, the settings and the status changes, and clears them together', async () => {
+    const start = makeDevice();
+    const { episodes } = start();
+    const cache = {
+      showId: 7,
+      fetchedAt: 123,
+      name: 'Show 7',
+      posterPath: null,
+      showStatus: 'Ended',
+      episodes: [
+        {
+          season: 1,
+          episode: 1,
+          airDate: '2020-01-01',
+          runtime: 42,
+          episodeType: 'standard',
+          name: 'Pilot',
+          stillPath: '/s.jpg',
+        },
+        {
+          season: 1,
+          episode: 2,
+          airDate: null,
+          runtime: null,
+          episodeType: null,
+          name: '',
+          stillPath: null,
+        },
+      ],
+    };
+    const settings = { showId: 7, specials: true, fillGaps: false, play: 2, changedAt: 9 };
+    const status = { kind: 'tv', id: 7, status: null, changedAt: 10 };
+    await episodes.write({ caches: [cache], settings: [settings], statusChanges: [status] });
+    const { episodes: again } = start();
+    expect(await again.readShow(7)).toEqual({ plays: [], cache, settings });
+    expect(await again.readAll()).toEqual({
+      plays: [],
+      caches: [cache],
+      settings: [settings],
+      statusChanges: [status],
+    });
+    await again.clearAll();
+    expect(await again.readAll()).toEqual({
+      plays: [],
+      caches: [],
+      settings: [],
+      statusChanges: [],
+    });
+  });
+
+  it('shares the database with the saved titles, neither disturbing the other', async () => {
+    const start = makeDevice();
+    const first = start();
+    const list = createSavedList(createMemoryStore(), first.titles);
+    await list.setStatus('Watching', { id: 1, name: 'Show 1' });
+    await first.episodes.write({ plays: [play(1, 1, 1)] });
+    await list.setStatus('Completed', { id: 2, name: 'Show 2' });
+    const second = start();
+    const reread = await createSavedList(createMemoryStore(), second.titles).read();
+    expect(reread.ok && reread.items.map((item) => item.status)).toEqual(['Watching', 'Completed']);
+    expect((await second.episodes.readAll()).plays).toEqual([play(1, 1, 1)]);
+  });
+});
+
+describe('a database of the first version', () => {
+  const show = { id: 3, name: 'Show 3', status: 'Watching' };
+  const row = {
+    position: 0,
+    kind: 'tv',
+    id: 3,
+    status: 'Watching',
+    length: JSON.stringify(show).length,
+    summary: { id: 3, name: 'Show 3', status: 'Watching' },
+  };
+  const meta = {
+    version: 1,
+    count: 1,
+    length: row.length,
+    nextPosition: 1,
+    state: 'ready',
+    oldValue: 'gone',
+  };
+
+  it('gains the episode tables on a phone and keeps every title', async () => {
+    const open = () => openDatabaseAsync('first-version.db');
+    const database = await open();
+    // The tables as the first version made them, with one title in them.
+    database.database.exec(`
+      CREATE TABLE saved_titles (position INTEGER PRIMARY KEY, kind TEXT, id INTEGER,
+        status TEXT, length INTEGER NOT NULL, summary TEXT NOT NULL, entry TEXT NOT NULL);
+      CREATE INDEX saved_titles_by_title ON saved_titles (kind, id);
+      CREATE TABLE saved_list (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+    `);
+    database.database.run('INSERT INTO saved_titles VALUES (?, ?, ?, ?, ?, ?, ?)', [
+      0,
+      'tv',
+      3,
+      'Watching',
+      row.length,
+      JSON.stringify(row.summary),
+      JSON.stringify(show),
+    ]);
+    database.database.run('INSERT INTO saved_list VALUES (?, ?)', ['list', JSON.stringify(meta)]);
+
+    const connection = openWatchlistConnection(open);
+    const episodes = createSqliteEpisodeRecords(connection);
+    await episodes.write({ plays: [play(3, 1, 1)] });
+    const titles = createSqliteRecords(open, connection);
+    expect(await titles.readEntries()).toEqual({ meta, entries: [JSON.stringify(show)] });
+    expect((await episodes.readShow(3)).plays).toEqual([play(3, 1, 1)]);
+    expect(database.database.exec('PRAGMA user_version')[0].values).toEqual([[2]]);
+  });
+
+  it('is upgraded in a browser keeping every title', async () => {
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open('first-version', 1);
+      request.onupgradeneeded = () => {
+        const database = request.result;
+        database
+          .createObjectStore('titles', { keyPath: 'position' })
+          .createIndex('title', ['kind', 'id']);
+        database.createObjectStore('entries');
+        database.createObjectStore('meta');
+        const transaction = request.transaction!;
+        transaction.objectStore('titles').put(row);
+        transaction.objectStore('entries').put(JSON.stringify(show), 0);
+        transaction.objectStore('meta').put(meta, 'list');
+      };
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error);
+    });
+    const episodes = createWebEpisodeRecords('first-version');
+    await episodes.write({ plays: [play(3, 1, 1)] });
+    const titles = createWebRecords('first-version');
+    expect(await titles.readRows()).toEqual({ meta, rows: [row] });
+    expect(await titles.readEntries()).toEqual({ meta, entries: [JSON.stringify(show)] });
+    const list = await createSavedList(createMemoryStore(), titles).read();
+    expect(list.ok && list.items).toEqual([row.summary]);
+    expect((await episodes.readShow(3)).plays).toEqual([play(3, 1, 1)]);
+  });
+});
+
+describe('the browser’s packed plays', () => {
+  it('are read instead of the plays while they agree, and the plays themselves when not', async () => {
+    const name = 'packed-plays';
+    const episodes = createWebEpisodeRecords(name);
+    await episodes.write({ plays: [play(1, 1, 1), play(1, 1, 2), play(2, 1, 1)] });
+    await episodes.write({ plays: [play(1, 1, 2, { removed: true, changedAt: 9 })] });
+    expect(byKey((await episodes.readAll()).plays)).toEqual([
+      play(1, 1, 1),
+      play(1, 1, 2, { removed: true, changedAt: 9 }),
+      play(2, 1, 1),
+    ]);
+    // A play written without its show's packed record (as by a copy of the app that kept none).
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => {
+        const transaction = request.result.transaction('episodePlays', 'readwrite');
+        transaction.objectStore('episodePlays').put(play(3, 1, 1));
+        transaction.oncomplete = () => {
+          request.result.close();
+          resolve();
+        };
+        transaction.onerror = () => reject(transaction.error);
+      };
+    });
+    expect((await createWebEpisodeRecords(name).readAll()).plays).toHaveLength(4);
+  });
+});

@@ -1,0 +1,147 @@
+import type {
+  AllEpisodeData,
+  EpisodeCache,
+  EpisodeChange,
+  EpisodePlay,
+  EpisodeRecords,
+  ShowSettings,
+  StatusChange,
+} from './episodeRecords.types';
+import { packCache, packPlays, unpackCache, unpackPlays, type PackedPlays } from './packedPlays';
+import {
+  EPISODE_CACHE,
+  PLAYS,
+  SHOW_PLAYS,
+  SHOW_SETTINGS,
+  STATUS_CHANGES,
+  connectionTo,
+} from './watchlistDatabase.web';
+
+// `episodePlays` holds one record per play. `showPlays` holds the same plays packed, one record
+// per show, rewritten in the same transaction as every change of its plays: a start-up reads
+// those, and reads the plays themselves only when the two do not agree in number.
+const STORES = [PLAYS, EPISODE_CACHE, SHOW_SETTINGS, STATUS_CHANGES, SHOW_PLAYS];
+
+function settle<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function ended(transaction: IDBTransaction): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transaction.error ?? new Error('The change was not kept'));
+  });
+}
+
+/** A show's episode cache is kept as its JSON text, which reads back far quicker. */
+interface StoredCache {
+  showId: number;
+  fetchedAt: number;
+  text: string;
+}
+
+const cacheOf = (stored: unknown): EpisodeCache | null =>
+  stored ? unpackCache((stored as StoredCache).text) : null;
+
+// A play's key is [showId, season, episode, play]: one show's plays are the keys from
+// [showId] up to (not including) [showId + 1].
+const playsOf = (showId: number) => IDBKeyRange.bound([showId], [showId + 1], false, true);
+
+/** The episode stores of the watch list's IndexedDB database (see watchlistDatabase.web.ts). */
+export function createWebEpisodeRecords(databaseName = 'quorvia-watchlist') {
+  const open = connectionTo(databaseName);
+
+  async function reading<T>(stores: string[], work: (transaction: IDBTransaction) => Promise<T>) {
+    const database = await open();
+    return work(database.transaction(stores, 'readonly'));
+  }
+
+  async function writing(work: (transaction: IDBTransaction) => void) {
+    const database = await open();
+    const transaction = database.transaction(STORES, 'readwrite');
+    const done = ended(transaction);
+    try {
+      work(transaction);
+    } catch (error) {
+      transaction.abort();
+      await done.catch(() => undefined);
+      throw error;
+    }
+    await done;
+  }
+
+  return {
+    readShow: (showId) =>
+      reading([PLAYS, EPISODE_CACHE, SHOW_SETTINGS], async (transaction) => {
+        const [plays, cache, settings] = await Promise.all([
+          settle(transaction.objectStore(PLAYS).getAll(playsOf(showId))),
+          settle(transaction.objectStore(EPISODE_CACHE).get(showId)).then(cacheOf),
+          settle(transaction.objectStore(SHOW_SETTINGS).get(showId)),
+        ]);
+        return {
+          plays: plays as EpisodePlay[],
+          cache,
+          settings: (settings as ShowSettings | undefined) ?? null,
+        };
+      }),
+
+    readAll: () =>
+      reading(STORES, async (transaction): Promise<AllEpisodeData> => {
+        const [packed, count, caches, settings, statusChanges] = await Promise.all([
+          settle(transaction.objectStore(SHOW_PLAYS).getAll()),
+          settle(transaction.objectStore(PLAYS).count()),
+          ...[EPISODE_CACHE, SHOW_SETTINGS, STATUS_CHANGES].map((store) =>
+            settle(transaction.objectStore(store).getAll()),
+          ),
+        ]);
+        const cached = (caches as StoredCache[]).map(cacheOf) as EpisodeCache[];
+        const shows = packed as PackedPlays[];
+        const packedCount = shows.reduce((sum, show) => sum + show.count, 0);
+        const plays =
+          packedCount === count
+            ? shows.flatMap(unpackPlays)
+            : ((await settle(transaction.objectStore(PLAYS).getAll())) as EpisodePlay[]);
+        return {
+          plays,
+          caches: cached,
+          settings: settings as ShowSettings[],
+          statusChanges: statusChanges as StatusChange[],
+        };
+      }),
+
+    write: (change: EpisodeChange) =>
+      writing((transaction) => {
+        const plays = transaction.objectStore(PLAYS);
+        for (const play of change.plays ?? []) plays.put(play);
+        // Read after the puts (a transaction's requests run in order), so each show's packed
+        // record is written with its plays as they now are.
+        const packed = transaction.objectStore(SHOW_PLAYS);
+        for (const showId of new Set((change.plays ?? []).map((play) => play.showId))) {
+          const all = plays.getAll(playsOf(showId));
+          all.onsuccess = () => packed.put(packPlays(showId, all.result as EpisodePlay[]));
+        }
+        const caches = transaction.objectStore(EPISODE_CACHE);
+        for (const cache of change.caches ?? []) {
+          caches.put({
+            showId: cache.showId,
+            fetchedAt: cache.fetchedAt,
+            text: packCache(cache),
+          });
+        }
+        const settings = transaction.objectStore(SHOW_SETTINGS);
+        for (const each of change.settings ?? []) settings.put(each);
+        const statuses = transaction.objectStore(STATUS_CHANGES);
+        for (const status of change.statusChanges ?? []) statuses.put(status);
+      }),
+
+    clearAll: () =>
+      writing((transaction) => {
+        for (const store of STORES) transaction.objectStore(store).clear();
+      }),
+  } satisfies EpisodeRecords;
+}
+
+export const episodeRecords = createWebEpisodeRecords();

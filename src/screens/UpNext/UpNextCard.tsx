@@ -1,0 +1,82 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { fallbackMoviePoster, image185 } from '../../api/images';
+import { colors } from '../../components/theme';
+import { formatDay } from '../../watchlist/episodes/dates';
+import type { UpNextShow } from '../../watchlist/episodes/upNext';
+
+export interface UpNextCardProps {
+  show: UpNextShow;
+  onOpen: (show: UpNextShow) => void;
+  onTick: (show: UpNextShow) => void;
+}
+
+const episodeName = (show: UpNextShow) =>
+  show.next ? `S${show.next.season} E${show.next.episode}` : '';
+
+/** What the card says below the show's name. */
+function caption(show: UpNextShow): string {
+  if (show.next) return `${show.left} ${show.left === 1 ? 'episode' : 'episodes'} left`;
+  if (!show.known) return 'Episodes not fetched yet';
+  if (show.group === 'caughtUp') return 'All caught up';
+  const day = formatDay(show.returnsOn, false);
+  return day ? `Returns ${day}` : 'Up to date';
+}
+
+/** One show on Up Next: poster, name, the next episode, what is left, and its tick. */
+export const UpNextCard = memo(function UpNextCard({ show, onOpen, onTick }: UpNextCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={show.name}
+      testID="up-next-card"
+      onPress={() => onOpen(show)}
+      style={styles.card}
+    >
+      <Image
+        source={{ uri: image185(show.posterPath) ?? fallbackMoviePoster }}
+        style={styles.poster}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={1}>
+          {show.name}
+        </Text>
+        {show.next ? (
+          <Text style={styles.episode} numberOfLines={2}>
+            {`${episodeName(show)} · ${show.next.name}`}
+          </Text>
+        ) : null}
+        <Text style={styles.caption}>{caption(show)}</Text>
+      </View>
+      {show.next ? (
+        <IconButton
+          icon="check"
+          mode="outlined"
+          iconColor={colors.onPage}
+          accessibilityLabel={`Watched ${episodeName(show)}`}
+          onPress={() => onTick(show)}
+        />
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginBottom: 10,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: colors.episodeCard,
+  },
+  poster: { width: 56, height: 84, borderRadius: 4 },
+  text: { flex: 1, marginHorizontal: 12 },
+  name: { color: colors.onPage, fontSize: 16, fontWeight: '700' },
+  episode: { color: colors.onPage, fontSize: 14, marginTop: 2 },
+  caption: { color: colors.caption, fontSize: 13, marginTop: 4 },
+});

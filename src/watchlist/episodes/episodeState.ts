@@ -1,0 +1,33 @@
+import { useState, useSyncExternalStore } from 'react';
+
+import { episodeRecords } from '../../platform/episodeRecords';
+import type { EpisodeRecords } from '../../platform/episodeRecords.types';
+import { createEpisodeStore, type ShowData } from './episodeStore';
+import { dayOf } from './nextEpisode';
+
+// Read through the interface: each platform gives its own records.
+const records: EpisodeRecords = episodeRecords;
+
+/** The app's one copy of the watched episodes. */
+export const episodes = createEpisodeStore(records);
+
+/** The show's records, kept in step with every change; undefined before any. */
+export function useShowData(showId: number): ShowData | undefined {
+  return useSyncExternalStore(episodes.subscribe, () => episodes.show(showId));
+}
+
+/** Every show's records, kept in step with every change. */
+export function useAllShows(): ReadonlyMap<number, ShowData> {
+  return useSyncExternalStore(episodes.subscribe, episodes.shows);
+}
+
+/** Whether the records have been read since start-up. */
+export function useEpisodesReady(): boolean {
+  return useSyncExternalStore(episodes.subscribe, episodes.isReady);
+}
+
+/** Today ("YYYY-MM-DD") as it was when the screen opened. */
+export function useToday(): string {
+  const [today] = useState(() => dayOf(Date.now()));
+  return today;
+}

@@ -1,0 +1,232 @@
+import { errorLog } from '../../core/log';
+import type {
+  AllEpisodeData,
+  EpisodeCache,
+  EpisodeChange,
+  EpisodePlay,
+  EpisodeRecords,
+  ShowSettings,
+  StatusChange,
+} from '../../platform/episodeRecords.types';
+import { DEFAULT_CHOICES, type ProgressChoices } from './nextEpisode';
+
+/** What the device keeps of one show. A new object whenever any of it changes. */
+export interface ShowData {
+  showId: number;
+  plays: readonly EpisodePlay[];
+  cache: EpisodeCache | null;
+  settings: ShowSettings | null;
+}
+
+export interface EpisodeTarget {
+  season: number;
+  episode: number;
+}
+
+export const choicesOf = (show: ShowData | undefined): ProgressChoices =>
+  show?.settings
+    ? {
+        specials: show.settings.specials,
+        fillGaps: show.settings.fillGaps,
+        play: show.settings.play,
+      }
+    : DEFAULT_CHOICES;
+
+const emptyShow = (showId: number): ShowData => ({
+  showId,
+  plays: [],
+  cache: null,
+  settings: null,
+});
+
+const samePlace = (play: EpisodePlay, other: EpisodePlay) =>
+  play.season === other.season && play.episode === other.episode && play.play === other.play;
+
+/**
+ * Every show's episode records held in memory after one read, each change shown at once and
+ * written through. A write the device refuses is logged and the show read back as stored.
+ */
+export function createEpisodeStore(records: EpisodeRecords, now: () => number = Date.now) {
+  let shows = new Map<number, ShowData>();
+  let statuses = new Map<string, StatusChange>();
+  let loading: Promise<void> | null = null;
+  let ready = false;
+  const listeners = new Set<() => void>();
+
+  const notify = () => {
+    for (const listener of [...listeners]) listener();
+  };
+
+  function take(data: AllEpisodeData) {
+    const next = new Map<number, ShowData>();
+    const showOf = (showId: number) => {
+      let show = next.get(showId);
+      if (!show) next.set(showId, (show = emptyShow(showId)));
+      return show;
+    };
+    const playsOf = new Map<number, EpisodePlay[]>();
+    for (const play of data.plays) {
+      const list = playsOf.get(play.showId);
+      if (list) list.push(play);
+      else playsOf.set(play.showId, [play]);
+    }
+    for (const [showId, plays] of playsOf) next.set(showId, { ...showOf(showId), plays });
+    for (const cache of data.caches) next.set(cache.showId, { ...showOf(cache.showId), cache });
+    for (const settings of data.settings) {
+      next.set(settings.showId, { ...showOf(settings.showId), settings });
+    }
+    shows = next;
+    statuses = new Map(data.statusChanges.map((change) => [`${change.kind}/${change.id}`, change]));
+  }
+
+  /** Reads every record once; later calls give the same read. */
+  function load(): Promise<void> {
+    loading ??= records
+      .readAll()
+      .then((data) => {
+        take(data);
+        ready = true;
+        notify();
+      })
+      .catch((error: unknown) => {
+        loading = null;
+        errorLog('Error reading watched episodes:', error);
+      });
+    return loading;
+  }
+
+  async function write(showIds: readonly number[], change: EpisodeChange): Promise<boolean> {
+    try {
+      await records.write(change);
+      return true;
+    } catch (error) {
+      errorLog('Error storing watched episodes:', error);
+      for (const showId of showIds) {
+        const stored = await records.readShow(showId).catch(() => null);
+        if (stored) shows.set(showId, { showId, ...stored });
+      }
+      shows = new Map(shows);
+      notify();
+      return false;
+    }
+  }
+
+  function update(showId: number, change: (show: ShowData) => ShowData) {
+    const next = new Map(shows);
+    next.set(showId, change(shows.get(showId) ?? emptyShow(showId)));
+    shows = next;
+    notify();
+  }
+
+  const settingsOf = (show: ShowData): ShowSettings =>
+    show.settings ?? { showId: show.showId, ...DEFAULT_CHOICES, changedAt: 0 };
+
+  /** Writes plays of the show, each replacing the one of its episode and play. */
+  async function putPlays(showId: number, plays: EpisodePlay[]): Promise<boolean> {
+    if (plays.length === 0) return true;
+    await load();
+    update(showId, (show) => ({
+      ...show,
+      plays: [...show.plays.filter((old) => !plays.some((play) => samePlace(play, old))), ...plays],
+    }));
+    return write([showId], { plays });
+  }
+
+  return {
+    load,
+    isReady: () => ready,
+    show: (showId: number): ShowData | undefined => shows.get(showId),
+    shows: (): ReadonlyMap<number, ShowData> => shows,
+    statusChanges: (): ReadonlyMap<string, StatusChange> => statuses,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+
+    /** Ticks (or unticks, leaving a dated tombstone) episodes of the show's current play. */
+    async setWatched(
+      showId: number,
+      targets: readonly EpisodeTarget[],
+      watched: boolean,
+      { bulk = false }: { bulk?: boolean } = {},
+    ): Promise<boolean> {
+      await load();
+      const time = now();
+      const { play } = choicesOf(shows.get(showId));
+      const plays = targets.map(({ season, episode }): EpisodePlay => ({
+        showId,
+        season,
+        episode,
+        play,
+        watchedAt: watched ? time : null,
+        bulk: watched && bulk,
+        changedAt: time,
+        removed: !watched,
+      }));
+      return putPlays(showId, plays);
+    },
+
+    /** Writes plays as they are (an import or a backup keeps their own dates). */
+    putPlays,
+
+    async changeSettings(
+      showId: number,
+      change: Partial<Omit<ShowSettings, 'showId' | 'changedAt'>>,
+    ) {
+      await load();
+      const settings = { ...settingsOf(shows.get(showId) ?? emptyShow(showId)), ...change };
+      settings.changedAt = now();
+      update(showId, (show) => ({ ...show, settings }));
+      return write([showId], { settings: [settings] });
+    },
+
+    /** A new play: the earlier ones stay in the history, progress counts the new one only. */
+    async startRewatch(showId: number) {
+      await load();
+      const current = choicesOf(shows.get(showId)).play;
+      const highest = Math.max(current, ...(shows.get(showId)?.plays ?? []).map((p) => p.play));
+      return this.changeSettings(showId, { play: highest + 1 });
+    },
+
+    async putCache(cache: EpisodeCache) {
+      await load();
+      update(cache.showId, (show) => ({ ...show, cache }));
+      return write([cache.showId], { caches: [cache] });
+    },
+
+    async recordStatus(kind: string, id: number, status: string | null, changedAt = now()) {
+      await load();
+      const change = { kind, id, status, changedAt };
+      statuses = new Map(statuses).set(`${kind}/${id}`, change);
+      return write([], { statusChanges: [change] });
+    },
+
+    /** Replaces everything kept (a backup that replaces the list). */
+    async replaceAll(data: AllEpisodeData): Promise<boolean> {
+      try {
+        await records.clearAll();
+        await records.write(data);
+      } catch (error) {
+        errorLog('Error storing watched episodes:', error);
+        take(await records.readAll());
+        notify();
+        return false;
+      }
+      take(data);
+      notify();
+      return true;
+    },
+
+    /** Forgets the copy in memory (tests: a new start of the app). */
+    forget() {
+      shows = new Map();
+      statuses = new Map();
+      loading = null;
+      ready = false;
+    },
+  };
+}
+
+export type EpisodeStore = ReturnType<typeof createEpisodeStore>;

@@ -1,0 +1,72 @@
+import { AppState } from 'react-native';
+
+import { kindOf, readSavedItems, subscribeToSavedList, type SavedSummary } from '../savedItems';
+import { NO_STATUS } from '../WatchStatus';
+import { cacheFetcher } from './episodeActions';
+import { episodes } from './episodeState';
+
+// Kept up in the background from start-up: the records read, each show that becomes "Watching"
+// given its episodes, the stale caches of the shows being watched fetched again at start-up and
+// whenever the app comes back to the foreground, and every status change dated.
+
+const keyOf = (summary: SavedSummary) => `${kindOf(summary)}/${String(summary.id)}`;
+
+/** The TV shows of the list with the status "Watching". */
+export function watchingShowIds(items: readonly SavedSummary[]): number[] {
+  return items
+    .filter(
+      (item) => kindOf(item) === 'tv' && item.status === 'Watching' && typeof item.id === 'number',
+    )
+    .map((item) => item.id as number);
+}
+
+let started = false;
+
+export function startEpisodeUpkeep(): void {
+  if (started) return;
+  started = true;
+  let known: Map<string, string> | null = null;
+
+  const take = (items: readonly SavedSummary[]) => {
+    const next = new Map<string, string>();
+    for (const item of items) {
+      if (typeof item?.id !== 'number') continue;
+      next.set(keyOf(item), typeof item.status === 'string' ? item.status : NO_STATUS);
+    }
+    if (known !== null) {
+      for (const [key, status] of next) {
+        if (known.get(key) !== status) {
+          const [kind, id] = key.split('/');
+          void episodes.recordStatus(kind, Number(id), status);
+        }
+      }
+      for (const key of known.keys()) {
+        if (!next.has(key)) {
+          const [kind, id] = key.split('/');
+          void episodes.recordStatus(kind, Number(id), null);
+        }
+      }
+    }
+    const before = known;
+    known = next;
+    for (const showId of watchingShowIds(items)) {
+      if (before !== null && before.get(`tv/${showId}`) !== 'Watching')
+        void cacheFetcher.ensure(showId);
+    }
+  };
+
+  const refresh = async () => {
+    const items = await readSavedItems();
+    if (items) await cacheFetcher.refresh(watchingShowIds(items));
+  };
+
+  void episodes.load();
+  void readSavedItems().then((items) => {
+    if (items) take(items);
+    void refresh();
+  });
+  subscribeToSavedList((items) => take(items));
+  AppState.addEventListener('change', (state) => {
+    if (state === 'active') void refresh();
+  });
+}
