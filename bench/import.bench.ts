@@ -1,14 +1,26 @@
-// Imports an IMDb list of 1,000 titles (990 of the catalogue's movies and shows and 10 it does
-// not have) through the WatchList menu in Chromium, against a catalogue answering every request
-// after 150 ms, and prints how long matching and saving took beside the floor that the request
-// budget sets: each title's lookup and details record at 20 requests a second.
+// Two parts:
+// - Reading hostile files: a ZIP of 1.7 MB that unpacks to 250 MB, and a 200 MB CSV of 950,000
+//   titles. Each is read by the worker's code in a Node process of its own (bench/importReading.ts),
+//   which prints the time and the peak heap; then each is picked in Chromium, which prints the
+//   time to its outcome and the longest the page went without running a timer meanwhile.
+// - Matching: an IMDb list of 1,000 titles (990 of the catalogue's movies and shows and 10 it
+//   does not have) imported through the WatchList menu in Chromium, against a catalogue answering
+//   every request after 150 ms, with how long matching and saving took beside the floor that the
+//   request budget sets: each title's lookup and details record at 20 requests a second.
 //
-//   npm run bench:import
+//   npm run bench:import                  both
+//   PART=reading|matching npm run bench:import
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
 
 import { startCatalogue } from '../catalogue/src/server';
 import { launchChromium, phoneContext } from '../e2e/support/browser';
 import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
+import { inflatingZip, largeCsv } from '../e2e/support/hostileFiles';
 import { catalogueTitles, imdbList } from '../e2e/support/serviceExports';
 import { serveStatic } from '../e2e/support/staticServer';
 import { importFromService } from '../e2e/support/watchList';
@@ -20,6 +32,82 @@ const TITLES = 1000;
 const GHOSTS = 10;
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+const megabytes = (bytes: number) => `${Math.round(bytes / (1 << 20))} MB`;
+const PART = process.env.PART ?? 'both';
+
+/** The worker's code reading each hostile file in a Node process of its own. */
+function readInNode() {
+  console.info('Reading in Node (the worker’s code)…');
+  for (const kind of ['inflating', 'csv']) {
+    const output = execFileSync(
+      process.execPath,
+      ['--expose-gc', '--import', 'tsx', join(__dirname, 'importReading.ts'), kind],
+      { cwd: join(__dirname, '..'), encoding: 'utf8', maxBuffer: 1 << 20 },
+    );
+    const run = JSON.parse(output.trim().split('\n').pop()!);
+    const what =
+      run.outcome.kind === 'read' ? `${run.titles} titles` : `refused (${run.outcome.reason})`;
+    console.info(
+      `${kind === 'csv' ? '200 MB CSV            ' : '250 MB inflation      '} ${seconds(run.ms).padStart(7)}  peak heap ${megabytes(run.heap).padStart(7)}  ${what}  (file ${megabytes(run.fileBytes)})`,
+    );
+  }
+}
+
+/** Picks each hostile file in the page and times it to its outcome, watching the page's timers. */
+async function readInBrowser(page: Page) {
+  console.info('Reading in Chromium (a worker of its own)…');
+  const files: [string, string, Uint8Array][] = [
+    ['250 MB inflation      ', 'imdb-export.zip', inflatingZip(250 << 20)],
+    ['200 MB CSV            ', 'ratings.csv', largeCsv(200 << 20)],
+  ];
+  for (const [label, name, bytes] of files) {
+    await page.evaluate(() => {
+      const watch = { late: 0, last: performance.now() };
+      (window as unknown as { watch: typeof watch }).watch = watch;
+      setInterval(() => {
+        const now = performance.now();
+        watch.late = Math.max(watch.late, now - watch.last - 20);
+        watch.last = now;
+      }, 20);
+    });
+    // Playwright hands over files past 50 MB by path only.
+    const path = join(mkdtempSync(join(tmpdir(), 'quorvia-bench-')), name);
+    writeFileSync(path, bytes);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Import from another service…' }).click();
+    const started = Date.now();
+    await (await chooser).setFiles(path);
+    const dialog = page.getByTestId('service-import-dialog');
+    const outcome = await Promise.race([
+      dialog
+        .getByText('File too large')
+        .waitFor({ timeout: 300_000 })
+        .then(() => 'refused'),
+      dialog
+        .getByText(/^Matching /)
+        .waitFor({ timeout: 300_000 })
+        .then(() => 'matching began'),
+    ]);
+    const ms = Date.now() - started;
+    const late = await page.evaluate(
+      () => (window as unknown as { watch: { late: number } }).watch.late,
+    );
+    const heap = await page.evaluate(
+      () =>
+        (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory
+          ?.usedJSHeapSize ?? 0,
+    );
+    console.info(
+      `${label} ${seconds(ms).padStart(7)}  ${outcome}; longest stall of the page ${Math.round(late)} ms, page heap ${megabytes(heap)}`,
+    );
+    await dialog.getByRole('button', { name: outcome === 'refused' ? 'OK' : 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    rmSync(path, { force: true });
+    await page.reload();
+    await page.getByTestId('status-strip').waitFor();
+  }
+}
 
 async function main() {
   const catalogue = await startCatalogue({ port: 0, quiet: true });
@@ -39,6 +127,7 @@ async function main() {
       Array.from({ length: GHOSTS }, (_, n) => ({ name: `Nowhere Picture ${n}`, year: 1970 + n })),
     );
 
+    if (PART !== 'matching') readInNode();
     console.info('Exporting the web app…');
     await buildWeb(OUT, catalogueSettings(catalogue.url));
     const { server, url } = await serveStatic(OUT, 0);
@@ -48,6 +137,8 @@ async function main() {
     const page = await (await phoneContext(browser)).newPage();
     await page.goto(`${url}/watchlist`);
     await page.getByTestId('status-strip').waitFor();
+    if (PART !== 'matching') await readInBrowser(page);
+    if (PART === 'reading') return;
 
     catalogue.setLatency({ latencyMs: LATENCY_MS, jitterMs: 0 });
     catalogue.clearRequests();

@@ -13,11 +13,13 @@ export interface ImportSummary {
   alreadyListed: number;
   /** Titles the catalogue does not have, as the file names them, in the file's order. */
   notMatched: readonly { title: string; year: number | null }[];
+  /** Titles of the file not looked for, matching having been ended early. */
+  notLookedFor: number;
 }
 
 export function summariseImport(
   service: ImportService,
-  { matched, notMatched }: MatchOutcome,
+  { matched, notMatched, notLookedFor }: MatchOutcome,
   listed: readonly SavedItem[],
 ): ImportSummary {
   const foundByStatus = Object.fromEntries(STATUS_STRENGTH.map((s) => [s, 0])) as Record<
@@ -32,6 +34,7 @@ export function summariseImport(
     found: matched.length,
     alreadyListed: matched.filter((t) => isListed(t.kind, t.id)).length,
     notMatched: notMatched.map(nameOf),
+    notLookedFor,
   };
 }
 

@@ -81,6 +81,7 @@ it('sums up what was found, by status, and what is listed already', () => {
         { kind: null, ids: {}, title: 'Nowhere', year: 1999, status: 'Completed' },
         { kind: 'tv', ids: { tvdb: 71 }, title: null, year: null, status: 'Watching' },
       ],
+      notLookedFor: 4,
     },
     [movie(2, 'Dropped')],
   );
@@ -93,6 +94,7 @@ it('sums up what was found, by status, and what is listed already', () => {
       { title: 'Nowhere', year: 1999 },
       { title: 'TVDB 71', year: null },
     ],
+    notLookedFor: 4,
   });
 });
 
