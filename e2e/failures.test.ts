@@ -12,6 +12,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
 import { APP_URL, CATALOGUE_URL, browserPerFile, catalogue, journey } from './support/app';
 import type { FaultRule } from './support/app';
+import { phoneContext } from './support/browser';
 
 const browser = browserPerFile();
 const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
@@ -164,31 +165,39 @@ const tryAgain = (page: Page) =>
 for (const screen of SCREENS) {
   test(`${screen.name} says what went wrong for each fault, and fills after "Try again"`, async () => {
     const slug = screen.name.replace(/\W+/g, '-').toLowerCase();
-    await journey(browser(), `failure-${slug}`, screen.path(), async (page) => {
+    await journey(browser(), `failure-${slug}`, screen.path(), async () => {
       for (const [name, fault, text] of FAULTS) {
-        await catalogue.clearFaults();
-        await catalogue.setFault({ pattern: screen.pattern(), ...fault });
-        await page.goto(`${APP_URL}${screen.path()}`);
-        await screen.ask?.(page);
-        const limit = fault.mode === 'hang' ? REQUEST_TIME_LIMIT_MS + SOON_MS : SOON_MS;
-        await failureText(page, text).waitFor({ timeout: limit });
-        await tryAgain(page).waitFor({ timeout: 1000 });
-        if (!screen.tab) {
-          assert.ok(
-            await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).count(),
-            `${screen.name} after ${name}: no way back`,
-          );
-        }
-        if (fault.mode === 'status' && fault.status === 500) {
-          mkdirSync(SHOTS, { recursive: true });
-          await page.waitForTimeout(400);
-          await page.screenshot({ path: join(SHOTS, `failure-${slug}-500.png`) });
-        }
+        // Each fault meets the screen on a first visit, in a profile of its own: lists kept from
+        // an earlier visit are rightly drawn instead of a failure.
+        const context = await phoneContext(browser());
+        const page = await context.newPage();
+        try {
+          await catalogue.clearFaults();
+          await catalogue.setFault({ pattern: screen.pattern(), ...fault });
+          await page.goto(`${APP_URL}${screen.path()}`);
+          await screen.ask?.(page);
+          const limit = fault.mode === 'hang' ? REQUEST_TIME_LIMIT_MS + SOON_MS : SOON_MS;
+          await failureText(page, text).waitFor({ timeout: limit });
+          await tryAgain(page).waitFor({ timeout: 1000 });
+          if (!screen.tab) {
+            assert.ok(
+              await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).count(),
+              `${screen.name} after ${name}: no way back`,
+            );
+          }
+          if (fault.mode === 'status' && fault.status === 500) {
+            mkdirSync(SHOTS, { recursive: true });
+            await page.waitForTimeout(400);
+            await page.screenshot({ path: join(SHOTS, `failure-${slug}-500.png`) });
+          }
 
-        await catalogue.clearFaults();
-        await tryAgain(page).click();
-        await screen.filled(page).waitFor({ timeout: SOON_MS });
-        assert.equal(await failureText(page, text).count(), 0, `${screen.name}: ${name}`);
+          await catalogue.clearFaults();
+          await tryAgain(page).click();
+          await screen.filled(page).waitFor({ timeout: SOON_MS });
+          assert.equal(await failureText(page, text).count(), 0, `${screen.name}: ${name}`);
+        } finally {
+          await context.close();
+        }
       }
     });
   });
