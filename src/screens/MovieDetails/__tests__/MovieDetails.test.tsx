@@ -67,7 +67,7 @@ describe('MovieDetails while it loads', () => {
     expect(screen.getByText('JustWatch')).toBeOnTheScreen();
     expect(screen.getByText('Similars')).toBeOnTheScreen();
     expect(screen.getByText('Recommendations')).toBeOnTheScreen();
-    expect(statusShown()).toEqual({ icon: 'bookmark', label: 'None' });
+    expect(statusShown()).toEqual({ icon: 'bookmark-outline', label: 'None' });
     expect(placeholders()).toBe(0);
     expect(catalogue.asked.map((asked) => asked.path)).toEqual([
       'movie/42',

@@ -46,7 +46,7 @@ async function choose(label: string) {
 
 describe('MovieDetails status button', () => {
   it.each([
-    { name: 'a movie that is not stored', entries: [], shown: { icon: 'bookmark', label: 'None' } },
+    { name: 'a movie that is not stored', entries: [], shown: { icon: 'bookmark-outline', label: 'None' } },
     {
       name: 'a stored movie',
       entries: [{ ...DETAILS, status: 'Completed' }],
@@ -55,7 +55,7 @@ describe('MovieDetails status button', () => {
     {
       name: 'a stored show of the same id',
       entries: [{ ...DETAILS, name: 'A Show', status: 'Completed' }],
-      shown: { icon: 'bookmark', label: 'None' },
+      shown: { icon: 'bookmark-outline', label: 'None' },
     },
   ])('shows the stored status of $name', async ({ entries, shown }) => {
     await storeSaved(entries);

@@ -107,7 +107,7 @@ describe('TvShowDetails while it loads', () => {
     expect(screen.getByRole('button', { name: 'Sci-Fi & Fantasy' })).toBeOnTheScreen();
     expect(screen.getByText('Neighbour')).toBeOnTheScreen();
     expect(screen.getByText('JustWatch')).toBeOnTheScreen();
-    expect(statusShown()).toEqual({ icon: 'bookmark', label: 'None' });
+    expect(statusShown()).toEqual({ icon: 'bookmark-outline', label: 'None' });
     // No release status, running time, "Watch Online" or "Activate" on a show.
     expect(screen.queryByText(/Ended/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Watch Online' })).toBeNull();
