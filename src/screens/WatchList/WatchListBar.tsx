@@ -12,8 +12,8 @@ export interface WatchListBarProps {
 }
 
 /**
- * The watch list's top bar with its menu of backup actions. Choosing an entry leaves the menu
- * open; a touch outside it or the back button closes it.
+ * The watch list's top bar with its menu of backup actions. Choosing an entry closes the menu and
+ * runs it; so does a touch outside it or the back button, without running anything.
  */
 export function WatchListBar({ onImport, onExport, onImportFromService }: WatchListBarProps) {
   const [menuOpen, setMenuOpen] = useState(false);
@@ -25,6 +25,10 @@ export function WatchListBar({ onImport, onExport, onImportFromService }: WatchL
   const handleOpen = () => {
     setOpenings((count) => count + 1);
     setMenuOpen(true);
+  };
+  const choose = (action: () => void) => () => {
+    setMenuOpen(false);
+    action();
   };
   return (
     <Appbar.Header mode="small" style={styles.bar}>
@@ -41,15 +45,12 @@ export function WatchListBar({ onImport, onExport, onImportFromService }: WatchL
           />
         }
       >
-        <Menu.Item leadingIcon="import" title="Import" onPress={onImport} />
-        <Menu.Item leadingIcon="export" title="Export" onPress={onExport} />
+        <Menu.Item leadingIcon="import" title="Import" onPress={choose(onImport)} />
+        <Menu.Item leadingIcon="export" title="Export" onPress={choose(onExport)} />
         <Menu.Item
           leadingIcon="swap-horizontal"
           title="Import from another service…"
-          onPress={() => {
-            setMenuOpen(false);
-            onImportFromService();
-          }}
+          onPress={choose(onImportFromService)}
         />
       </Menu>
     </Appbar.Header>

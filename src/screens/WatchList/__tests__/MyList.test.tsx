@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { image185 } from '../../../api/images';
@@ -342,7 +342,7 @@ describe('opening a title from its card', () => {
 });
 
 describe('the menu', () => {
-  it('offers "Import", "Export" and the import from another service, stays open after a backup choice, and backs up what is shown', async () => {
+  it('offers "Import", "Export" and the import from another service, closes on a choice, and backs up what is shown', async () => {
     const exported: (readonly SavedItem[])[] = [];
     let imported: (items: readonly SavedItem[]) => void = () => undefined;
     const backup: BackupActions = {
@@ -360,9 +360,11 @@ describe('the menu', () => {
     ).toEqual(['Import', 'Export', 'Import from another service…']);
     await userEvent.press(screen.getByText('Export'));
     expect(exported).toEqual([[arrival]]);
-    expect(entries()).toHaveLength(3);
+    await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
 
+    await userEvent.press(screen.getByLabelText('More options'));
     await userEvent.press(screen.getByText('Import'));
+    await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
     act(() => imported([movie(5, 'Enemy', 'Watching')]));
     expect(captions()).toEqual(['Enemy']);
   });
