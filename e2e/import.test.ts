@@ -98,6 +98,9 @@ async function cardsOfPage(page: Page, position: number): Promise<string[]> {
   await page.getByTestId('status-strip').getByRole('tab', { name: STATUSES[position] }).click();
   await settledOn(page, position);
   const captions = new Map<string, string>();
+  // The list draws its rows in batches after it first shows, so an end seen once may only be the
+  // end of what is drawn so far: it counts once the list has stayed at it for a few turns.
+  let stillAtEnd = 0;
   for (let step = 0; step < 200; step += 1) {
     const { cards, atEnd } = await page.evaluate(() => {
       const grid = [...document.querySelectorAll('[data-testid="saved-items-grid"]')].find(
@@ -117,7 +120,8 @@ async function cardsOfPage(page: Page, position: number): Promise<string[]> {
       return { cards: found, atEnd: end };
     });
     for (const [place, caption] of cards) captions.set(place.replace(/:\d+$/, ''), caption);
-    if (atEnd) break;
+    stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
+    if (stillAtEnd === 3) break;
     await page.waitForTimeout(120);
   }
   return [...captions.values()];

@@ -202,12 +202,12 @@ describe('the WatchList tab', () => {
         (await entries.allInnerTexts()).map((text) => text.replace(/[^A-Za-z]/g, '')),
         ['Import', 'Export', 'Importfromanotherservice'],
       );
-      // Choosing an entry leaves the menu open; a touch outside it closes it.
-      await page.getByRole('menuitem', { name: 'Export' }).click();
-      await page.waitForTimeout(300);
-      assert.equal(await entries.count(), 3);
+      // A touch outside the menu closes it, and so does a choice.
       await shot(page, 'watchlist-menu');
       await page.mouse.click(200, 500);
+      await entries.first().waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('menuitem', { name: 'Export' }).click();
       await entries.first().waitFor({ state: 'detached' });
 
       const movie = list[0];
