@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { journey, browserPerFile } from './support/app';
+import { assertNoSeriousViolations } from './support/axe';
 
 const browser = browserPerFile();
 
@@ -53,5 +54,58 @@ test('Discover, Search and a category list can be used with a screen reader', as
     assert.equal(await page.getByRole('tab', { name: 'All', selected: true }).count(), 0);
     await page.locator('[data-testid="grid-card"]').first().waitFor();
     await assertReadable(page, 'Search');
+  });
+});
+
+test('no screen has a critical or serious accessibility fault', async () => {
+  await journey(browser(), 'accessibility-axe', '/', async (page) => {
+    const problems: string[] = [];
+    const check = async (where: string) => {
+      await page.waitForTimeout(700); // the slide-in has ended
+      await assertNoSeriousViolations(page, where).catch((error: Error) =>
+        problems.push(error.message.split('\n')[0] + '\n' + error.message),
+      );
+    };
+    await page.getByTestId('title-row').first().waitFor({ timeout: 20_000 });
+    await check('Discover');
+    await page.getByRole('button', { name: 'Action', exact: true }).first().click();
+    await page.locator('[data-testid="grid-card"]').first().waitFor();
+    await check('a category list');
+    await page.goBack();
+    await page.getByTestId('title-row').first().getByRole('button').nth(1).click();
+    await page.waitForURL(/\/movie\/\d+$/);
+    await page.getByTestId('cast-row').waitFor({ timeout: 15_000 });
+    await check('a movie');
+    // Back and Share are the first stops of the keyboard on a details screen.
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), 'Back');
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), 'Share');
+    await page.goBack();
+    await page.getByTestId('trending-row').nth(1).getByRole('button').first().click();
+    await page.waitForURL(/\/tv\/\d+$/);
+    await page.getByTestId('seasons-row').waitFor({ timeout: 15_000 });
+    await check('a TV show');
+    await page.getByTestId('seasons-row').getByRole('button').first().click();
+    await page.waitForURL(/\/season\/\d+$/);
+    await page.getByTestId('episode-card').first().waitFor({ timeout: 15_000 });
+    await check('a season');
+    await page.goBack();
+    await page.goBack();
+    await page.getByTestId('trending-people-row').getByRole('button').first().click();
+    await page.getByTestId('person-facts').waitFor({ timeout: 15_000 });
+    await check('a person');
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByRole('searchbox').fill('star');
+    await page.locator('[data-testid="grid-card"]').first().waitFor({ timeout: 15_000 });
+    await check('Search');
+    await page.getByRole('tab', { name: 'WatchList' }).click();
+    for (const status of ['Watching', 'Completed', 'On-Hold', 'Dropped', 'Plan to Watch']) {
+      await page.getByTestId('status-strip').getByRole('tab', { name: status }).click();
+      await check(`the WatchList page ${status}`);
+    }
+    assert.deepEqual(problems, []);
   });
 });
