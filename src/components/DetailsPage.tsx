@@ -45,6 +45,16 @@ export function DetailsPage({
   }, []);
   return (
     <View style={styles.screen}>
+      {/* First, so Back and Share are the first stops of the keyboard, drawn over the page. */}
+      <View style={styles.bar}>
+        <Header
+          title={title}
+          shareAction
+          onShare={onShare}
+          scrollY={scrollY}
+          titleOffSet={DETAILS_TITLE_OFFSET}
+        />
+      </View>
       <ScrollView
         testID="details-scroll"
         onScroll={onScroll}
@@ -55,15 +65,6 @@ export function DetailsPage({
         <View style={styles.info}>{info}</View>
         {children}
       </ScrollView>
-      <View style={styles.bar}>
-        <Header
-          title={title}
-          shareAction
-          onShare={onShare}
-          scrollY={scrollY}
-          titleOffSet={DETAILS_TITLE_OFFSET}
-        />
-      </View>
       {overlay(scrollY <= 0)}
     </View>
   );
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 10 },
   info: { marginTop: -sizes.infoOverlap, paddingHorizontal: spacing.page },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

@@ -327,7 +327,7 @@ describe('MovieDetails scrolling', () => {
   it('shows the bar title from 387 on and redraws neither the cast, providers nor title rows', async () => {
     await openMovie();
     const barTitle = () =>
-      screen.getAllByText('Harbour Lights', { includeHiddenElements: true }).at(-1)!;
+      screen.getAllByText('Harbour Lights', { includeHiddenElements: true })[0];
     const pieces = () => [
       screen.getByTestId('cast-row'),
       ...screen.getAllByTestId('title-row'),
