@@ -19,7 +19,7 @@ const ClearIcon = ({ size, color }: { size: number; color: string }) => (
 
 /** The Search tab: today's trending items until the user types, then search results by kind. */
 export function Search() {
-  const { query, setQuery, itemType, choose, area } = useSearchState();
+  const { query, setQuery, itemType, choose, showMore, area } = useSearchState();
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <Searchbar
@@ -43,7 +43,12 @@ export function Search() {
       <View style={styles.area}>
         {area.kind === 'loading' ? <LoadingVerticalList /> : null}
         {area.kind === 'grid' ? (
-          <SearchResultGrid items={area.items} type={area.type} noResults={area.noResults} />
+          <SearchResultGrid
+            items={area.items}
+            type={area.type}
+            noResults={area.noResults}
+            onEndReached={query === '' ? undefined : showMore}
+          />
         ) : null}
       </View>
     </SafeAreaView>

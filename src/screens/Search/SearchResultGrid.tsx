@@ -13,6 +13,8 @@ export interface SearchResultGridProps {
   type: SearchChoice;
   /** The search in force answered with nothing: say so instead of leaving the space blank. */
   noResults?: boolean;
+  /** The grid's end came into view: the next page of results, if there is one. */
+  onEndReached?: () => void;
 }
 
 const TOP_PADDING = 8;
@@ -21,7 +23,12 @@ const TOP_PADDING = 8;
 const keyOf = (item: TitleSummary, index: number) => `${index}-${item.id}`;
 
 /** Results or trending items, three to a row. */
-export function SearchResultGrid({ items, type, noResults = false }: SearchResultGridProps) {
+export function SearchResultGrid({
+  items,
+  type,
+  noResults = false,
+  onEndReached,
+}: SearchResultGridProps) {
   const windowing = useGridWindowing(TOP_PADDING);
   const renderItem: ListRenderItem<TitleSummary> = ({ item }) => (
     <SearchResultCard item={item} type={type} />
@@ -40,6 +47,8 @@ export function SearchResultGrid({ items, type, noResults = false }: SearchResul
       keyboardDismissMode="on-drag"
       {...windowing}
       removeClippedSubviews
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
       ListEmptyComponent={
         noResults ? (
           <Text variant="bodyLarge" style={styles.empty}>

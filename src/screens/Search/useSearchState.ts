@@ -10,6 +10,19 @@ import { kindOf, type SearchChoice } from './searchChoices';
 /** A search fires only once the user has paused this long. */
 export const SEARCH_PAUSE_MS = 400;
 
+/** Results are never paged past this page, as the category lists are not. */
+export const MAX_SEARCH_PAGES = 20;
+
+/** Where the paging of the search in force stands. */
+interface Paging {
+  /** The next page to ask for. */
+  next: number;
+  /** The last page there is, as the first reply told. */
+  last: number;
+  /** A further page is on its way. */
+  asking: boolean;
+}
+
 /**
  * Today's trending items: absent (null) when the reply had no list. A failed request is never
  * called back, so the trending list stays loading.
@@ -34,6 +47,9 @@ export function useSearchState() {
   // Bumped on every change of text or kind: a reply carrying an older number was asked for a
   // text or kind no longer in force, and replies can come back in any order.
   const generation = useRef(0);
+  // The further pages of the search in force; none until its first page has answered.
+  const paging = useRef<Paging | null>(null);
+  const morePages = useRef<AbortController | null>(null);
 
   useEffect(() => {
     getTrending({
@@ -45,9 +61,11 @@ export function useSearchState() {
 
   useEffect(() => {
     const ticket = ++generation.current;
+    paging.current = null;
     // A search no longer in force is aborted, not only ignored: a stalled one would otherwise
     // hold one of the few connections a browser keeps to the catalogue.
     const controller = new AbortController();
+    morePages.current = controller;
     const timer = setTimeout(() => {
       if (query.length < 2) {
         setSearching(false);
@@ -60,9 +78,12 @@ export function useSearchState() {
       void search(kindOf(itemType), params, { signal: controller.signal }).then(
         guard((reply) => {
           if (ticket !== generation.current) return;
-          setResults(Array.isArray(reply.results) ? reply.results : []);
+          const found = Array.isArray(reply.results) ? reply.results : [];
+          setResults(found);
           setAnswered(true);
           setSearching(false);
+          const last = typeof reply.total_pages === 'number' ? reply.total_pages : 1;
+          if (found.length > 0) paging.current = { next: 2, last, asking: false };
         }),
       );
     }, SEARCH_PAUSE_MS);
@@ -70,6 +91,34 @@ export function useSearchState() {
       clearTimeout(timer);
       controller.abort();
     };
+  }, [query, itemType, guard]);
+
+  /**
+   * The grid reached its end: the next page of the search in force, one at a time, up to the
+   * last page the first reply told of. A page that came back empty ends the results; one that
+   * failed is asked for again at the next end.
+   */
+  const showMore = useCallback(() => {
+    const now = paging.current;
+    if (!now || now.asking || now.next > Math.min(now.last, MAX_SEARCH_PAGES)) return;
+    now.asking = true;
+    const ticket = generation.current;
+    const params = { query, include_adult: true, language: 'en-US', page: now.next };
+    const signal = morePages.current?.signal;
+    void search(kindOf(itemType), params, { signal }).then(
+      guard((reply) => {
+        if (ticket !== generation.current) return;
+        now.asking = false;
+        if (!Array.isArray(reply.results)) return;
+        if (reply.results.length === 0) {
+          paging.current = null;
+          return;
+        }
+        const more = reply.results;
+        now.next += 1;
+        setResults((shown) => [...shown, ...more]);
+      }),
+    );
   }, [query, itemType, guard]);
 
   const choose = useCallback(
@@ -88,6 +137,7 @@ export function useSearchState() {
     setQuery,
     itemType,
     choose,
+    showMore,
     area: resultArea(query, searching, results, answered, itemType, trending),
   };
 }

@@ -1,6 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeCatalogue, held, never, type Asked, type Held } from '../../../testing/fakeCatalogue';
+import {
+  fakeCatalogue,
+  held,
+  never,
+  reply,
+  titles,
+  type Asked,
+  type Held,
+} from '../../../testing/fakeCatalogue';
 import { advance, currentRoute, flush, renderRoute } from '../../../testing/renderRoute';
 
 const TRENDING = [
@@ -313,5 +321,57 @@ describe('Search when the catalogue fails', () => {
     expect(placeholderShown()).toBe(false);
     expect(screen.queryByText('Trending Film')).toBeNull();
     expect(screen.getAllByTestId('search-grid')).toHaveLength(1);
+  });
+});
+
+describe('Search results page on', () => {
+  /** Three pages of two results each for any text, the second failing once when `flaky`. */
+  function pagedCatalogue(flaky = false) {
+    let failedOnce = !flaky;
+    return catalogue(({ query }) => {
+      const page = Number(query.get('page'));
+      if (page === 2 && !failedOnce) {
+        failedOnce = true;
+        return reply.status(500);
+      }
+      return page <= 3
+        ? { page, total_pages: 3, results: titles(`p${page}`, 2, page * 10) }
+        : { page, total_pages: 3, results: [] };
+    });
+  }
+  const reachEnd = async () => {
+    fireEvent(screen.getByTestId('search-grid'), 'endReached');
+    await flush();
+  };
+  const pagesAsked = (network: ReturnType<typeof catalogue>) =>
+    searches(network).map((asked) => Number(asked.query.get('page')));
+  const captions = () =>
+    screen.getAllByTestId('grid-card').map((card) => card.props.accessibilityLabel);
+
+  it('asks for the next page at the end of the grid, one at a time, up to the last page', async () => {
+    const network = await openSearch(pagedCatalogue());
+    type('star');
+    await wait(400);
+    await reachEnd();
+    await reachEnd();
+    await reachEnd();
+    expect(pagesAsked(network)).toEqual([1, 2, 3]);
+    expect(captions()).toEqual(['p1 10', 'p1 11', 'p2 20', 'p2 21', 'p3 30', 'p3 31']);
+  });
+
+  it('asks a failed page again at the next end, and starts over for a new text', async () => {
+    const logged = jest.spyOn(console, 'info').mockImplementation(() => {});
+    const network = await openSearch(pagedCatalogue(true));
+    type('star');
+    await wait(400);
+    await reachEnd();
+    expect(captions()).toHaveLength(2);
+    await reachEnd();
+    expect(captions()).toHaveLength(4);
+    type('moon');
+    await wait(400);
+    expect(captions()).toEqual(['p1 10', 'p1 11']);
+    expect(pagesAsked(network)).toEqual([1, 2, 2, 1]);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('error'), expect.anything());
   });
 });
