@@ -82,6 +82,33 @@ test('no screen has a critical or serious accessibility fault', async () => {
     assert.equal(await focused(), 'Back');
     await page.keyboard.press('Tab');
     assert.equal(await focused(), 'Share');
+
+    // The status drawer is a dialog: opened from the keyboard it takes the focus to the status
+    // checked, keeps Tab inside, and Escape gives the focus back to the status button.
+    const status = page.locator('[data-testid="status-fab"]:not([aria-hidden="true"] *)');
+    await status.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Set watch status' });
+    await dialog.waitFor();
+    const focusedText = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+    await page.waitForFunction(() =>
+      document.activeElement
+        ?.closest('[data-testid="checked-status"]')
+        ?.textContent?.endsWith('None'),
+    );
+    for (let stop = 0; stop < 9; stop += 1) {
+      await page.keyboard.press('Tab');
+      assert.ok(
+        await page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))),
+        `Tab ${stop + 1} stays in the drawer (on "${await focusedText()}")`,
+      );
+    }
+    await check('the status drawer');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'status-fab',
+    );
     await page.goBack();
     await page.getByTestId('trending-row').nth(1).getByRole('button').first().click();
     await page.waitForURL(/\/tv\/\d+$/);

@@ -129,8 +129,9 @@ test('every kind of push and back keeps the app to the window, with its bars on 
         // The drawer opens and closes within the window too.
         await keepsToWindow(page, 'the drawer', async () => {
           await status.click();
-          await page.getByTestId('drawer-panel').getByRole('button').first().waitFor();
-          await page.getByTestId('drawer-panel').getByRole('button', { name: 'Close' }).click();
+          // Escape once the focus is inside.
+          await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
+          await page.keyboard.press('Escape');
         });
         await page.waitForFunction(
           (height) =>
