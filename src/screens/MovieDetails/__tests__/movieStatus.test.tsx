@@ -46,7 +46,11 @@ async function choose(label: string) {
 
 describe('MovieDetails status button', () => {
   it.each([
-    { name: 'a movie that is not stored', entries: [], shown: { icon: 'bookmark-outline', label: 'None' } },
+    {
+      name: 'a movie that is not stored',
+      entries: [],
+      shown: { icon: 'bookmark-outline', label: 'None' },
+    },
     {
       name: 'a stored movie',
       entries: [{ ...DETAILS, status: 'Completed' }],
