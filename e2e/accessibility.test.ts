@@ -133,6 +133,17 @@ test('no screen has a critical or serious accessibility fault', async () => {
       await page.getByTestId('status-strip').getByRole('tab', { name: status }).click();
       await check(`the WatchList page ${status}`);
     }
+    // The keyboard never stops on a page swiped away from (or anything else hidden).
+    for (let stop = 0; stop < 15; stop += 1) {
+      await page.keyboard.press('Tab');
+      const hiddenStop = await page.evaluate(() => {
+        const active = document.activeElement;
+        return active?.closest('[aria-hidden="true"]')
+          ? (active.getAttribute('aria-label') ?? active.textContent)
+          : null;
+      });
+      assert.equal(hiddenStop, null, `Tab ${stop + 1} stopped on something hidden`);
+    }
     assert.deepEqual(problems, []);
   });
 });

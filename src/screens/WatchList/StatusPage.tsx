@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { gridRowStyle } from '../../components/GridCard';
 import { colors } from '../../components/theme';
 import type { AppNavigation } from '../../navigation/navigation';
+import { unreachable } from '../../platform/unreachable';
 import { WINDOW } from '../../platform/window';
 import { kindOf, type SavedItem } from '../../watchlist/savedItems';
 import { SAVED_ROW_MIN_HEIGHT, SavedItemCard } from './SavedItemCard';
@@ -36,11 +37,12 @@ export function StatusPage({ shown, selected, navigation, onSetStatus }: StatusP
     ({ item, index }) => <SavedItemCard item={item} index={index} navigation={navigation} />,
     [navigation],
   );
-  // A page swiped away from is still drawn; screen readers read only the selected one.
-  const hidden = !selected;
+  // A page swiped away from is still drawn; screen readers and the keyboard reach only the
+  // selected one.
+  const hidden = unreachable(!selected);
   if (shown.length === 0) {
     return (
-      <View style={[styles.page, styles.empty]} aria-hidden={hidden}>
+      <View style={[styles.page, styles.empty]} {...hidden}>
         <Text variant="titleMedium" style={styles.message}>
           Start tracking your favorites now!
         </Text>
@@ -51,7 +53,7 @@ export function StatusPage({ shown, selected, navigation, onSetStatus }: StatusP
     );
   }
   return (
-    <View style={styles.page} aria-hidden={hidden}>
+    <View style={styles.page} {...hidden}>
       {selected ? (
         <FlatList
           testID="saved-items-grid"
