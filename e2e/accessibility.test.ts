@@ -76,12 +76,18 @@ test('no screen has a critical or serious accessibility fault', async () => {
     await page.waitForURL(/\/movie\/\d+$/);
     await page.getByTestId('cast-row').waitFor({ timeout: 15_000 });
     await check('a movie');
-    // Back and Share are the first stops of the keyboard on a details screen.
-    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-    await page.keyboard.press('Tab');
-    assert.equal(await focused(), 'Back');
-    await page.keyboard.press('Tab');
-    assert.equal(await focused(), 'Share');
+    // The focus lands on the title's heading; Back and Share are the stops before it, the first
+    // of the screen.
+    const focused = () =>
+      page.evaluate(() => ({
+        label: document.activeElement?.getAttribute('aria-label'),
+        heading: document.activeElement?.getAttribute('role') === 'heading',
+      }));
+    assert.equal((await focused()).heading, true, 'the heading has the focus');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused()).label, 'Share');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused()).label, 'Back');
 
     // The status drawer is a dialog: opened from the keyboard it takes the focus to the status
     // checked, keeps Tab inside, and Escape gives the focus back to the status button.
@@ -125,6 +131,8 @@ test('no screen has a critical or serious accessibility fault', async () => {
     await check('a person');
     await page.goBack();
     await page.getByRole('tab', { name: 'Search' }).click();
+    // The Search tab takes the focus to its field.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'searchbox');
     await page.getByRole('searchbox').fill('star');
     await page.locator('[data-testid="grid-card"]').first().waitFor({ timeout: 15_000 });
     await check('Search');
