@@ -141,6 +141,21 @@ test('no screen has a critical or serious accessibility fault', async () => {
       await page.getByTestId('status-strip').getByRole('tab', { name: status }).click();
       await check(`the WatchList page ${status}`);
     }
+    // The menu is a menu: its first entry has the focus as it opens, the arrows move through it.
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menu', { name: 'More options' }).waitFor();
+    const entry = () => page.evaluate(() => document.activeElement?.textContent?.trim());
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+    assert.match(String(await entry()), /Import$/);
+    await page.keyboard.press('ArrowDown');
+    assert.match(String(await entry()), /Export$/);
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    assert.match(String(await entry()), /another service…$/);
+    await check('the WatchList menu');
+    await page.mouse.click(200, 500);
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+
     // The keyboard never stops on a page swiped away from (or anything else hidden).
     for (let stop = 0; stop < 15; stop += 1) {
       await page.keyboard.press('Tab');

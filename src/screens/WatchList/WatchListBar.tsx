@@ -1,8 +1,9 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
 import { colors } from '../../components/theme';
+import { useMenuKeys } from '../../platform/menuKeys';
 
 export interface WatchListBarProps {
   onImport(): void;
@@ -26,6 +27,8 @@ export function WatchListBar({ onImport, onExport, onImportFromService }: WatchL
     setOpenings((count) => count + 1);
     setMenuOpen(true);
   };
+  const entries = useRef<View>(null);
+  useMenuKeys(entries, menuOpen);
   const choose = (action: () => void) => () => {
     setMenuOpen(false);
     action();
@@ -45,13 +48,15 @@ export function WatchListBar({ onImport, onExport, onImportFromService }: WatchL
           />
         }
       >
-        <Menu.Item leadingIcon="import" title="Import" onPress={choose(onImport)} />
-        <Menu.Item leadingIcon="export" title="Export" onPress={choose(onExport)} />
-        <Menu.Item
-          leadingIcon="swap-horizontal"
-          title="Import from another service…"
-          onPress={choose(onImportFromService)}
-        />
+        <View ref={entries} role="menu" aria-label="More options">
+          <Menu.Item leadingIcon="import" title="Import" onPress={choose(onImport)} />
+          <Menu.Item leadingIcon="export" title="Export" onPress={choose(onExport)} />
+          <Menu.Item
+            leadingIcon="swap-horizontal"
+            title="Import from another service…"
+            onPress={choose(onImportFromService)}
+          />
+        </View>
       </Menu>
     </Appbar.Header>
   );
