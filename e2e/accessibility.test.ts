@@ -84,6 +84,9 @@ test('no screen has a critical or serious accessibility fault', async () => {
         heading: document.activeElement?.getAttribute('role') === 'heading',
       }));
     assert.equal((await focused()).heading, true, 'the heading has the focus');
+    // One main landmark, and the title is the screen's first-level heading.
+    assert.equal(await page.getByRole('main').count(), 1);
+    assert.equal(await page.getByRole('heading', { level: 1 }).count(), 1);
     await page.keyboard.press('Shift+Tab');
     assert.equal((await focused()).label, 'Share');
     await page.keyboard.press('Shift+Tab');

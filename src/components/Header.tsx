@@ -51,7 +51,8 @@ export function Header({
         title={title}
         color={CONTENT_COLOR}
         style={visible ? undefined : styles.hidden}
-        accessibilityElementsHidden={!visible}
+        // Out of screen readers' way too while it is faded out.
+        aria-hidden={!visible}
       />
       {shareAction ? (
         <Appbar.Action

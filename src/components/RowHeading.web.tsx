@@ -13,9 +13,9 @@ export function RowHeading({ title, variant, action }: RowHeadingProps) {
   return (
     <div className={HEADER}>
       <div className={TITLES}>
-        <h1 dir="auto" role="heading" className={TITLE}>
+        <h2 dir="auto" role="heading" className={TITLE}>
           {title}
-        </h1>
+        </h2>
         {label ? (
           <div dir="auto" className={VARIANT}>
             {label}

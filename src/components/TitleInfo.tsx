@@ -42,7 +42,8 @@ const openCommunityChannel = () => void openAddress(communityChannelUrl);
 export function TitleInfo(props: TitleInfoProps) {
   return (
     <View>
-      <Text variant="headlineMedium" style={styles.title} accessibilityRole="header">
+      {/* The screen's own heading: the bar above shows the title only once scrolled down. */}
+      <Text variant="headlineMedium" style={styles.title} role="heading" aria-level={1}>
         {props.title}
       </Text>
       {props.subtitle}

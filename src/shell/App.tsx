@@ -46,7 +46,7 @@ export function App() {
       <SafeAreaProvider style={styles.page} initialMetrics={START_METRICS}>
         <PaperProvider theme={paperTheme} settings={paperSettings}>
           {/* On a wide browser window the app keeps a phone's width, centred on black. */}
-          <View style={styles.column}>
+          <View style={styles.column} role="main">
             <Navigation />
             {/* Short confirmations such as "Set Status to Watching", over every screen. */}
             {drawn ? <toast.Host /> : null}
