@@ -87,7 +87,9 @@ async function settledOn(page: Page, position: number) {
       const marked = document.querySelector(
         '[data-testid="status-strip"] [role="tab"][aria-selected="true"]',
       );
-      return pager?.scrollLeft === x && marked?.getAttribute('aria-label') === label;
+      // The status's button also shows its count ("Watching 12").
+      const status = marked?.getAttribute('aria-label')?.replace(/ \d+$/, '');
+      return pager?.scrollLeft === x && status === label;
     },
     [position * WIDTH, STATUSES[position]] as const,
   );

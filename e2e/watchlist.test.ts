@@ -34,8 +34,12 @@ function onShow(page: Page, selector: string, read: 'aria-label' | 'text'): Prom
 const cardsOnShow = (page: Page) => onShow(page, '[data-testid="saved-item-card"]', 'aria-label');
 
 const strip = (page: Page) => page.getByTestId('status-strip');
-const markedStatus = (page: Page) =>
-  strip(page).getByRole('tab', { selected: true }).getAttribute('aria-label');
+/** The status marked in the strip (without the count its button shows). */
+const markedStatus = async (page: Page) =>
+  (await strip(page).getByRole('tab', { selected: true }).getAttribute('aria-label'))?.replace(
+    / \d+$/,
+    '',
+  );
 const pagerOffset = (page: Page) =>
   page.getByTestId('status-pager').evaluate((pager) => pager.scrollLeft);
 
@@ -47,7 +51,9 @@ async function settledOn(page: Page, position: number) {
       const marked = document.querySelector(
         '[data-testid="status-strip"] [role="tab"][aria-selected="true"]',
       );
-      return pager?.scrollLeft === x && marked?.getAttribute('aria-label') === label;
+      // The status's button also shows its count ("Watching 12").
+      const status = marked?.getAttribute('aria-label')?.replace(/ \d+$/, '');
+      return pager?.scrollLeft === x && status === label;
     },
     [position * WIDTH, STATUSES[position]] as const,
   );

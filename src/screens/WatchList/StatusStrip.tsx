@@ -15,17 +15,31 @@ export function stripOffset(position: number, windowWidth = WINDOW.width): numbe
   return tab * position - windowWidth / 2 + tab / 2;
 }
 
+/** A status's button text: the status and how many titles it holds ("Watching 12"). */
+export const stripLabel = (label: string, count: number) => `${label} ${count}`;
+
+/** The room kept beside a button brought into view from either end of the strip. */
+const EDGE_ROOM = 12;
+
 export interface StatusStripProps {
   selected: number;
+  /** How many titles each status holds, in the strip's order. */
+  counts: readonly number[];
   onSelect(position: number): void;
 }
 
-/** One text button per status page; the selected one is drawn in the button colour. */
-export function StatusStrip({ selected, onSelect }: StatusStripProps) {
+/**
+ * One text button per status page with its count; the selected one is drawn in the button
+ * colour. A change of page scrolls the strip as `stripOffset` says, and further where that would
+ * leave the chosen button cut at either end.
+ */
+export function StatusStrip({ selected, counts, onSelect }: StatusStripProps) {
   const { colors: theme } = useTheme();
   const strip = useRef<ScrollView>(null);
   const [range, setRange] = useState({ view: 0, content: 0 });
   const shownBefore = useRef(selected);
+  // Where each button lies along the strip, once laid out.
+  const buttons = useRef<Record<number, { x: number; width: number }>>({});
 
   // Only a change of page scrolls the strip, never its first showing. Offsets beyond either end
   // are held to the strip's range here: not every platform does that for a scroll it is told to.
@@ -33,7 +47,14 @@ export function StatusStrip({ selected, onSelect }: StatusStripProps) {
     if (shownBefore.current === selected) return;
     shownBefore.current = selected;
     const furthest = range.content > range.view ? range.content - range.view : Infinity;
-    const x = Math.min(furthest, Math.max(0, stripOffset(selected)));
+    const hold = (x: number) => Math.min(furthest, Math.max(0, x));
+    let x = hold(stripOffset(selected));
+    const button = buttons.current[selected];
+    if (button && range.view > 0) {
+      if (button.x < x) x = hold(button.x - EDGE_ROOM);
+      else if (button.x + button.width > x + range.view)
+        x = hold(button.x + button.width - range.view + EDGE_ROOM);
+    }
     strip.current?.scrollTo({ x, animated: true });
     // the range is read when the page changes; a new range alone does not scroll
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -59,21 +80,25 @@ export function StatusStrip({ selected, onSelect }: StatusStripProps) {
     >
       {PAGE_STATUSES.map((label, position) => {
         const isSelected = position === selected;
+        const text = stripLabel(label, counts[position] ?? 0);
         return (
           <TouchableRipple
             key={label}
             role="tab"
             aria-selected={isSelected}
-            accessibilityLabel={label}
+            accessibilityLabel={text}
             borderless
             style={styles.button}
             onPress={() => onSelect(position)}
+            onLayout={(event: LayoutChangeEvent) => {
+              buttons.current[position] = event.nativeEvent.layout;
+            }}
           >
             <Text
               variant="labelLarge"
               style={{ color: isSelected ? theme.primary : colors.onPage }}
             >
-              {label}
+              {text}
             </Text>
           </TouchableRipple>
         );

@@ -59,11 +59,14 @@ async function openWatchList(backup?: BackupActions) {
 const captions = () =>
   screen.queryAllByTestId('saved-item-card').map((c) => c.props.accessibilityLabel);
 const EMPTY = 'Start tracking your favorites now!';
+/** The selected status (its button also shows its count, "Watching 4"). */
 const selectedTab = () =>
   screen
     .getAllByRole('tab', { selected: true })
-    .map((tab) => tab.props.accessibilityLabel)
+    .map((tab) => String(tab.props.accessibilityLabel).replace(/ \d+$/, ''))
     .join();
+const stripTab = (status: string) =>
+  screen.getByRole('tab', { name: new RegExp(`^${status} \\d+$`) });
 
 /** A swipe that the pager settled on `position`. */
 function swipeTo(position: number) {
@@ -189,6 +192,14 @@ describe('the status pages', () => {
     expect(selectedTab()).toBe(page.status);
     expect(captions()).toEqual(page.titles);
     expect(screen.queryByText('Paused Film')).toBeNull();
+    // Every status shows how many titles it holds; a title of another status counts for none.
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Watching 4',
+      'Completed 1',
+      'On-Hold 1',
+      'Dropped 1',
+      'Plan to Watch 1',
+    ]);
   });
 
   it('a long list draws a screen of cards first, and every title as it is scrolled to its end', async () => {
@@ -264,7 +275,7 @@ describe('the strip and the pager', () => {
     await openWatchList();
     expect(selectedTab()).toBe('Watching');
 
-    await userEvent.press(screen.getByRole('tab', { name: 'Completed' }));
+    await userEvent.press(stripTab('Completed'));
     expect(dispatchCommand).toHaveBeenLastCalledWith(expect.anything(), 'setPage', [1]);
     expect(selectedTab()).toBe('Completed');
     expect(captions()).toEqual(['Brazil']);
@@ -293,7 +304,7 @@ describe('the strip and the pager', () => {
       swipeTo(position === 0 ? 4 : 0);
       scrollTo.mockClear();
       if (position === 0) swipeTo(0);
-      else await userEvent.press(screen.getByRole('tab', { name: selectedFor(position) }));
+      else await userEvent.press(stripTab(selectedFor(position)));
       expect(scrollTo).toHaveBeenCalledTimes(1);
       const [{ x, animated }] = scrollTo.mock.calls[0] as [{ x: number; animated: boolean }];
       expect(animated).toBe(true);
