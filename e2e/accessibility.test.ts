@@ -144,6 +144,19 @@ test('no screen has a critical or serious accessibility fault', async () => {
       await page.getByTestId('status-strip').getByRole('tab', { name: status }).click();
       await check(`the WatchList page ${status}`);
     }
+    // The strip is a row of tabs: only the chosen one is a stop of Tab, the arrows choose.
+    const stripTab = (name: string) => page.getByTestId('status-strip').getByRole('tab', { name });
+    await stripTab('Plan to Watch').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('tab', { name: 'Watching', selected: true }).waitFor();
+    assert.match(
+      String(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))),
+      /^Watching \d+$/,
+    );
+    await page.keyboard.press('ArrowLeft');
+    await page.getByRole('tab', { name: 'Plan to Watch', selected: true }).waitFor();
+    assert.equal(await stripTab('Completed').getAttribute('tabindex'), '-1');
+
     // The menu is a menu: its first entry has the focus as it opens, the arrows move through it.
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menu', { name: 'More options' }).waitFor();

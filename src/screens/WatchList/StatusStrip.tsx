@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { colors } from '../../components/theme';
+import { useTabKeys } from '../../platform/tabKeys';
 import { WINDOW } from '../../platform/window';
 import { PAGE_STATUSES } from './pageStatuses';
 
@@ -60,6 +61,10 @@ export function StatusStrip({ selected, counts, onSelect }: StatusStripProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selected]);
 
+  // The arrow keys move between the statuses; only the chosen one is a stop of Tab.
+  const tabs = useRef<View>(null);
+  useTabKeys(tabs, selected, onSelect);
+
   const handleLayout = (event: LayoutChangeEvent) => {
     const view = event.nativeEvent.layout.width;
     setRange((now) => ({ ...now, view }));
@@ -67,47 +72,51 @@ export function StatusStrip({ selected, counts, onSelect }: StatusStripProps) {
   const handleContentSize = (content: number) => setRange((now) => ({ ...now, content }));
 
   return (
-    <ScrollView
-      ref={strip}
-      testID="status-strip"
-      role="tablist"
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={styles.content}
-      onLayout={handleLayout}
-      onContentSizeChange={handleContentSize}
-    >
-      {PAGE_STATUSES.map((label, position) => {
-        const isSelected = position === selected;
-        const text = stripLabel(label, counts[position] ?? 0);
-        return (
-          <TouchableRipple
-            key={label}
-            role="tab"
-            aria-selected={isSelected}
-            accessibilityLabel={text}
-            borderless
-            style={styles.button}
-            onPress={() => onSelect(position)}
-            onLayout={(event: LayoutChangeEvent) => {
-              buttons.current[position] = event.nativeEvent.layout;
-            }}
-          >
-            <Text
-              variant="labelLarge"
-              style={{ color: isSelected ? theme.primary : colors.onPage }}
+    <View ref={tabs} style={styles.row}>
+      <ScrollView
+        ref={strip}
+        testID="status-strip"
+        role="tablist"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.content}
+        onLayout={handleLayout}
+        onContentSizeChange={handleContentSize}
+      >
+        {PAGE_STATUSES.map((label, position) => {
+          const isSelected = position === selected;
+          const text = stripLabel(label, counts[position] ?? 0);
+          return (
+            <TouchableRipple
+              key={label}
+              role="tab"
+              aria-selected={isSelected}
+              accessibilityLabel={text}
+              tabIndex={isSelected ? 0 : -1}
+              borderless
+              style={styles.button}
+              onPress={() => onSelect(position)}
+              onLayout={(event: LayoutChangeEvent) => {
+                buttons.current[position] = event.nativeEvent.layout;
+              }}
             >
-              {text}
-            </Text>
-          </TouchableRipple>
-        );
-      })}
-    </ScrollView>
+              <Text
+                variant="labelLarge"
+                style={{ color: isSelected ? theme.primary : colors.onPage }}
+              >
+                {text}
+              </Text>
+            </TouchableRipple>
+          );
+        })}
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { flexGrow: 0 },
   strip: { flexGrow: 0, backgroundColor: colors.page },
   content: { alignItems: 'center', paddingVertical: 4 },
   // The look of a text button: a rounded touch area as tall as Material's, padded around its label.
