@@ -5,7 +5,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Controls } from './controls';
 import type { Catalogue } from './generate/index';
 import type { Lists } from './generate/lists';
-import { INVALID_ID, INVALID_PAGE, NOT_FOUND, type TmdbError } from './tmdbErrors';
+import {
+  INVALID_ID,
+  INVALID_PAGE,
+  NOT_FOUND,
+  TOO_MANY_APPENDS,
+  type TmdbError,
+} from './tmdbErrors';
 import { parsePage } from './paging';
 
 export interface ApiContext {
@@ -54,11 +60,19 @@ export function idOf(request: ApiRequest, reply: FastifyReply, param = 'id'): nu
   return id;
 }
 
-export function appendsOf(request: ApiRequest): string[] {
+/** TMDB answers at most this many appended parts in one request. */
+export const MAX_APPENDS = 20;
+
+/** The parts to append, or null after sending TMDB's refusal of more than 20. */
+export function appendsOf(request: ApiRequest, reply: FastifyReply): string[] | null {
   const raw = queryValue(request, 'append_to_response') ?? '';
-  return raw
+  const parts = raw
     .split(',')
     .map((part) => part.trim())
-    .filter((part) => part !== '')
-    .slice(0, 20);
+    .filter((part) => part !== '');
+  if (parts.length > MAX_APPENDS) {
+    sendError(reply, 400, TOO_MANY_APPENDS);
+    return null;
+  }
+  return parts;
 }

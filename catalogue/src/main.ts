@@ -1,9 +1,10 @@
 // `npm run catalogue -- --port 7100 [--host 0.0.0.0] [--api-key KEY] [--latency MS] [--jitter MS]
-//   [--image-latency MS] [--quiet]`
+//   [--image-latency MS] [--today YYYY-MM-DD] [--quiet]`
 
 import { parseArgs } from 'node:util';
 
 import { phoneUrls } from './addresses';
+import { isCalendarDate } from './generate/dates';
 import { startCatalogue } from './server';
 
 function milliseconds(name: string, value: string | undefined): number | undefined {
@@ -23,12 +24,15 @@ async function main(): Promise<void> {
       latency: { type: 'string' },
       jitter: { type: 'string' },
       'image-latency': { type: 'string' },
+      today: { type: 'string' },
       quiet: { type: 'boolean', default: false },
     },
   });
   const port = Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`--port takes a port number, not "${values.port}"`);
+  if (values.today !== undefined && !isCalendarDate(values.today))
+    throw new Error(`--today takes a date as YYYY-MM-DD, not "${values.today}"`);
   const handle = await startCatalogue({
     port,
     host: values.host,
@@ -37,8 +41,10 @@ async function main(): Promise<void> {
     jitterMs: milliseconds('jitter', values.jitter),
     imageLatencyMs: milliseconds('image-latency', values['image-latency']),
     quiet: values.quiet,
+    today: values.today,
   });
   console.info(`Local catalogue listening on ${handle.url}`);
+  console.info(`TV air dates laid around ${handle.today}`);
   if (values.host !== '127.0.0.1') {
     const urls = phoneUrls(handle.host, handle.port);
     console.info(

@@ -41,7 +41,9 @@ export function registerPersonRoutes(app: FastifyInstance, context: ApiContext):
     const person = findPerson(request, reply);
     if (!person) return reply;
     const record = personDetails(catalogue, person);
-    for (const name of appendsOf(request)) {
+    const appends = appendsOf(request, reply);
+    if (appends === null) return reply;
+    for (const name of appends) {
       const part = parts[name];
       if (part) record[name] = part(person);
     }

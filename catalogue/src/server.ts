@@ -16,7 +16,8 @@ import {
 } from './controls';
 import { registerEmbedRoutes } from './embedRoutes';
 import { registerFindRoutes } from './findRoutes';
-import { getCatalogue } from './generate/index';
+import { isCalendarDate, localToday } from './generate/dates';
+import { getCatalogue, type Catalogue } from './generate/index';
 import { buildLists, type Lists } from './generate/lists';
 import { registerImageRoutes } from './imageRoutes';
 import { registerListRoutes } from './listRoutes';
@@ -41,6 +42,11 @@ export interface CatalogueOptions {
   imageLatencyMs?: number;
   /** No request lines on the console. */
   quiet?: boolean;
+  /**
+   * The day the TV shows' air dates are laid around, "YYYY-MM-DD"; default this machine's date
+   * at start. Replies are the same for the same day.
+   */
+  today?: string;
 }
 
 export interface CatalogueHandle {
@@ -49,6 +55,8 @@ export interface CatalogueHandle {
   port: number;
   /** The address the socket is bound to. */
   host: string;
+  /** The day the TV shows' air dates are laid around, "YYYY-MM-DD". */
+  today: string;
   close(): Promise<void>;
   setFault(rule: FaultRule): void;
   clearFaults(): void;
@@ -57,7 +65,7 @@ export interface CatalogueHandle {
   setLatency(latency: Latency): void;
 }
 
-let sharedLists: Lists | undefined;
+const sharedLists = new WeakMap<Catalogue, Lists>();
 
 /** Loopback peers, as Node reports them on IPv4, IPv6 and IPv4-mapped sockets. */
 export function isLoopback(address: string | undefined): boolean {
@@ -115,12 +123,18 @@ export function urlHost(host: string): string {
 }
 
 export async function startCatalogue(options: CatalogueOptions = {}): Promise<CatalogueHandle> {
-  const catalogue = getCatalogue();
-  sharedLists ??= buildLists(catalogue);
+  const today = options.today ?? localToday();
+  if (!isCalendarDate(today)) throw new Error(`today is a date as YYYY-MM-DD, not "${today}"`);
+  const catalogue = getCatalogue(today);
+  let lists = sharedLists.get(catalogue);
+  if (!lists) {
+    lists = buildLists(catalogue);
+    sharedLists.set(catalogue, lists);
+  }
   const controls = new Controls(options);
   const context: ApiContext = {
     catalogue,
-    lists: sharedLists,
+    lists,
     controls,
     apiKey: options.apiKey ?? DEMO_API_KEY,
   };
@@ -172,6 +186,7 @@ export async function startCatalogue(options: CatalogueOptions = {}): Promise<Ca
     url: `http://${isWildcard(host) ? '127.0.0.1' : urlHost(host)}:${port}`,
     port,
     host,
+    today,
     async close() {
       for (const reply of hung) reply.raw.destroy();
       await app.close();

@@ -50,10 +50,18 @@ export function registerTitleRoutes(app: FastifyInstance, context: ApiContext): 
       if (id === null) return reply;
       const title = find(kind, id);
       if (!title) return notFound(reply);
+      const appends = appendsOf(request, reply);
+      if (appends === null) return reply;
       const record = title.kind === 'movie' ? movieDetails(title) : showDetails(catalogue, title);
-      for (const name of appendsOf(request)) {
+      for (const name of appends) {
         const part = parts[name];
         if (part) record[name] = part(title, 1);
+        else if (title.kind === 'tv') {
+          // `season/N`, as its own path answers it; a season the show lacks is left out.
+          const season = /^season\/(\d+)$/.exec(name);
+          if (season && hasSeason(title, Number(season[1])))
+            record[name] = seasonReply(catalogue, title, Number(season[1]));
+        }
       }
       return record;
     });

@@ -17,6 +17,11 @@ export const INVALID_PAGE = error(
   22,
   'Invalid page: Pages start at 1 and max at 500. They are expected to be an integer.',
 );
+/** More than 20 parts in `append_to_response`; sent with HTTP 400. */
+export const TOO_MANY_APPENDS = error(
+  27,
+  'Too many append to response objects: The maximum number of remote calls is 20.',
+);
 
 const BY_STATUS: Record<number, TmdbError> = {
   400: error(5, 'Invalid parameters: Your request parameters are incorrect.'),

@@ -14,9 +14,11 @@ const server = catalogueForFile();
 const catalogue = getCatalogue();
 
 describe('determinism', () => {
-  it('a fresh start serves byte-identical replies', async () => {
+  it('a fresh start on the same day serves byte-identical replies', async () => {
     const script = join(__dirname, 'fingerprint.ts');
-    const fresh = execFileSync(process.execPath, ['--import', 'tsx', script], { encoding: 'utf8' });
+    const fresh = execFileSync(process.execPath, ['--import', 'tsx', script, server().today], {
+      encoding: 'utf8',
+    });
     assert.equal(fresh.trim(), await fingerprint(server().url));
   });
 

@@ -97,8 +97,22 @@ describe('command line', () => {
     }
   });
 
+  it('lays the TV air dates around --today', async () => {
+    const { url, output } = await run(['--port', '0', '--today', '2027-01-04', '--quiet']);
+    const reply = await fetch(`${url}/3/tv/on_the_air?api_key=${DEMO_API_KEY}`);
+    const { results } = (await reply.json()) as { results: { first_air_date: string }[] };
+    assert.ok(results.every((show) => show.first_air_date <= '2027-01-04'));
+    assert.ok(
+      results.some((show) => show.first_air_date > '2026-06-01'),
+      'some began this year',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.match(output(), /TV air dates laid around 2027-01-04/);
+  });
+
   it('refuses a bad option value', async () => {
     await assert.rejects(run(['--port', '0', '--latency', 'soon']), /--latency takes a number/);
+    await assert.rejects(run(['--port', '0', '--today', '2027-02-30']), /--today takes a date/);
   });
 });
 

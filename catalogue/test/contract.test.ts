@@ -256,8 +256,10 @@ describe('details paths', () => {
         {
           air_date: 'string|null',
           episode_number: 'number',
+          episode_type: 'string',
           name: 'string',
           overview: 'string',
+          runtime: 'number|null',
           still_path: 'string|null',
           vote_average: 'number',
           vote_count: 'number',

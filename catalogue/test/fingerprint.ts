@@ -1,5 +1,6 @@
-// A hash of a few replies of a catalogue. Run on its own, it starts a fresh catalogue and prints
-// the hash, which the determinism test compares with its own server's.
+// A hash of a few replies of a catalogue. Run on its own (with the day to lay TV shows around), it
+// starts a fresh catalogue and prints the hash, which the determinism test compares with its own
+// server's.
 
 import { createHash } from 'node:crypto';
 
@@ -29,7 +30,7 @@ export async function fingerprint(baseUrl: string): Promise<string> {
 
 if (require.main === module) {
   void (async () => {
-    const server = await startCatalogue({ port: 0, quiet: true });
+    const server = await startCatalogue({ port: 0, quiet: true, today: process.argv[2] });
     console.info(await fingerprint(server.url));
     await server.close();
   })();

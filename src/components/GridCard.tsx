@@ -30,12 +30,18 @@ export interface GridCardProps {
   picture: string;
   /** The whole caption; the card cuts it to fit. */
   caption: string | undefined;
-  vote: unknown;
+  /** The score on the rating badge; the badge is empty without one. */
+  vote?: unknown;
+  /** Whether the card shows the badge at all: the watch list's cards do not. */
+  badge?: boolean;
   onPress: () => void;
 }
 
-/** A poster with its rating badge and caption: one cell of a three-column grid. */
-export function GridCard({ picture, caption, vote, onPress }: GridCardProps) {
+/**
+ * A poster with its rating badge and caption: one cell of a three-column grid, the same in the
+ * catalogue's lists, the search results and the watch list.
+ */
+export function GridCard({ picture, caption, vote, badge = true, onPress }: GridCardProps) {
   const shown = cutText(caption, CAPTION_LIMIT);
   return (
     <Pressable
@@ -47,7 +53,7 @@ export function GridCard({ picture, caption, vote, onPress }: GridCardProps) {
     >
       <View>
         <Image testID="grid-card-picture" source={{ uri: picture }} style={styles.picture} />
-        <VoteBadge vote={vote} />
+        {badge ? <VoteBadge vote={vote} /> : null}
       </View>
       <Text style={styles.caption} numberOfLines={2}>
         {shown}

@@ -10,12 +10,11 @@ import { colors } from '../components/theme';
 import {
   CategoryList,
   ImageList,
-  MovieDetails,
   Person,
   Reviews,
   Search,
   Season,
-  TvShowDetails,
+  TitleDetails,
   Watch,
 } from './lazyScreens';
 import { LiveScreen } from './LiveScreen';
@@ -31,7 +30,7 @@ export type StackScreens = {
 /** Every stack route with its screen, in the order they are registered. */
 export const STACK_SCREENS: StackScreens = {
   DiscoverScreen: () => <TabNavigator />,
-  MovieDetails,
+  MovieDetails: TitleDetails,
   Watch,
   Images: ImageList,
   Reviews,
@@ -39,7 +38,7 @@ export const STACK_SCREENS: StackScreens = {
   Person,
   Search,
   Season,
-  TvShowDetails,
+  TvShowDetails: TitleDetails,
   TvShowList: CategoryList,
 };
 

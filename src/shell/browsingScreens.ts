@@ -1,8 +1,7 @@
 // The screens a user browses the catalogue with, in one file of the browser's bundle: they are
 // small, all preloaded together once the app has drawn itself, and compress much better as one
-// file than as nine. Loaded through lazyScreens.ts only.
-export { MovieDetails } from '../screens/MovieDetails/MovieDetails';
-export { TvShowDetails } from '../screens/TvShowDetails/TvShowDetails';
+// file than as eight. Loaded through lazyScreens.ts only.
+export { TitleDetails } from '../screens/TitleDetails/TitleDetails';
 export { CategoryList } from '../screens/CategoryList/CategoryList';
 export { Person } from '../screens/Person/Person';
 export { Reviews } from '../screens/Reviews/Reviews';

@@ -8,8 +8,7 @@ import { lazyPiece, lazyScreen, type LazyScreen } from './lazyScreen';
 // first to be preloaded, in a file of its own.
 const browsing = () => import('./browsingScreens');
 
-export const MovieDetails = lazyScreen(() => browsing().then((m) => m.MovieDetails));
-export const TvShowDetails = lazyScreen(() => browsing().then((m) => m.TvShowDetails));
+export const TitleDetails = lazyScreen(() => browsing().then((m) => m.TitleDetails));
 export const CategoryList = lazyScreen(() => browsing().then((m) => m.CategoryList));
 export const Person = lazyScreen(() => browsing().then((m) => m.Person));
 export const Reviews = lazyScreen(() => browsing().then((m) => m.Reviews));
@@ -28,8 +27,7 @@ export const SaveFailureNotice = lazyPiece(() =>
 // The screens of the one browsing file: each is told when the file is in, so that it draws at once
 // the first time it opens.
 const BROWSING_SCREENS: LazyScreen<never>[] = [
-  MovieDetails,
-  TvShowDetails,
+  TitleDetails,
   Search,
   CategoryList,
   Person,

@@ -1,5 +1,6 @@
-// Calendar helpers. The catalogue has its own fixed "today", so which titles are upcoming or in
-// theaters does not change with the clock and every start serves the same lists.
+// Calendar helpers. Movies keep a fixed "today", so which films are upcoming or in theaters
+// does not change with the clock. TV shows are laid around the day the catalogue starts (or the
+// day it is told), so that some air tonight and some return next month whenever it runs.
 
 import type { Rng } from './random';
 
@@ -9,6 +10,24 @@ const DAY_MS = 86_400_000;
 
 export function addDays(date: string, days: number): string {
   return new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** Whole days from `from` to `to`, both "YYYY-MM-DD". */
+export function daysBetween(from: string, to: string): number {
+  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
+}
+
+/** "YYYY-MM-DD" naming a day that exists (no 31 April, 29 February only in leap years). */
+export function isCalendarDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+}
+
+/** This machine's calendar date, in its own time zone. */
+export function localToday(now = new Date()): string {
+  return formatDate(now.getFullYear(), now.getMonth() + 1, now.getDate());
 }
 
 export function isLeapYear(year: number): boolean {

@@ -1,14 +1,17 @@
-// Builds the catalogue's index once per process, from one fixed seed.
+// Builds the catalogue's index once per process and day, from one fixed seed.
 
 import { JOBS, MOVIE_KEY_JOBS, TV_KEY_JOBS } from './facts';
 import { buildPeople, pickPerson, type PeoplePools } from './people';
 import { Rng } from './random';
-import { buildMovies, buildShows } from './titles';
+import { localToday } from './dates';
+import { buildMovies, buildShows, makeLongRunner } from './titles';
 import type { CreditRef, MovieEntry, PersonEntry, ShowEntry, TitleEntry } from './types';
 
 const SEED = 20261201;
 
 export interface Catalogue {
+  /** The day the TV shows are laid around, "YYYY-MM-DD". */
+  today: string;
   movies: MovieEntry[];
   shows: ShowEntry[];
   people: PersonEntry[];
@@ -83,13 +86,14 @@ function trendScore(rng: Rng, title: TitleEntry): number {
   return Math.round(title.popularity * rng.float(0.2, 2) * (fresh ? 2.5 : 1) * 1000) / 1000;
 }
 
-function build(): Catalogue {
+function build(today: string): Catalogue {
   const rng = new Rng(SEED);
   const pools = buildPeople(rng);
   const movies = buildMovies(rng);
-  const shows = buildShows(rng);
+  const shows = buildShows(rng, today);
   rankByPopularity(movies);
   rankByPopularity(shows);
+  makeLongRunner(shows, today);
   const credits = new Map<number, CreditRef[]>();
   const note = (personId: number, ref: CreditRef) => {
     const list = credits.get(personId);
@@ -106,6 +110,7 @@ function build(): Catalogue {
   const showIndex = new Map(shows.map((s) => [s.id, s]));
   const personIndex = new Map(pools.people.map((p) => [p.id, p]));
   return {
+    today,
     movies,
     shows,
     people: pools.people,
@@ -116,10 +121,18 @@ function build(): Catalogue {
   };
 }
 
-let built: Catalogue | undefined;
+const built = new Map<string, Catalogue>();
 
-/** The catalogue, built on first use and shared by every server in the process. */
-export function getCatalogue(): Catalogue {
-  built ??= build();
-  return built;
+/**
+ * The catalogue for a day ("YYYY-MM-DD", default this machine's date), built on first use and
+ * shared by every server in the process that serves the same day. Only the shows' dates differ
+ * from one day to another.
+ */
+export function getCatalogue(today: string = localToday()): Catalogue {
+  let catalogue = built.get(today);
+  if (!catalogue) {
+    catalogue = build(today);
+    built.set(today, catalogue);
+  }
+  return catalogue;
 }

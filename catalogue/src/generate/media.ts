@@ -21,17 +21,22 @@ function clock(rng: Rng): string {
  * catalogue's today: trailers come out before a release, reviews after it.
  */
 function timestamp(rng: Rng, title: TitleEntry, fromDays: number, toDays: number): string {
-  const released =
-    (title.kind === 'movie' ? title.releaseDate : title.firstAirDate) || CATALOGUE_TODAY;
+  const today = todayOf(title);
+  const released = (title.kind === 'movie' ? title.releaseDate : title.firstAirDate) || today;
   let day = addDays(released, rng.int(fromDays, toDays));
-  if (day > CATALOGUE_TODAY) day = addDays(CATALOGUE_TODAY, -rng.int(0, 30));
+  if (day > today) day = addDays(today, -rng.int(0, 30));
   return `${day}T${clock(rng)}Z`;
 }
 
+/** Movies keep the fixed day; a show's dates are laid around its catalogue's day. */
+function todayOf(title: TitleEntry): string {
+  return title.kind === 'movie' ? CATALOGUE_TODAY : title.today;
+}
+
 /** A later edit of a review, or the review's own time when that would lie past today. */
-function editedAfter(rng: Rng, created: string): string {
+function editedAfter(rng: Rng, title: TitleEntry, created: string): string {
   const day = addDays(created.slice(0, 10), rng.int(1, 400));
-  return day > CATALOGUE_TODAY ? created : `${day}T${clock(rng)}Z`;
+  return day > todayOf(title) ? created : `${day}T${clock(rng)}Z`;
 }
 
 export function reviews(title: TitleEntry): JsonRecord[] {
@@ -65,7 +70,7 @@ export function reviews(title: TitleEntry): JsonRecord[] {
       content: reviewContent(rng, titleName(title), rng.chance(0.3)),
       created_at: created,
       id,
-      updated_at: rng.chance(0.5) ? created : editedAfter(rng, created),
+      updated_at: rng.chance(0.5) ? created : editedAfter(rng, title, created),
       url: `https://www.themoviedb.org/review/${id}`,
     });
   }

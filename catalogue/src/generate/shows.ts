@@ -1,13 +1,14 @@
 // TV show details, seasons and episodes. Episodes are derived one by one from the show's season
-// structure, so a season reply and the details' last and next episodes always agree.
+// structure and its schedule around the catalogue's day, so a season reply and the details' last
+// and next episodes always agree.
 
 import { characterOf, creditId } from './credits';
-import { addDays, CATALOGUE_TODAY } from './dates';
 import { countriesOf, companies, genresOf, spokenLanguages } from './details';
 import { JOBS, NETWORKS } from './facts';
 import { imagePath } from './imagePaths';
 import type { Catalogue } from './index';
 import { rngFor } from './random';
+import { scheduleOf } from './schedule';
 import { personFields, type JsonRecord } from './summaries';
 import { movieTitle, overview, tagline } from './text';
 import type { ShowEntry } from './types';
@@ -21,24 +22,18 @@ function seasonNumbers(show: ShowEntry): number[] {
   return show.episodeCounts.map((_, n) => n).filter((n) => hasSeason(show, n));
 }
 
-/** The first air date of a season, or null when none is known yet. */
+/** A season's air date is its first episode's, or null when that has no date yet. */
 function seasonAirDate(show: ShowEntry, season: number): string | null {
-  if (!show.firstAirDate || show.episodeCounts[season] === 0) return null;
-  if (season === 0) return addDays(show.firstAirDate, rngFor('specials', show.id).int(30, 900));
-  return addDays(
-    show.firstAirDate,
-    (season - 1) * 364 + rngFor('season-start', show.id, season).int(0, 40),
-  );
+  return scheduleOf(show).seasons[season]?.[0]?.airDate ?? null;
 }
 
 function episodeAirDate(show: ShowEntry, season: number, episode: number): string | null {
-  const start = seasonAirDate(show, season);
-  if (!start || rngFor('no-date', show.id, season, episode).chance(0.01)) return null;
-  return addDays(start, (episode - 1) * 7);
+  return scheduleOf(show).seasons[season][episode - 1].airDate;
 }
 
-function aired(date: string | null): boolean {
-  return date !== null && date <= CATALOGUE_TODAY;
+/** Aired on or before the catalogue's day: an episode airing that day counts as out. */
+function aired(show: ShowEntry, date: string | null): boolean {
+  return date !== null && date <= show.today;
 }
 
 function networkRecords(show: ShowEntry): JsonRecord[] {
@@ -55,14 +50,14 @@ function networkRecords(show: ShowEntry): JsonRecord[] {
 
 function episodeSummary(show: ShowEntry, season: number, episode: number): JsonRecord {
   const rng = rngFor('episode', show.id, season, episode);
-  const airDate = episodeAirDate(show, season, episode);
-  const done = aired(airDate);
+  const slot = scheduleOf(show).seasons[season][episode - 1];
+  const airDate = slot.airDate;
+  const done = aired(show, airDate);
   const votes = done ? rng.int(0, Math.ceil(show.voteCount / 20)) : 0;
-  const last = episode === show.episodeCounts[season];
   return {
     air_date: airDate,
     episode_number: episode,
-    episode_type: last && season > 0 ? 'finale' : 'standard',
+    episode_type: season > 0 ? slot.type : 'standard',
     id: show.id * 1000 + season * 40 + episode,
     name: rng.chance(0.2) ? `Episode ${episode}` : movieTitle(rng),
     overview: done || rng.chance(0.3) ? overview(rng) : '',
@@ -129,7 +124,7 @@ function seasonSummary(show: ShowEntry, season: number): JsonRecord {
     overview: count > 0 && rng.chance(0.6) ? overview(rng) : '',
     poster_path: count > 0 && rng.chance(0.85) ? imagePath('seasonPoster', show.id, season) : null,
     season_number: season,
-    vote_average: aired(airDate) && season > 0 ? rng.float(5, 9.5, 1) : 0,
+    vote_average: aired(show, airDate) && season > 0 ? rng.float(5, 9.5, 1) : 0,
   };
 }
 
@@ -152,14 +147,17 @@ export function seasonReply(catalogue: Catalogue, show: ShowEntry, season: numbe
   };
 }
 
-/** The latest aired and the next coming episode of the regular seasons. */
+/**
+ * The latest aired and the next coming episode of the regular seasons; a show that has ended or
+ * is on a break with no date has no next one.
+ */
 function lastAndNext(show: ShowEntry): { last: JsonRecord | null; next: JsonRecord | null } {
   let last: JsonRecord | null = null;
   let next: JsonRecord | null = null;
   for (let season = 1; season < show.episodeCounts.length && !next; season++) {
     for (let episode = 1; episode <= show.episodeCounts[season]; episode++) {
       const date = episodeAirDate(show, season, episode);
-      if (aired(date)) last = episodeSummary(show, season, episode);
+      if (aired(show, date)) last = episodeSummary(show, season, episode);
       else if (date !== null && show.status === 'Returning Series') {
         next = episodeSummary(show, season, episode);
         break;
@@ -198,7 +196,7 @@ export function showDetails(catalogue: Catalogue, show: ShowEntry): JsonRecord {
     genres: genresOf(show),
     homepage: rng.chance(0.5) ? `https://www.example-network.com/shows/${show.id}` : '',
     id: show.id,
-    in_production: show.status === 'Returning Series' || show.status === 'In Production',
+    in_production: show.status === 'Returning Series',
     languages: [show.originalLanguage],
     last_air_date: last ? last.air_date : null,
     last_episode_to_air: last,

@@ -1,7 +1,7 @@
 // The movies and TV shows of the catalogue, their light fields only. Counts are chosen so that
 // every category, genre and network list the app pages through runs well past 20 pages.
 
-import { addDays, CATALOGUE_TODAY, randomDateInYear, yearOf } from './dates';
+import { addDays, CATALOGUE_TODAY, daysBetween, randomDateInYear, yearOf } from './dates';
 import {
   CHIP_NETWORKS,
   MOVIE_CHIP_GENRES,
@@ -12,7 +12,7 @@ import {
 } from './facts';
 import { PRODUCTION_COUNTRIES } from './regions';
 import { imagePath } from './imagePaths';
-import type { Rng } from './random';
+import { rngFor, type Rng } from './random';
 import { movieTitle, overview, searchWords, showName } from './text';
 import type { MovieBucket, MovieEntry, ShowEntry } from './types';
 
@@ -164,10 +164,18 @@ function seasonsOf(rng: Rng, onTheAir: boolean): { episodeCounts: number[]; hasS
 }
 
 /**
- * A show on the air started so that its latest season is airing now; any other show started long
- * enough ago for all its seasons to have aired (dropping seasons that would lie in the future).
+ * A show on the air started so that its latest season is airing on `today`; any other show started
+ * long enough ago for all its seasons to have aired (dropping seasons that would lie in the future).
+ * The seasons kept are decided against the movies' fixed day, so every `today` gives the same shows
+ * with the same seasons, only dated around a different day.
  */
-function firstAirDateOf(rng: Rng, counts: number[], onTheAir: boolean, obscure: boolean): string {
+function firstAirDateOf(
+  rng: Rng,
+  counts: number[],
+  onTheAir: boolean,
+  obscure: boolean,
+  today: string,
+): string {
   const aired = counts.slice(1).filter((n) => n > 0).length;
   if (onTheAir) {
     const latest =
@@ -175,18 +183,32 @@ function firstAirDateOf(rng: Rng, counts: number[], onTheAir: boolean, obscure: 
         .slice(1)
         .filter((n) => n > 0)
         .pop() ?? 1;
-    return addDays(
-      CATALOGUE_TODAY,
-      -((Math.max(1, aired) - 1) * 364 + rng.int(0, (latest - 1) * 7)),
-    );
+    return addDays(today, -((Math.max(1, aired) - 1) * 364 + rng.int(0, (latest - 1) * 7)));
   }
   const year = 2025 - Math.floor(65 * rng.next() ** 2);
   const seasonsThatFit = Math.max(1, CATALOGUE_YEAR - year);
   if (counts.length - 1 > seasonsThatFit) counts.length = seasonsThatFit + 1;
-  return obscure && rng.chance(0.06) ? '' : randomDateInYear(rng, year);
+  if (obscure && rng.chance(0.06)) return '';
+  return addDays(randomDateInYear(rng, year), daysBetween(CATALOGUE_TODAY, today));
 }
 
-export function buildShows(rng: Rng): ShowEntry[] {
+/**
+ * Makes one well-known show on the air a long runner of 25 seasons, its 25th airing now: the
+ * case of a show whose seasons take more than one request to fetch.
+ */
+export function makeLongRunner(shows: ShowEntry[], today: string): ShowEntry {
+  const show = shows
+    .filter((s) => s.onTheAir && s.firstAirDate !== '' && s.rank >= 25)
+    .sort((a, b) => a.rank - b.rank)[0];
+  const rng = rngFor('long-runner', show.id);
+  const counts = [show.episodeCounts[0]];
+  for (let season = 1; season <= 25; season++) counts.push(rng.int(18, 24));
+  show.episodeCounts = counts;
+  show.firstAirDate = addDays(today, -(24 * 364 + rng.int(0, (counts[25] - 1) * 7)));
+  return show;
+}
+
+export function buildShows(rng: Rng, today: string): ShowEntry[] {
   const shows: ShowEntry[] = [];
   let chip = 0;
   for (let i = 0; i < SHOW_COUNT; i++) {
@@ -210,7 +232,7 @@ export function buildShows(rng: Rng): ShowEntry[] {
     if (onTheAir) popularity = popularity * 1.3 + 3;
     const obscure = popularity < 1.5;
     const seasons = seasonsOf(rng, onTheAir);
-    const firstAirDate = firstAirDateOf(rng, seasons.episodeCounts, onTheAir, obscure);
+    const firstAirDate = firstAirDateOf(rng, seasons.episodeCounts, onTheAir, obscure, today);
     const voteCount = rng.chance(obscure ? 0.15 : 0.01)
       ? 0
       : Math.floor(rng.float(0.3, 1.2) * popularity ** 1.1 * 15);
@@ -219,8 +241,8 @@ export function buildShows(rng: Rng): ShowEntry[] {
       : rng.weighted<ShowEntry['status']>([
           ['Ended', 60],
           ['Canceled', 20],
-          ['Returning Series', 15],
-          ['In Production', 5],
+          // On a break, with no date for the next season yet.
+          ['Returning Series', 20],
         ]);
     shows.push({
       kind: 'tv',
@@ -229,6 +251,7 @@ export function buildShows(rng: Rng): ShowEntry[] {
       originalName: original,
       originalLanguage: language,
       firstAirDate,
+      today,
       networkIds,
       originCountry,
       onTheAir,

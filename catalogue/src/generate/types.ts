@@ -48,10 +48,12 @@ export interface ShowEntry extends TitleBase {
   name: string;
   originalName: string;
   firstAirDate: string;
+  /** The catalogue day its dates are laid around: what aired is on or before it. */
+  today: string;
   networkIds: number[];
   originCountry: string[];
   onTheAir: boolean;
-  status: 'Returning Series' | 'Ended' | 'Canceled' | 'In Production';
+  status: 'Returning Series' | 'Ended' | 'Canceled';
   /** Episode counts by season number; index 0 is the specials season when `hasSpecials`. */
   episodeCounts: number[];
   hasSpecials: boolean;

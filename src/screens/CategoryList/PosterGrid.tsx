@@ -1,8 +1,5 @@
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-
 import type { TitleSummary } from '../../api/types';
-import { gridRowStyle } from '../../components/GridCard';
-import { useGridWindowing } from '../../components/useGridWindowing';
+import { CardGrid } from '../../components/CardGrid';
 import type { MediaKind } from '../../core/mediaKind';
 import { PosterGridCard } from './PosterGridCard';
 
@@ -14,37 +11,20 @@ export interface PosterGridProps {
   initialNumToRender?: number;
 }
 
-const TOP_PADDING = 8;
-
 // The same title can come on two pages, so a card is keyed by its position as well.
 const keyOf = (item: TitleSummary, index: number) => `${index}-${item.id}`;
 
-/**
- * A long paged grid, three posters a row. Only a few screens around the visible part stay
- * mounted, so twenty pages cost about what one does.
- */
+/** A long paged grid of one kind's titles, three posters a row. */
 export function PosterGrid({ items, variant, onEndReached, initialNumToRender }: PosterGridProps) {
-  const windowing = useGridWindowing(TOP_PADDING, initialNumToRender);
-  const renderItem: ListRenderItem<TitleSummary> = ({ item }) => (
-    <PosterGridCard item={item} variant={variant} />
-  );
   return (
-    <FlatList
+    <CardGrid
       testID="poster-grid"
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      numColumns={3}
-      columnWrapperStyle={gridRowStyle}
-      contentContainerStyle={styles.content}
+      items={items}
+      keyOf={keyOf}
+      renderCard={(item) => <PosterGridCard item={item} variant={variant} />}
+      firstCards={initialNumToRender}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.4}
-      {...windowing}
-      removeClippedSubviews
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingTop: TOP_PADDING, paddingBottom: 24 },
-});

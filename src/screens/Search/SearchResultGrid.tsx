@@ -1,9 +1,8 @@
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { TitleSummary } from '../../api/types';
-import { gridRowStyle } from '../../components/GridCard';
-import { useGridWindowing } from '../../components/useGridWindowing';
+import { CardGrid } from '../../components/CardGrid';
 import { colors } from '../../components/theme';
 import type { SearchChoice } from './searchChoices';
 import { SearchResultCard } from './SearchResultCard';
@@ -17,8 +16,6 @@ export interface SearchResultGridProps {
   onEndReached?: () => void;
 }
 
-const TOP_PADDING = 8;
-
 // A list may hold the same id twice, so a card is keyed by its position as well.
 const keyOf = (item: TitleSummary, index: number) => `${index}-${item.id}`;
 
@@ -29,24 +26,15 @@ export function SearchResultGrid({
   noResults = false,
   onEndReached,
 }: SearchResultGridProps) {
-  const windowing = useGridWindowing(TOP_PADDING);
-  const renderItem: ListRenderItem<TitleSummary> = ({ item }) => (
-    <SearchResultCard item={item} type={type} />
-  );
   return (
-    <FlatList
+    <CardGrid
       testID="search-grid"
-      data={items}
+      items={items}
       extraData={type}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      numColumns={3}
-      columnWrapperStyle={gridRowStyle}
-      contentContainerStyle={styles.content}
+      keyOf={keyOf}
+      renderCard={(item) => <SearchResultCard item={item} type={type} />}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      {...windowing}
-      removeClippedSubviews
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       ListEmptyComponent={
@@ -61,6 +49,5 @@ export function SearchResultGrid({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: TOP_PADDING, paddingBottom: 24 },
   empty: { color: colors.variantText, textAlign: 'center', marginTop: 32 },
 });

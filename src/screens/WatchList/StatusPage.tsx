@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { gridRowStyle } from '../../components/GridCard';
+import { CardGrid } from '../../components/CardGrid';
 import { colors } from '../../components/theme';
 import type { AppNavigation } from '../../navigation/navigation';
 import { unreachable } from '../../platform/unreachable';
-import { WINDOW } from '../../platform/window';
 import { kindOf, type SavedItem } from '../../watchlist/savedItems';
-import { SAVED_ROW_MIN_HEIGHT, SavedItemCard } from './SavedItemCard';
+import { SavedItemCard } from './SavedItemCard';
 
 export interface StatusPageProps {
   /** The titles of the selected status, in list order. */
@@ -20,11 +19,6 @@ export interface StatusPageProps {
   onSetStatus(): void;
 }
 
-// The rows one screen can hold (a row is never lower than a poster with one line of caption): the
-// first pass draws that many, and the list keeps about a screen either side of the one in view,
-// so a status with thousands of titles draws as fast as one with a screenful.
-const ROWS_PER_SCREEN = Math.ceil(WINDOW.height / SAVED_ROW_MIN_HEIGHT);
-
 // A movie and a show may share an id, and an imported list may hold one title twice.
 const keyOf = (item: SavedItem, index: number) => `${index}-${kindOf(item)}-${String(item.id)}`;
 
@@ -33,8 +27,10 @@ const keyOf = (item: SavedItem, index: number) => `${index}-${kindOf(item)}-${St
  * the selected page shows them three to a row and the others stay empty until they are selected.
  */
 export function StatusPage({ shown, selected, navigation, onSetStatus }: StatusPageProps) {
-  const renderItem: ListRenderItem<SavedItem> = useCallback(
-    ({ item, index }) => <SavedItemCard item={item} index={index} navigation={navigation} />,
+  const renderCard = useCallback(
+    (item: SavedItem, index: number) => (
+      <SavedItemCard item={item} index={index} navigation={navigation} />
+    ),
     [navigation],
   );
   // A page swiped away from is still drawn; screen readers and the keyboard reach only the
@@ -55,19 +51,8 @@ export function StatusPage({ shown, selected, navigation, onSetStatus }: StatusP
   return (
     <View style={styles.page} {...hidden}>
       {selected ? (
-        <FlatList
-          testID="saved-items-grid"
-          data={shown}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          numColumns={3}
-          columnWrapperStyle={gridRowStyle}
-          contentContainerStyle={styles.grid}
-          initialNumToRender={ROWS_PER_SCREEN}
-          maxToRenderPerBatch={ROWS_PER_SCREEN}
-          windowSize={3}
-          removeClippedSubviews
-        />
+        // A status with thousands of titles draws as fast as one with a screenful.
+        <CardGrid testID="saved-items-grid" items={shown} keyOf={keyOf} renderCard={renderCard} />
       ) : null}
     </View>
   );
@@ -77,5 +62,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 16 },
   message: { textAlign: 'center' },
-  grid: { paddingTop: 8, paddingBottom: 24 },
 });

@@ -1,18 +1,19 @@
-import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { image185 } from '../../../api/images';
+import { GRID_ROW_HEIGHT } from '../../../components/GridCard';
 import { fallbackMoviePoster } from '../../../core/settings';
 import { store } from '../../../platform/store.memory';
 import { WINDOW } from '../../../platform/window';
-import { flush, openedRoute, renderInTab } from '../../../testing/renderRoute';
+import { flush, openedRoute, renderPiece, user } from '../../../testing/renderRoute';
 import {
+  forgetSavedListCopy,
   readFullSavedItems,
   readSavedItems,
   setStatusOfSavedItem,
   type SavedItem,
 } from '../../../watchlist/savedItems';
-import { forgetSavedListCopy } from '../../../watchlist/savedList';
 import type { BackupActions } from '../backupActions';
 import { MyList } from '../MyList';
 import { stripOffset } from '../StatusStrip';
@@ -51,13 +52,12 @@ async function storeList(list: unknown) {
 }
 
 async function openWatchList(backup?: BackupActions) {
-  const rendered = renderInTab('WatchList', <MyList backup={backup} />);
+  const rendered = renderPiece(<MyList backup={backup} />, { tab: 'WatchList' });
   await flush();
   return rendered;
 }
 
-const captions = () =>
-  screen.queryAllByTestId('saved-item-card').map((c) => c.props.accessibilityLabel);
+const captions = () => screen.queryAllByTestId('grid-card').map((c) => c.props.accessibilityLabel);
 const EMPTY = 'Start tracking your favorites now!';
 /** The selected status (its button also shows its count, "Watching 4"). */
 const selectedTab = () =>
@@ -113,7 +113,7 @@ describe('reading the watch list', () => {
   it('a list the app has read already is on show at once, without the busy indicator', async () => {
     await storeList([movie(1, 'Arrival', 'Watching'), movie(2, 'Brazil', 'Completed')]);
     await readSavedItems(); // what the app does once it has drawn its first frame
-    renderInTab('WatchList', <MyList />);
+    renderPiece(<MyList />, { tab: 'WatchList' });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(captions()).toEqual(['Arrival']);
     await flush();
@@ -124,7 +124,7 @@ describe('reading the watch list', () => {
     await storeList([movie(1, 'Arrival', 'Watching')]);
     await readSavedItems();
     const storing = setStatusOfSavedItem('Watching', movie(2, 'Brazil', 'ignored'));
-    renderInTab('WatchList', <MyList />);
+    renderPiece(<MyList />, { tab: 'WatchList' });
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     await storing;
     await flush();
@@ -136,7 +136,7 @@ describe('reading the watch list', () => {
     expect(screen.getAllByText(EMPTY, { includeHiddenElements: true })).toHaveLength(5);
     expect(screen.getAllByText('Set Status', { includeHiddenElements: true })).toHaveLength(5);
     // Only the page on show is read out.
-    await userEvent.press(screen.getByText('Set Status'));
+    await user.press(screen.getByText('Set Status'));
     expect(screen.getByTestId('tab-probe')).toHaveTextContent('tab Discover');
   });
 
@@ -213,7 +213,7 @@ describe('the status pages', () => {
     expect(first).toEqual(many.slice(0, first.length).map((entry) => entry.title));
 
     // The grid and its rows report their sizes, as on a screen, and a finger scrolls down.
-    const row = 220;
+    const row = GRID_ROW_HEIGHT;
     const view = { width: WINDOW.width, height: 700 };
     const seen = new Set(first);
     for (let offset = 0; !seen.has('Title 90') && offset < 30 * row; offset += view.height) {
@@ -261,11 +261,14 @@ describe('the status pages', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
-  it('a card shows its poster at width 185, or the fallback poster when it has none', async () => {
+  it('a card shows its poster at width 185, or the fallback poster when it has none, and no rating', async () => {
     await storeList([movie(1, 'Arrival', 'Watching'), show(2, 'Dark', 'Watching')]);
     await openWatchList();
-    const posters = screen.getAllByTestId('saved-item-poster').map((p) => p.props.source.uri);
+    const posters = screen.getAllByTestId('grid-card-picture').map((p) => p.props.source.uri);
     expect(posters).toEqual([image185('/m1.jpg'), fallbackMoviePoster]);
+    // Both entries carry a score, which the catalogue's grids would show.
+    expect(screen.queryByText('7.5')).toBeNull();
+    expect(screen.queryByText('6.1')).toBeNull();
   });
 });
 
@@ -275,7 +278,7 @@ describe('the strip and the pager', () => {
     await openWatchList();
     expect(selectedTab()).toBe('Watching');
 
-    await userEvent.press(stripTab('Completed'));
+    await user.press(stripTab('Completed'));
     expect(dispatchCommand).toHaveBeenLastCalledWith(expect.anything(), 'setPage', [1]);
     expect(selectedTab()).toBe('Completed');
     expect(captions()).toEqual(['Brazil']);
@@ -304,7 +307,7 @@ describe('the strip and the pager', () => {
       swipeTo(position === 0 ? 4 : 0);
       scrollTo.mockClear();
       if (position === 0) swipeTo(0);
-      else await userEvent.press(stripTab(selectedFor(position)));
+      else await user.press(stripTab(selectedFor(position)));
       expect(scrollTo).toHaveBeenCalledTimes(1);
       const [{ x, animated }] = scrollTo.mock.calls[0] as [{ x: number; animated: boolean }];
       expect(animated).toBe(true);
@@ -328,14 +331,14 @@ describe('opening a title from its card', () => {
   ])('$kind opens $route with its stored summary', async ({ entry, route }) => {
     await storeList([entry]);
     await openWatchList();
-    await userEvent.press(screen.getByTestId('saved-item-card'));
+    await user.press(screen.getByTestId('grid-card'));
     expect(await openedRoute()).toEqual({ name: route, params: entry });
   });
 
   it('a status changed on the details screen moves the card to that page on return', async () => {
     await storeList([movie(1, 'Arrival', 'Watching'), show(1, 'Arrival the Series', 'Watching')]);
     const { navigation } = await openWatchList();
-    await userEvent.press(screen.getByRole('button', { name: 'Arrival' }));
+    await user.press(screen.getByRole('button', { name: 'Arrival' }));
     const { params } = await openedRoute();
 
     // What the details screen's drawer does with "Dropped".
@@ -364,17 +367,17 @@ describe('the menu', () => {
     await storeList([arrival]);
     await openWatchList(backup);
 
-    await userEvent.press(screen.getByLabelText('More options'));
+    await user.press(screen.getByLabelText('More options'));
     const entries = () => screen.getAllByRole('menuitem');
     expect(
       entries().map((entry) => within(entry).getByText(/Import|Export/).props.children),
     ).toEqual(['Import', 'Export', 'Import from another service…']);
-    await userEvent.press(screen.getByText('Export'));
+    await user.press(screen.getByText('Export'));
     expect(exported).toEqual([[arrival]]);
     await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
 
-    await userEvent.press(screen.getByLabelText('More options'));
-    await userEvent.press(screen.getByText('Import'));
+    await user.press(screen.getByLabelText('More options'));
+    await user.press(screen.getByText('Import'));
     await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
     act(() => imported([movie(5, 'Enemy', 'Watching')]));
     expect(captions()).toEqual(['Enemy']);

@@ -1,0 +1,476 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, Share } from 'react-native';
+
+import { store } from '../../../platform/store.memory';
+import {
+  DROPPED,
+  litStars,
+  placeholders,
+  statusButton,
+  statusShown,
+} from '../../../testing/detailsScreen';
+import { held } from '../../../testing/fakeCatalogue';
+import { loadIconFont } from '../../../testing/iconGlyphs';
+import { flush } from '../../../testing/renderRoute';
+import { forgetSavedListCopy } from '../../../watchlist/savedItems';
+import { FIXTURES, KINDS, TRAILER, openTitle, openedParams, titleReplies } from './titleFixtures';
+
+let debug: jest.SpyInstance;
+let errors: jest.SpyInstance;
+let opened: jest.SpyInstance;
+
+beforeAll(loadIconFont);
+
+beforeEach(async () => {
+  store.clear();
+  await forgetSavedListCopy();
+  debug = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  debug.mockRestore();
+  errors.mockRestore();
+  opened.mockRestore();
+});
+
+const MOVIE = FIXTURES.movie;
+const SHOW = FIXTURES.tv;
+
+const collapsed = (text: string) => `${text}...`;
+
+const scrollTo = (y: number) =>
+  act(() => {
+    fireEvent.scroll(screen.getByTestId('details-scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y } },
+    });
+  });
+
+describe.each(KINDS)('the %s details while they load', (kind) => {
+  const k = FIXTURES[kind];
+
+  it("shows the card's title, poster, stars and overview at once, and asks one request at a time", async () => {
+    const details = held();
+    const { catalogue } = await openTitle(kind, k.card, {
+      ...titleReplies(kind),
+      [`${kind}/${k.id}`]: details.promise,
+    });
+
+    expect(screen.getAllByText(k.name).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('poster').props.source).toEqual({
+      uri: `http://127.0.0.1:7100/t/p/w500${String(k.card.poster_path)}`,
+    });
+    // 7.5 rounded to 8, and 6.1 unrounded, both light four.
+    expect(litStars()).toBe(4);
+    expect(screen.getByText(collapsed(String(k.card.overview)))).toBeOnTheScreen();
+    for (const label of ['Trailer', 'Reviews', 'Pictures', 'Telegram'])
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    expect(placeholders()).toBe(k.placeholders);
+    expect(statusButton()).toBeUndefined();
+    expect(catalogue.asked.map((asked) => asked.path)).toEqual([`${kind}/${k.id}`]);
+
+    details.release(k.details);
+    await flush();
+    expect(screen.getByText(k.line)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: k.genre.label })).toBeOnTheScreen();
+    expect(screen.getByText(k.cast.role)).toBeOnTheScreen();
+    expect(screen.getByText('JustWatch')).toBeOnTheScreen();
+    expect(screen.getByText('Similars')).toBeOnTheScreen();
+    expect(screen.getByText('Recommendations')).toBeOnTheScreen();
+    expect(statusShown()).toEqual({ icon: 'bookmark-outline', label: 'None' });
+    expect(placeholders()).toBe(0);
+    expect(catalogue.asked.map((asked) => asked.path)).toEqual([
+      `${kind}/${k.id}`,
+      `${kind}/${k.id}/similar`,
+      `${kind}/${k.id}/recommendations`,
+      `${kind}/${k.id}/videos`,
+    ]);
+    expect(catalogue.asked[0].query.get('append_to_response')).toBe('watch/providers,credits');
+  });
+
+  it('opened from a web address alone, fills title, poster, year, stars and overview from the details', async () => {
+    const details = held();
+    await openTitle(
+      kind,
+      { id: k.id },
+      { ...titleReplies(kind), [`${kind}/${k.id}`]: details.promise },
+    );
+    expect(screen.queryByText(k.name)).toBeNull();
+    expect(screen.queryByText(collapsed(String(k.card.overview)))).toBeNull();
+    expect(litStars()).toBe(0);
+
+    details.release({ ...k.details, vote_average: 8.6, poster_path: '/web.jpg' });
+    await flush();
+    expect(screen.getAllByText(k.name).length).toBeGreaterThan(0);
+    expect(screen.getByText(k.line)).toBeOnTheScreen();
+    expect(litStars()).toBe(5);
+    expect(screen.getByTestId('poster').props.source).toEqual({
+      uri: 'http://127.0.0.1:7100/t/p/w500/web.jpg',
+    });
+    expect(screen.getByText(collapsed(String(k.card.overview)))).toBeOnTheScreen();
+  });
+});
+
+describe('the movie facts line and stars', () => {
+  it('pulses a facts bar, not the line, until the details arrive', async () => {
+    const details = held();
+    await openTitle('movie', MOVIE.card, { ...titleReplies('movie'), 'movie/42': details.promise });
+    expect(screen.queryByText(/ • /)).toBeNull();
+  });
+
+  it.each([
+    { name: 'a runtime of 148', change: {}, line: 'Released • 2019 • 2h 28m' },
+    { name: 'a runtime of 45', change: { runtime: 45 }, line: 'Released • 2019 • 0h 45m' },
+    { name: 'a runtime of 0', change: { runtime: 0 }, line: 'Released • 2019 • 0h 0m' },
+    { name: 'no runtime known', change: { runtime: null }, line: 'Released • 2019 • N/A' },
+    { name: 'no status', change: { status: undefined }, line: ' • 2019 • 2h 28m' },
+    { name: 'an empty release date', card: { release_date: '' }, line: 'Released • N/A • 2h 28m' },
+    { name: 'a saved entry', card: { status: 'Completed' }, line: 'Released • 2019 • 2h 28m' },
+  ])('shows $name', async ({ change = {}, card = {}, line }) => {
+    await openTitle(
+      'movie',
+      { ...MOVIE.card, ...card },
+      titleReplies('movie', 42, { ...MOVIE.details, ...change }),
+    );
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [7.5, 4],
+    [7.4, 4],
+    [6.4, 3],
+    [8.5, 5],
+    [0, 0],
+    [undefined, 0],
+  ])('rounds a score of %p first and lights %p stars', async (vote_average, lit) => {
+    await openTitle(
+      'movie',
+      { ...MOVIE.card, vote_average },
+      titleReplies('movie', 42, { ...MOVIE.details, vote_average }),
+    );
+    expect(litStars()).toBe(lit);
+  });
+});
+
+describe('the show year line and stars', () => {
+  it.each([
+    { name: 'the first-air year', card: {}, year: '2016' },
+    { name: '"N/A" for an empty first-air date', card: { first_air_date: '' }, year: 'N/A' },
+  ])('shows $name', async ({ card, year }) => {
+    await openTitle('tv', { ...SHOW.card, ...card });
+    expect(screen.getByText(year)).toBeOnTheScreen();
+  });
+
+  it('shows no year line for a route without an id', async () => {
+    await openTitle('tv', { ...SHOW.card, id: 0 });
+    expect(screen.queryByText('2016')).toBeNull();
+    expect(screen.queryByText('N/A')).toBeNull();
+  });
+
+  it.each([
+    [6.1, 4],
+    [6.0, 3],
+    [8.5, 5],
+  ])('lights the stars from the unrounded score %p: %p', async (vote_average, lit) => {
+    await openTitle('tv', { ...SHOW.card, vote_average });
+    expect(litStars()).toBe(lit);
+  });
+
+  it('shows no release status, running time, "Watch Online" or "Activate", whatever the switch says', async () => {
+    await store.setItem('showWatchButton', 'true');
+    await openTitle('tv');
+    expect(screen.getByText('2016')).toBeOnTheScreen();
+    expect(screen.queryByText(/Ended/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Watch Online' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Activate' })).toBeNull();
+  });
+});
+
+describe.each(KINDS)('the %s overview', (kind) => {
+  const { card } = FIXTURES[kind];
+
+  it('cuts the overview at 110 characters, always adding "...", and toggles it', async () => {
+    const long = `${'x'.repeat(110)}TAIL`;
+    await openTitle(kind, { ...card, overview: long });
+    expect(screen.getByText(`${'x'.repeat(110)}...`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Read more'));
+    expect(screen.getByText(long)).toBeOnTheScreen();
+    expect(screen.queryByText('Read more')).toBeNull();
+    fireEvent.press(screen.getByText(long));
+    expect(screen.getByText(`${'x'.repeat(110)}...`)).toBeOnTheScreen();
+  });
+
+  it('adds "..." to a short overview too, and shows the block only for a non-empty overview', async () => {
+    const view = await openTitle(kind, { ...card, overview: 'Twenty characters ok' });
+    fireEvent.press(screen.getByText('Twenty characters ok...'));
+    expect(screen.getByText('Twenty characters ok')).toBeOnTheScreen();
+    view.unmount();
+    await openTitle(kind, { ...card, overview: '' });
+    expect(screen.queryByText('Read more')).toBeNull();
+  });
+});
+
+describe.each(KINDS)('the %s buttons', (kind) => {
+  const k = FIXTURES[kind];
+
+  it('Trailer opens the first official YouTube trailer', async () => {
+    const videos = [
+      { ...TRAILER, official: false, key: 'unofficial' },
+      { ...TRAILER, site: 'Vimeo', key: 'vimeo' },
+      { ...TRAILER, type: 'Teaser', key: 'teaser' },
+      { ...TRAILER, key: 'chosen' },
+      { ...TRAILER, key: 'later' },
+    ];
+    await openTitle(kind, k.card, {
+      ...titleReplies(kind),
+      [`${kind}/${k.id}/videos`]: { results: videos },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Trailer' }));
+    expect(opened).toHaveBeenCalledWith('https://www.youtube.com/watch?v=chosen');
+  });
+
+  it('Trailer says so in a toast while no trailer is known', async () => {
+    const videos = held();
+    await openTitle(kind, k.card, {
+      ...titleReplies(kind),
+      [`${kind}/${k.id}/videos`]: videos.promise,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Trailer' }));
+    expect(screen.getByText('The trailer is still loading')).toBeOnTheScreen();
+    videos.release({ results: [{ ...TRAILER, official: false }] });
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Trailer' }));
+    expect(screen.getByText('No trailer available')).toBeOnTheScreen();
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { button: 'Reviews', route: 'Reviews', params: { id: k.id, media_type: kind } },
+    { button: 'Pictures', route: 'Images', params: { id: k.id, title: k.name, type: kind } },
+    { button: k.genre.label, route: k.genre.route, params: k.genre.params },
+  ])('$button opens $route', async ({ button, route, params }) => {
+    await openTitle(kind);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText(new RegExp(`^opened ${route} `))).toBeOnTheScreen();
+    expect(openedParams()).toEqual(params);
+  });
+
+  it('a cast entry opens the person with the whole cast record', async () => {
+    await openTitle(kind);
+    fireEvent.press(screen.getByText(k.cast.role));
+    expect(await screen.findByText(`opened Person ${k.cast.id} `)).toBeOnTheScreen();
+  });
+
+  it('a card in Similars opens that title on the same kind of screen', async () => {
+    const other = k.id * 10;
+    const { catalogue } = await openTitle(kind, k.card, {
+      ...titleReplies(kind),
+      ...titleReplies(kind, other),
+    });
+    fireEvent.press(screen.getByRole('button', { name: `Similar ${other}` }));
+    await flush();
+    expect(screen.getAllByText(`Similar ${other}`).length).toBeGreaterThan(0);
+    expect(catalogue.to(`${kind}/${other}/videos`)).toHaveLength(1);
+  });
+
+  it('hands Telegram, a provider and share to the device', async () => {
+    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await openTitle(kind);
+    fireEvent.press(screen.getByRole('button', { name: 'Telegram' }));
+    expect(opened).toHaveBeenLastCalledWith('https://t.me/quorvia');
+    fireEvent.press(screen.getByText('Streamly'));
+    expect(opened).toHaveBeenLastCalledWith(`https://providers.example/${kind}/${k.id}`);
+    fireEvent.press(screen.getByLabelText('Share'));
+    expect(sheet).toHaveBeenCalledWith({
+      title: k.name,
+      url: k.sharePage,
+      message: expect.stringMatching(
+        new RegExp(
+          `^Check out ${k.name}'s profile on IMDb with Quorvia app: ${k.sharePage.replace(/[./]/g, '\\$&')}\n\n`,
+        ),
+      ),
+    });
+    sheet.mockRestore();
+  });
+});
+
+describe('the show seasons', () => {
+  const card = (name: string) => screen.getByRole('button', { name });
+
+  it('pulses four placeholders until the details arrive, then shows the seasons', async () => {
+    const details = held();
+    await openTitle('tv', SHOW.card, { ...titleReplies('tv'), 'tv/77': details.promise });
+    expect(screen.queryByTestId('seasons-row')).toBeNull();
+    details.release(SHOW.details);
+    await flush();
+    expect(screen.getByTestId('seasons-row')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { season: 'Specials', caption: 'Specials', episodes: '1 Episodes', year: null, badge: '0.0' },
+    {
+      season: 'Fourteen chars',
+      caption: 'Fourteen chars',
+      episodes: '10 Episodes',
+      year: '(2019)',
+      badge: '7.0',
+    },
+    {
+      season: 'Fifteen chars!!',
+      caption: 'Fifteen char...',
+      episodes: '8 Episodes',
+      year: null,
+      badge: '8.3',
+    },
+  ])('the card of $season', async ({ season, caption, episodes, year, badge }) => {
+    await openTitle('tv');
+    const inCard = within(card(season));
+    expect(inCard.getByText(caption)).toBeOnTheScreen();
+    expect(inCard.getByText(episodes)).toBeOnTheScreen();
+    expect(inCard.getByText(badge)).toBeOnTheScreen();
+    if (year) expect(inCard.getByText(year)).toBeOnTheScreen();
+    else expect(inCard.queryByText(/^\(/)).toBeNull();
+  });
+
+  it('pressing the card of season 0 opens that season of the show', async () => {
+    await openTitle('tv');
+    fireEvent.press(card('Specials'));
+    expect(await screen.findByText(/^opened Season /)).toBeOnTheScreen();
+    expect(openedParams()).toEqual({ seasonNumber: 0, tvID: 77 });
+  });
+
+  it('a show without seasons has no seasons row at all', async () => {
+    await openTitle('tv', SHOW.card, titleReplies('tv', 77, { ...SHOW.details, seasons: [] }));
+    expect(screen.queryByTestId('seasons-row')).toBeNull();
+    expect(placeholders()).toBe(0);
+  });
+});
+
+describe.each(KINDS)('the %s details when the catalogue fails', (kind) => {
+  const k = FIXTURES[kind];
+
+  it('closing the screen aborts the request on its way and asks nothing more', async () => {
+    const details = held();
+    const { catalogue, navigation } = await openTitle(kind, k.card, {
+      ...titleReplies(kind),
+      [`${kind}/${k.id}`]: details.promise,
+    });
+    act(() => navigation.goBack());
+    await flush();
+    details.release(k.details);
+    await flush();
+    expect(catalogue.asked.map((asked) => [asked.path, asked.aborted])).toEqual([
+      [`${kind}/${k.id}`, true],
+    ]);
+    expect(debug).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("after a failed details request keeps the route's line and shows no genres, cast, providers, seasons or status button, and goes on", async () => {
+    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const { catalogue } = await openTitle(kind, k.card, {
+      ...titleReplies(kind),
+      [`${kind}/${k.id}`]: DROPPED,
+    });
+    expect(debug).toHaveBeenCalledWith('error: ', expect.objectContaining({ name: 'TypeError' }));
+
+    expect(screen.getByText(k.failedLine)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: k.genre.label })).toBeNull();
+    expect(screen.queryByText('JustWatch')).toBeNull();
+    expect(screen.queryByTestId('cast-row')).toBeNull();
+    expect(screen.queryByTestId('seasons-row')).toBeNull();
+    expect(statusButton()).toBeUndefined();
+    expect(placeholders()).toBe(0);
+    // The rest of the chain still runs.
+    expect(screen.getByText('Similars')).toBeOnTheScreen();
+    expect(catalogue.to(`${kind}/${k.id}/videos`)).toHaveLength(1);
+
+    // Reviews and share fall back to the route's id and title.
+    fireEvent.press(screen.getByLabelText('Share'));
+    expect(sheet).toHaveBeenCalledWith(
+      expect.objectContaining({ title: k.name, url: k.fallbackSharePage }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Reviews' }));
+    expect(await screen.findByText(`opened Reviews ${k.id} `)).toBeOnTheScreen();
+    sheet.mockRestore();
+  });
+
+  // Replies are checked where they enter the app: a body that is not a record is a failed
+  // request, and a member of the wrong type is absent, so the screen never meets either.
+  it('a details reply that is not a record counts as a failed request, and the screen goes on', async () => {
+    const { catalogue } = await openTitle(kind, k.card, {
+      ...titleReplies(kind),
+      [`${kind}/${k.id}`]: ['not', 'a', 'record'],
+    });
+    expect(debug).toHaveBeenCalledWith(
+      'error: ',
+      expect.objectContaining({ message: 'reply is not a record' }),
+    );
+    expect(errors).not.toHaveBeenCalled();
+    expect(placeholders()).toBe(0);
+    expect(screen.getByText('Similars')).toBeOnTheScreen();
+    expect(catalogue.to(`${kind}/${k.id}/videos`)).toHaveLength(1);
+  });
+
+  it.each([
+    { reply: 'similar', results: 'junk', gone: 'Similars', kept: 'Recommendations' },
+    { reply: 'recommendations', results: {}, gone: 'Recommendations', kept: 'Similars' },
+  ])(
+    'a $reply reply whose results are not a list shows no $gone row, and the chain goes on',
+    async ({ reply, results, gone, kept }) => {
+      const { catalogue } = await openTitle(kind, k.card, {
+        ...titleReplies(kind),
+        [`${kind}/${k.id}/${reply}`]: { results },
+      });
+      expect(errors).not.toHaveBeenCalled();
+      expect(screen.queryByText(gone)).toBeNull();
+      expect(screen.getByText(kept)).toBeOnTheScreen();
+      expect(catalogue.to(`${kind}/${k.id}/videos`)).toHaveLength(1);
+      expect(placeholders()).toBe(0);
+    },
+  );
+
+  it('a title without US providers, or without any providers record, shows none and carries on', async () => {
+    for (const providers of [undefined, {}, { results: { GB: { flatrate: [] } } }]) {
+      const view = await openTitle(
+        kind,
+        k.card,
+        titleReplies(kind, k.id, { ...k.details, 'watch/providers': providers }),
+      );
+      expect(screen.queryByText('JustWatch')).toBeNull();
+      expect(screen.getByText('Recommendations')).toBeOnTheScreen();
+      view.unmount();
+    }
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe.each(KINDS)('the %s details scrolling', (kind) => {
+  const k = FIXTURES[kind];
+
+  it('shows the bar title from 387 on and redraws none of the rows and providers', async () => {
+    await openTitle(kind);
+    // The bar comes first on the page, before the information column's own title.
+    const barTitle = () => screen.getAllByText(k.name, { includeHiddenElements: true })[0];
+    const pieces = () => [
+      ...screen.queryAllByTestId('seasons-row'),
+      screen.getByTestId('cast-row'),
+      ...screen.getAllByTestId('title-row'),
+      screen.getByText('JustWatch'),
+      screen.getByText('Streamly'),
+    ];
+    const before = pieces().map((element) => element.props);
+
+    scrollTo(386.9);
+    expect(barTitle()).not.toBeVisible();
+    scrollTo(387.2);
+    expect(barTitle()).toBeVisible();
+    scrollTo(0);
+    expect(barTitle()).not.toBeVisible();
+    scrollTo(500);
+
+    expect(pieces()).toHaveLength(before.length);
+    pieces().forEach((element, index) => expect(element.props).toBe(before[index]));
+  });
+});
