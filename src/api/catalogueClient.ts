@@ -1,4 +1,5 @@
 import { conform, type RecordShape } from './replyShape';
+import { noteOutcome } from './offline';
 import { anyRecord } from './replyShapes';
 
 // The one place a catalogue request is sent. It never throws: it gives back the checked reply or
@@ -74,6 +75,8 @@ function describe(problem: CatalogueProblem): string {
   }
 }
 
+const CUT_SHORT = Symbol('cut short');
+
 function parse(text: string): { json: unknown } | null {
   try {
     return { json: JSON.parse(text) };
@@ -117,7 +120,17 @@ function statusProblem(response: Response, text: string): CatalogueProblem {
 export async function requestCatalogue<T>(
   url: string,
   shape: RecordShape = anyRecord,
-  { signal, timeoutMs = REQUEST_TIME_LIMIT_MS }: RequestOptions = {},
+  options: RequestOptions = {},
+): Promise<CatalogueReply<T>> {
+  const reply = await send<T>(url, shape, options);
+  noteOutcome(reply.ok ? null : reply.problem);
+  return reply;
+}
+
+async function send<T>(
+  url: string,
+  shape: RecordShape,
+  { signal, timeoutMs = REQUEST_TIME_LIMIT_MS }: RequestOptions,
 ): Promise<CatalogueReply<T>> {
   if (signal?.aborted) return { ok: false, problem: { kind: 'aborted' } };
   const controller = new AbortController();
@@ -130,7 +143,14 @@ export async function requestCatalogue<T>(
   signal?.addEventListener('abort', onAbort);
   try {
     const response = await fetch(url, { signal: controller.signal });
-    const text = await response.text();
+    // A reply whose body broke off after its status came is the service's own failure: what
+    // arrived cannot be read as JSON.
+    const read: string | typeof CUT_SHORT = await response.text().catch((error: unknown) => {
+      if (timedOut || signal?.aborted) throw error;
+      return CUT_SHORT;
+    });
+    if (read === CUT_SHORT) return { ok: false, problem: { kind: 'not-json' } };
+    const text = read;
     if (response.status < 200 || response.status > 299) {
       return { ok: false, problem: statusProblem(response, text) };
     }

@@ -1,6 +1,12 @@
 import { debugLog } from '../core/log';
 import { shortApiUrl, withParams, type Params } from './apiUrl';
-import { problemError, requestCatalogue } from './catalogueClient';
+import {
+  problemError,
+  requestCatalogue,
+  type CatalogueProblem,
+  type CatalogueReply,
+} from './catalogueClient';
+import { requestWithStore } from './storedRequest';
 import type { RecordShape } from './replyShape';
 import { anyRecord, details, reviewList, titleList, videoList } from './replyShapes';
 import type { DetailsRecord, PagedReply, Review, TitleSummary, Video } from './types';
@@ -30,6 +36,22 @@ export async function apiCall<T extends object = Record<string, unknown>>(
   if (reply.ok) return reply.body;
   if (reply.problem.kind !== 'aborted') debugLog('error: ', problemError(reply.problem));
   return {};
+}
+
+/**
+ * GETs a catalogue address and gives the checked body or what went wrong, for screens that tell
+ * the user about a failure. A failure other than an abort is logged as `apiCall` logs it.
+ */
+export async function apiReply<T extends object = Record<string, unknown>>(
+  url: string,
+  params: Params = {},
+  { signal, shape = anyRecord }: CallOptions = {},
+): Promise<CatalogueReply<Partial<T>>> {
+  const reply = await requestCatalogue<Partial<T>>(withParams(url, params), shape, { signal });
+  if (!reply.ok && reply.problem.kind !== 'aborted') {
+    debugLog('error: ', problemError(reply.problem));
+  }
+  return reply;
 }
 
 // Written literally: the service expects the slash and comma unescaped.
@@ -69,7 +91,21 @@ export const fetchTvShowVideos = call<{ results?: Video[] }>(tvShowVideosEndPoin
 export const fetchSimilarTvShows = call<PagedReply>(similarTvShowsEndpoint, titleList);
 export const fetchRecommendedTvShows = call<PagedReply>(recommendedTvShowsEndpoint, titleList);
 
+const callReply =
+  <T extends object>(endpoint: (id: Id) => string, shape: RecordShape) =>
+  (id: Id, options: Options = {}) =>
+    apiReply<T>(endpoint(id), {}, { ...options, shape });
+
+// The same requests for screens that say what went wrong.
+export const movieDetailsReply = callReply<DetailsRecord>(movieDetailsEndpoint, details);
+export const tvShowDetailsReply = callReply<DetailsRecord>(tvShowDetailsEndpoint, details);
+export const movieReviewsReply = callReply<PagedReply<Review>>(movieReviewsEndpoint, reviewList);
+export const tvShowReviewsReply = callReply<PagedReply<Review>>(tvShowReviewsEndpoint, reviewList);
+
 export type SearchKind = 'movie' | 'tv' | 'person' | 'all' | string;
+
+const searchPath = (kind: SearchKind) =>
+  `search/${kind === 'movie' || kind === 'tv' || kind === 'person' ? kind : 'multi'}`;
 
 /** Search by kind; any kind but movie, tv and person searches everything. */
 export function search(
@@ -77,9 +113,38 @@ export function search(
   params: Params = {},
   options: Options = {},
 ): Promise<Partial<PagedReply<TitleSummary>>> {
-  const path = kind === 'movie' || kind === 'tv' || kind === 'person' ? kind : 'multi';
-  return apiCall<PagedReply<TitleSummary>>(shortApiUrl(`search/${path}`), params, {
+  return apiCall<PagedReply<TitleSummary>>(shortApiUrl(searchPath(kind)), params, {
     ...options,
     shape: titleList,
   });
+}
+
+/** How a search kept on the device ended. */
+export type KeptSearchAnswer =
+  /** The catalogue's results (absent when its reply had none), or the kept ones unchanged. */
+  | { kind: 'results'; results: TitleSummary[] | undefined; unchanged: boolean }
+  /** It failed, and why; `keptShown` when kept results showed. */
+  | { kind: 'failed'; problem: CatalogueProblem; keptShown: boolean }
+  | { kind: 'aborted' };
+
+/**
+ * A search whose first page is kept on the device: the results kept from the last time it was
+ * asked go to `onKept` at once, then the answer comes back. Failures are logged as `apiCall` logs
+ * them.
+ */
+export async function searchKept(
+  kind: SearchKind,
+  params: Params,
+  { signal, onKept }: Options & { onKept?: (results: TitleSummary[] | undefined) => void },
+): Promise<KeptSearchAnswer> {
+  const url = withParams(shortApiUrl(searchPath(kind)), params);
+  const { reply, storedShown, unchanged } = await requestWithStore<PagedReply<TitleSummary>>(
+    url,
+    titleList,
+    { signal, onStored: (body) => onKept?.(body.results) },
+  );
+  if (reply.ok) return { kind: 'results', results: reply.body.results, unchanged };
+  if (reply.problem.kind === 'aborted') return { kind: 'aborted' };
+  debugLog('error: ', problemError(reply.problem));
+  return { kind: 'failed', problem: reply.problem, keptShown: storedShown };
 }

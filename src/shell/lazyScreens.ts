@@ -24,6 +24,10 @@ export const SaveFailureNotice = lazyPiece(() =>
   import('../watchlist/SaveFailureNotice').then((m) => m.SaveFailureNotice),
 );
 
+// Loaded, like the notice above, once the first frame is in: it registers the web app's service
+// worker, whose first install fetches every file of the app.
+export const UpdateNotice = lazyPiece(() => import('./UpdateNotice').then((m) => m.UpdateNotice));
+
 // The screens of the one browsing file: each is told when the file is in, so that it draws at once
 // the first time it opens.
 const BROWSING_SCREENS: LazyScreen<never>[] = [

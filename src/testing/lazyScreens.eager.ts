@@ -4,5 +4,6 @@
 export * from '../shell/browsingScreens';
 export { MyList } from '../screens/WatchList/MyList';
 export { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
+export { UpdateNotice } from '../shell/UpdateNotice';
 
 export function preloadScreens(): void {}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DetailsRecord } from '../../api/types';
 import { BannerAd } from '../../components/BannerAd';
+import { FailureState } from '../../components/FailureState';
 import { HorizontalList } from '../../components/HorizontalList';
 import { share } from '../../components/share';
 import { spacing } from '../../components/theme';
@@ -15,7 +16,7 @@ import { genreChips, listOrNothing, routeOrDetails, routeOrDetailsText } from '.
 import { TitleInfo } from './TitleInfo';
 import { TITLE_KINDS, type DetailsRoute } from './titleKinds';
 import { useTrailerButton } from './trailer';
-import { LOADING, useTitleDetails } from './useTitleDetails';
+import { LOADING, rowOf, useTitleDetails } from './useTitleDetails';
 
 type Props = StackScreenProps<RootStackParamList, DetailsRoute>;
 
@@ -43,10 +44,15 @@ export function TitleDetails({ route }: Props) {
 
   const handleShare = () => share(recordTitle, kind.sharePage(details, recordId));
 
+  if (data.failure) {
+    return <FailureState title={title} problem={data.failure} onRetry={data.retry} />;
+  }
+
   return (
     <DetailsPage
       title={title}
       onShare={handleShare}
+      offline={data.offline}
       posterPath={routeOrDetails(params.poster_path, details?.poster_path)}
       info={
         <TitleInfo
@@ -82,15 +88,13 @@ export function TitleDetails({ route }: Props) {
           title="Similars"
           variant={kind.variant}
           hideSeeAll
-          data={data.similar === LOADING ? undefined : data.similar}
-          isLoading={data.similar === LOADING}
+          {...rowOf(data.similar)}
         />
         <HorizontalList
           title="Recommendations"
           variant={kind.variant}
           hideSeeAll
-          data={data.recommended === LOADING ? undefined : data.recommended}
-          isLoading={data.recommended === LOADING}
+          {...rowOf(data.recommended)}
         />
       </View>
     </DetailsPage>

@@ -36,6 +36,9 @@ export interface TitleInfoProps {
   overview: string;
 }
 
+/** A title longer than this many lines is drawn cut. */
+const TITLE_LINES = 4;
+
 const openCommunityChannel = () => void openAddress(communityChannelUrl);
 
 /** The information column of a details screen, under the title and over the poster's end. */
@@ -43,7 +46,13 @@ export function TitleInfo(props: TitleInfoProps) {
   return (
     <View>
       {/* The screen's own heading: the bar above shows the title only once scrolled down. */}
-      <Text variant="headlineMedium" style={styles.title} role="heading" aria-level={1}>
+      <Text
+        variant="headlineMedium"
+        style={styles.title}
+        role="heading"
+        aria-level={1}
+        numberOfLines={TITLE_LINES}
+      >
         {props.title}
       </Text>
       {props.subtitle}

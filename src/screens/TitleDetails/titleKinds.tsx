@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
 
 import {
-  fetchMovieDetails,
   fetchMovieVideos,
   fetchRecommendedMovies,
   fetchRecommendedTvShows,
   fetchSimilarMovies,
   fetchSimilarTvShows,
-  fetchTvShowDetails,
   fetchTvShowVideos,
+  movieDetailsReply,
+  tvShowDetailsReply,
 } from '../../api/detailsClient';
 import type { DetailsRecord } from '../../api/types';
 import { yearOf } from '../../components/captions';
 import type { MediaKind } from '../../core/mediaKind';
 import type { TitleParams } from '../../navigation/routes';
+import { readKeptTitle } from '../../watchlist/savedItems';
 import type { Extras, ExtrasInput } from './extras';
 import { useMovieExtras } from './movieExtras';
 import { factsLine, roundedScore } from './movieFacts';
@@ -54,10 +55,11 @@ export const TITLE_KINDS: Record<DetailsRoute, TitleKind> = {
   MovieDetails: {
     kind: 'movie',
     requests: {
-      details: fetchMovieDetails,
+      details: movieDetailsReply,
       similar: fetchSimilarMovies,
       recommended: fetchRecommendedMovies,
       videos: fetchMovieVideos,
+      kept: (id) => readKeptTitle('movie', id),
     },
     titleField: 'title',
     genrePath: 'MovieList',
@@ -77,10 +79,11 @@ export const TITLE_KINDS: Record<DetailsRoute, TitleKind> = {
   TvShowDetails: {
     kind: 'tv',
     requests: {
-      details: fetchTvShowDetails,
+      details: tvShowDetailsReply,
       similar: fetchSimilarTvShows,
       recommended: fetchRecommendedTvShows,
       videos: fetchTvShowVideos,
+      kept: (id) => readKeptTitle('tv', id),
     },
     titleField: 'name',
     genrePath: 'TvShowList',

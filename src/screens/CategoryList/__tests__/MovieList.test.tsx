@@ -146,7 +146,7 @@ describe('MovieList pages', () => {
     await open({ title: 'Popular' });
     expect(screen.queryAllByTestId('loading-rect')).toHaveLength(0);
     expect(screen.queryAllByTestId('grid-card')).toHaveLength(0);
-    expect(screen.getByText('Could not load this list')).toBeOnTheScreen();
+    expect(screen.getByText("You're offline")).toBeOnTheScreen();
     expect(screen.getByText('Popular')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledTimes(1);
     fail = false;
@@ -154,7 +154,21 @@ describe('MovieList pages', () => {
     await flush();
     expect(network.asked.map(pageOf)).toEqual([1, 1]);
     expect(captions()).toEqual(['P1 1', 'P1 2']);
+    expect(screen.queryByText("You're offline")).toBeNull();
+  });
+
+  it('shows page 1 as the last visit left it, offline as well, and later pages as they come', async () => {
+    pagedCatalogue();
+    await open({ title: 'Top Rated' });
+    screen.unmount();
+    quietLog();
+    fakeCatalogue(() => reply.dropped());
+    await open({ title: 'Top Rated' });
+    expect(captions()).toEqual(['P1 1', 'P1 2', 'P1 3']);
     expect(screen.queryByText('Could not load this list')).toBeNull();
+    // Only the first page is kept: the next one is asked of the catalogue alone.
+    await reachEnd();
+    expect(captions()).toEqual(['P1 1', 'P1 2', 'P1 3']);
   });
 
   it('when page 1 fails with a preloaded list, keeps it', async () => {
@@ -165,7 +179,7 @@ describe('MovieList pages', () => {
     await open({ title: 'Popular', resultsData: titles('Row', 2, 900) });
     expect(screen.queryAllByTestId('loading-rect')).toHaveLength(0);
     expect(captions()).toEqual(['Row 900', 'Row 901']);
-    expect(screen.queryByText('Could not load this list')).toBeNull();
+    expect(screen.queryByText("You're offline")).toBeNull();
   });
 
   it('shows a title twice when two pages both hold it', async () => {

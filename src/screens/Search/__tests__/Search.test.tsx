@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { replyCache } from '../../../api/replyCache';
 import {
   fakeCatalogue,
   held,
@@ -293,39 +294,93 @@ describe('Search with nothing found', () => {
 });
 
 describe('Search when the catalogue fails', () => {
-  it.each([
-    ['never came', true, () => Promise.reject(new TypeError('Network request failed'))],
-    ['came without results', false, () => ({ status_code: 7 })],
-  ])('shows search results when the trending list %s', async (_case, waiting, trending) => {
-    fakeCatalogue((asked) => (asked.path === 'trending/all/day' ? trending() : resultsFor(asked)));
-    jest.spyOn(console, 'info').mockImplementation(() => {});
-    renderRoute('Search');
-    await flush();
-    // With the field empty: the placeholder while trending may still come, nothing once absent.
-    expect(placeholderShown()).toBe(waiting);
-    expect(screen.queryAllByTestId('grid-card')).toHaveLength(0);
-    type('star');
-    await wait(400);
-    expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
-  });
-
-  it('shows an empty grid, not the placeholder, when a search fails', async () => {
-    catalogue(() => {
-      throw new TypeError('Network request failed');
+  it('says why the trending list failed, still searches, and fills the list on "Try again"', async () => {
+    let down = true;
+    fakeCatalogue((asked) => {
+      if (asked.path !== 'trending/all/day') return resultsFor(asked);
+      return down ? reply.status(500, { status_code: 11 }) : { results: TRENDING };
     });
     jest.spyOn(console, 'info').mockImplementation(() => {});
     renderRoute('Search');
     await flush();
+    expect(screen.getByText("Something went wrong on the catalogue's side")).toBeOnTheScreen();
+    expect(placeholderShown()).toBe(false);
     type('star');
     await wait(400);
+    expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
+    type('');
+    await wait(400);
+    down = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(screen.getByText('Trending Film')).toBeOnTheScreen();
+  });
+
+  it('shows nothing while trending came without results', async () => {
+    fakeCatalogue((asked) =>
+      asked.path === 'trending/all/day' ? { status_code: 7 } : resultsFor(asked),
+    );
+    renderRoute('Search');
+    await flush();
     expect(placeholderShown()).toBe(false);
-    expect(screen.queryByText('Trending Film')).toBeNull();
-    expect(screen.getAllByTestId('search-grid')).toHaveLength(1);
+    expect(screen.queryAllByTestId('grid-card')).toHaveLength(0);
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it.each([
+    ['no connection', () => reply.dropped(), "You're offline"],
+    [
+      'a 500',
+      () => reply.status(500, { status_code: 11 }),
+      "Something went wrong on the catalogue's side",
+    ],
+    [
+      'a 429',
+      () => reply.status(429, { status_code: 25 }),
+      'The catalogue is busy, try again in a moment',
+    ],
+  ])(
+    'says what went wrong, not "No results", when a search gets %s',
+    async (_case, failure, text) => {
+      let failing = true;
+      catalogue((asked) => (failing ? failure() : resultsFor(asked)));
+      jest.spyOn(console, 'info').mockImplementation(() => {});
+      renderRoute('Search');
+      await flush();
+      type('star');
+      await wait(400);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('No results')).toBeNull();
+      failing = false;
+      fireEvent.press(screen.getByText('Try again'));
+      await wait(400);
+      expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
+    },
+  );
+
+  it('shows the results kept from the last time the same search was made', async () => {
+    catalogue();
+    renderRoute('Search');
+    await flush();
+    type('star');
+    await wait(400);
+    expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
+    await replyCache.flush();
+    screen.unmount();
+
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    catalogue(() => reply.dropped());
+    renderRoute('Search');
+    await flush();
+    type('star');
+    await wait(400);
+    expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
+    expect(screen.queryByText("You're offline")).toBeNull();
   });
 });
 
 describe('Search results page on', () => {
-  /** Three pages of two results each for any text, the second failing once when `flaky`. */
+  /** Three pages of two results each for any text (then empty pages), the second failing once when `flaky`. */
   function pagedCatalogue(flaky = false) {
     let failedOnce = !flaky;
     return catalogue(({ query }) => {
@@ -348,14 +403,16 @@ describe('Search results page on', () => {
   const captions = () =>
     screen.getAllByTestId('grid-card').map((card) => card.props.accessibilityLabel);
 
-  it('asks for the next page at the end of the grid, one at a time, up to the last page', async () => {
+  it('asks for the next page at the end of the grid, one at a time, until a page comes back empty', async () => {
     const network = await openSearch(pagedCatalogue());
     type('star');
     await wait(400);
     await reachEnd();
     await reachEnd();
     await reachEnd();
-    expect(pagesAsked(network)).toEqual([1, 2, 3]);
+    await reachEnd();
+    // Page 4 is past the last and comes back empty: nothing is asked after it.
+    expect(pagesAsked(network)).toEqual([1, 2, 3, 4]);
     expect(captions()).toEqual(['p1 10', 'p1 11', 'p2 20', 'p2 21', 'p3 30', 'p3 31']);
   });
 

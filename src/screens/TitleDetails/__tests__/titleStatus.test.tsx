@@ -5,7 +5,7 @@ import { store } from '../../../platform/store.memory';
 import { statusButton, statusShown } from '../../../testing/detailsScreen';
 import { loadIconFont } from '../../../testing/iconGlyphs';
 import { flush } from '../../../testing/renderRoute';
-import { forgetSavedListCopy, readFullSavedItems } from '../../../watchlist/savedItems';
+import { forgetSavedListCopy, kindOf, readFullSavedItems } from '../../../watchlist/savedItems';
 import { FIXTURES, KINDS, openTitle, titleReplies } from './titleFixtures';
 
 let errors: jest.SpyInstance;
@@ -59,6 +59,32 @@ async function choose(label: string) {
 
 describe.each(KINDS)('the %s status button', (kind) => {
   const k = FIXTURES[kind];
+
+  it.each([
+    ['null genres', { genres: null }],
+    ['no genres member', { genres: undefined }],
+    ['genres that are not a list', { genres: 'Drama' }],
+  ])('stores a title whose record has %s, under the route id', async (_case, change) => {
+    const record = { ...k.details, id: k.id, ...change };
+    await openTitle(kind, k.card, { ...titleReplies(kind), [`${kind}/${k.id}`]: record });
+    await choose('Watching');
+    const [entry, ...others] = (await saved()) ?? [];
+    expect(others).toEqual([]);
+    expect(entry).toMatchObject({ id: k.id, status: 'Watching' });
+    expect(statusShown()).toEqual({ icon: 'bookmark', label: 'Watching' });
+  });
+
+  it('stores under the route kind whatever names the record carries', async () => {
+    // A movie's record with a show's `name`; a show's record without one.
+    const record = kind === 'movie' ? { ...k.details, name: 'Stray Name' } : { ...k.details };
+    if (kind === 'tv') delete record.name;
+    await openTitle(kind, k.card, { ...titleReplies(kind), [`${kind}/${k.id}`]: record });
+    await choose('Completed');
+    await forgetSavedListCopy();
+    const [entry] = (await saved()) ?? [];
+    expect(kindOf(entry)).toBe(kind);
+    expect(statusShown()).toEqual({ icon: 'bookmark', label: 'Completed' });
+  });
 
   it.each([
     {
@@ -232,5 +258,42 @@ describe('the movie hidden switch', () => {
     act(() => navigation.dispatch(StackActions.push('MovieDetails', { ...MOVIE.card, id: 43 })));
     await flush();
     expect(screen.getByRole('button', { name: 'Watch Online' })).toBeOnTheScreen();
+  });
+});
+
+describe.each(KINDS)('the details of a saved %s with the catalogue out of reach', (kind) => {
+  const fixture = FIXTURES[kind];
+  const cardOnly = { id: fixture.id, [fixture.nameField]: fixture.name };
+
+  beforeEach(() => {
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
+
+  it('open from the stored record, marked Offline, and say what needs the catalogue', async () => {
+    await storeSaved([{ ...fixture.details, status: 'Completed' }]);
+    // Every request is a dropped connection.
+    await openTitle(kind, cardOnly, {});
+    expect(screen.getByText('Offline')).toBeOnTheScreen();
+    // The record's own details: its genres and cast.
+    expect(screen.getByRole('button', { name: fixture.genre.label })).toBeOnTheScreen();
+    expect(screen.getByText(fixture.cast.role)).toBeOnTheScreen();
+    expect(screen.getAllByText("Shown when you're back online")).toHaveLength(2);
+    expect(screen.queryAllByTestId('loading-rect')).toHaveLength(0);
+    expect(statusShown()).toEqual({ icon: 'bookmark', label: 'Completed' });
+    fireEvent.press(screen.getByRole('button', { name: 'Trailer' }));
+    expect(screen.getByText("You're offline: the trailer needs a connection")).toBeOnTheScreen();
+  });
+
+  it('of a title not saved, say the catalogue is out of reach', async () => {
+    await openTitle(kind, fixture.card, {});
+    expect(screen.getByText("You're offline")).toBeOnTheScreen();
+    expect(screen.queryByText('Offline')).toBeNull();
+  });
+
+  it('online, show the catalogue’s reply without the mark', async () => {
+    await storeSaved([{ ...fixture.details, status: 'Completed' }]);
+    await openTitle(kind, cardOnly);
+    expect(screen.getByText(fixture.line)).toBeOnTheScreen();
+    expect(screen.queryByText('Offline')).toBeNull();
   });
 });
