@@ -40,9 +40,8 @@ async function giveStatus(page: Page, { kind, id, status }: Title) {
   await chooseStatus(page, 'None', status);
 }
 
-/** The menu stays open after a choice; a touch outside it closes it. */
-async function closeMenu(page: Page) {
-  await page.mouse.click(200, 700);
+/** The menu closes itself on a choice. */
+async function menuClosed(page: Page) {
   await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
 }
 
@@ -126,12 +125,12 @@ test('a watch list exported as a download comes back whole in a fresh browser pr
     writeFileSync(renamed, readFileSync(backup));
     await pickFromMenu(page, 'Import', renamed);
     await answerAlert(page, 'Backup is not valid!', 'Please select valid backup file');
-    await closeMenu(page);
+    await menuClosed(page);
     assert.deepEqual(await cardsOnShow(page), []);
 
     await pickFromMenu(page, 'Import', backup);
     await page.getByRole('button', { name: titles[0].caption }).waitFor();
-    await closeMenu(page);
+    await menuClosed(page);
     await shot(page, 'backup-imported');
     assert.deepEqual(await everyPage(page), expected);
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { APP_URL, journey, browserPerFile } from './support/app';
+import { desktopContext } from './support/browser';
 
 describe('the app shell', () => {
   const browser = browserPerFile();
@@ -72,7 +73,7 @@ describe('the app shell', () => {
   });
 
   it('a wide window draws the app in a centred phone-width column', async () => {
-    const context = await browser().newContext({ viewport: { width: 1280, height: 800 } });
+    const context = await desktopContext(browser(), { width: 1280, height: 800 });
     const page = await context.newPage();
     try {
       await page.goto(`${APP_URL}/`);

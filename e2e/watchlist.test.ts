@@ -26,8 +26,12 @@ function onShow(page: Page, selector: string, read: 'aria-label' | 'text'): Prom
 const cardsOnShow = (page: Page) => onShow(page, '[data-testid="grid-card"]', 'aria-label');
 
 const strip = (page: Page) => page.getByTestId('status-strip');
-const markedStatus = (page: Page) =>
-  strip(page).getByRole('tab', { selected: true }).getAttribute('aria-label');
+/** The status marked in the strip (without the count its button shows). */
+const markedStatus = async (page: Page) =>
+  (await strip(page).getByRole('tab', { selected: true }).getAttribute('aria-label'))?.replace(
+    / \d+$/,
+    '',
+  );
 const pagerOffset = (page: Page) =>
   page.getByTestId('status-pager').evaluate((pager) => pager.scrollLeft);
 
@@ -39,7 +43,9 @@ async function settledOn(page: Page, position: number) {
       const marked = document.querySelector(
         '[data-testid="status-strip"] [role="tab"][aria-selected="true"]',
       );
-      return pager?.scrollLeft === x && marked?.getAttribute('aria-label') === label;
+      // The status's button also shows its count ("Watching 12").
+      const status = marked?.getAttribute('aria-label')?.replace(/ \d+$/, '');
+      return pager?.scrollLeft === x && status === label;
     },
     [position * WIDTH, STATUSES[position]] as const,
   );
@@ -194,12 +200,12 @@ describe('the WatchList tab', () => {
         (await entries.allInnerTexts()).map((text) => text.replace(/[^A-Za-z]/g, '')),
         ['Import', 'Export', 'Importfromanotherservice'],
       );
-      // Choosing an entry leaves the menu open; a touch outside it closes it.
-      await page.getByRole('menuitem', { name: 'Export' }).click();
-      await page.waitForTimeout(300);
-      assert.equal(await entries.count(), 3);
+      // A touch outside the menu closes it, and so does a choice.
       await shot(page, 'watchlist-menu');
       await page.mouse.click(200, 500);
+      await entries.first().waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('menuitem', { name: 'Export' }).click();
       await entries.first().waitFor({ state: 'detached' });
 
       const movie = list[0];

@@ -36,6 +36,25 @@ export async function launchChromium(extraArgs: string[] = []): Promise<Browser>
   });
 }
 
+/**
+ * A phone's browser: a phone-sized window that lays the page out as a phone does (the viewport
+ * meta is honoured, touch events exist) with 2x pixels.
+ */
+export const PHONE = {
+  viewport: PHONE_VIEWPORT,
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+} as const;
+
+/** A desktop-style window, for the checks of how the app draws itself in a wide window. */
+export function desktopContext(
+  browser: Browser,
+  viewport: { width: number; height: number },
+): Promise<BrowserContext> {
+  return browser.newContext({ viewport, deviceScaleFactor: 1 });
+}
+
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  return browser.newContext(PHONE);
 }

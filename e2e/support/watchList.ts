@@ -28,7 +28,9 @@ export async function settledOn(page: Page, position: number) {
       const marked = document.querySelector(
         '[data-testid="status-strip"] [role="tab"][aria-selected="true"]',
       );
-      return pager?.scrollLeft === x && marked?.getAttribute('aria-label') === label;
+      // The status's button also shows its count ("Watching 12").
+      const status = marked?.getAttribute('aria-label')?.replace(/ \d+$/, '');
+      return pager?.scrollLeft === x && status === label;
     },
     [position * WINDOW_WIDTH, STATUSES[position]] as const,
   );
@@ -69,6 +71,9 @@ export async function everyPage(page: Page): Promise<Record<string, string[]>> {
 export async function cardsOfPage(page: Page, status: string): Promise<string[]> {
   await showPage(page, status);
   const captions = new Map<string, string>();
+  // The list draws its rows in batches after it first shows, so an end seen once may only be the
+  // end of what is drawn so far: it counts once the list has stayed at it for a few turns.
+  let stillAtEnd = 0;
   for (let step = 0; step < 200; step += 1) {
     const { cards, atEnd } = await page.evaluate(() => {
       const grid = [...document.querySelectorAll('[data-testid="saved-items-grid"]')].find(
@@ -88,7 +93,8 @@ export async function cardsOfPage(page: Page, status: string): Promise<string[]>
       return { cards: found, atEnd: end };
     });
     for (const [place, caption] of cards) captions.set(place, caption);
-    if (atEnd) break;
+    stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
+    if (stillAtEnd === 3) break;
     await page.waitForTimeout(120);
   }
   return [...captions.values()];

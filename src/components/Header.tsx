@@ -54,7 +54,8 @@ export function Header({
         title={title}
         color={CONTENT_COLOR}
         style={visible ? undefined : styles.hidden}
-        accessibilityElementsHidden={!visible}
+        // Out of screen readers' way too while it is faded out.
+        aria-hidden={!visible}
       />
       {offline ? <Text style={styles.offline}>Offline</Text> : null}
       {shareAction ? (

@@ -1,10 +1,10 @@
 import type { SafeAreaStart } from './safeAreaStart.types';
 
-// The page does not ask to be drawn under a phone's notch or bars (its viewport has no
-// "viewport-fit=cover"), so the browser gives it no safe-area insets, and the app fills the
-// window. Known at once, the first frame need not wait for the provider to measure them; should
-// they differ, the provider's measurement corrects them straight after. The frame is measured as
-// the provider measures it (the page's root element), so that the two agree.
+// The page is drawn edge to edge ("viewport-fit=cover"), so a phone with a notch or rounded
+// corners gives it safe-area insets; most windows have none. The first frame starts from none
+// rather than wait for the provider to measure them, and where there are some the provider's
+// measurement corrects them straight after. The frame is measured as the provider measures it
+// (the page's root element), so that the two agree.
 export const safeAreaStart = (() => ({
   frame: {
     x: 0,

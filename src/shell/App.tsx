@@ -73,7 +73,7 @@ function Shell() {
       <SafeAreaProvider style={styles.page} initialMetrics={START_METRICS}>
         <PaperProvider theme={paperTheme} settings={paperSettings}>
           {/* On a wide browser window the app keeps a phone's width, centred on black. */}
-          <View style={styles.column}>
+          <View style={styles.column} role="main">
             <Navigation />
             {/* Short confirmations such as "Set Status to Watching", over every screen. */}
             {drawn ? <toast.Host /> : null}
@@ -92,5 +92,12 @@ function Shell() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  // Clipped, so a screen sliding in from the side never widens the page, even for a frame.
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
 });

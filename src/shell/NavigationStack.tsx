@@ -18,6 +18,7 @@ import {
   TitleDetails,
   Watch,
 } from './lazyScreens';
+import { LiveScreen } from './LiveScreen';
 import { RouteFrame } from './RouteFrame';
 import { TabNavigator } from './TabNavigator';
 
@@ -76,9 +77,11 @@ export function NavigationStack({ screens }: NavigationStackProps) {
       }}
       // Each tab is framed again inside the tab bar, so a failing tab never takes the bar with it.
       screenLayout={({ route, children }) => (
-        <RouteFrame route={route} retry={route.name === 'DiscoverScreen'}>
-          {children}
-        </RouteFrame>
+        <LiveScreen>
+          <RouteFrame route={route} retry={route.name === 'DiscoverScreen'}>
+            {children}
+          </RouteFrame>
+        </LiveScreen>
       )}
     >
       {ROUTES.map((name) => (

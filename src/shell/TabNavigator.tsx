@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { Discover } from '../screens/Discover/Discover';
 import type { TabParamList } from '../navigation/routes';
+import { LiveScreen } from './LiveScreen';
 import { RouteFrame } from './RouteFrame';
 import { Glyph, type GlyphName } from '../components/Glyph';
 import { colors } from '../components/theme';
@@ -42,9 +43,11 @@ export function TabNavigator({ screens, withoutBar = false }: TabNavigatorProps)
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.page } }}
       tabBar={(props) => (withoutBar ? null : <TabBar {...props} />)}
       screenLayout={({ route, children }) => (
-        <RouteFrame route={route} retry>
-          {children}
-        </RouteFrame>
+        <LiveScreen>
+          <RouteFrame route={route} retry>
+            {children}
+          </RouteFrame>
+        </LiveScreen>
       )}
     >
       <Tab.Screen

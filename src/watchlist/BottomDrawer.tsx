@@ -14,11 +14,22 @@ export interface BottomDrawerProps {
 }
 
 const CLOSED_OFFSET = 1200;
+// As it opens the focus goes to the status checked (the first entry, the close icon, when none
+// is); as it closes, back to the status button, drawn anew when the status has changed.
+const CHECKED_ENTRY = '[data-testid="checked-status"] [role="button"]';
+const STATUS_BUTTON = '[data-testid="status-fab"]';
 
 /** The status drawer of the details screens: every watch status, the current one checked. */
 export function BottomDrawer({ isOpen, setIsOpen, onPressitem, status }: BottomDrawerProps) {
   return (
-    <DrawerComp drawerHeight={CLOSED_OFFSET} isOpen={isOpen} setOpen={setIsOpen}>
+    <DrawerComp
+      drawerHeight={CLOSED_OFFSET}
+      isOpen={isOpen}
+      setOpen={setIsOpen}
+      label="Set watch status"
+      initialFocus={CHECKED_ENTRY}
+      returnFocus={STATUS_BUTTON}
+    >
       <View style={styles.header}>
         <Text variant="titleMedium">Set watch status</Text>
         <IconButton
@@ -35,6 +46,7 @@ export function BottomDrawer({ isOpen, setIsOpen, onPressitem, status }: BottomD
           label={label}
           icon={label === status ? 'check' : undefined}
           accessibilityState={{ selected: label === status }}
+          testID={label === status ? 'checked-status' : undefined}
           onPress={() => onPressitem(label)}
         />
       ))}

@@ -1,8 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { canUseNativeDriver } from '../platform/detection';
+import { useDialogFocus } from '../platform/dialogFocus';
+import { unreachable } from '../platform/unreachable';
 
 export interface DrawerCompProps {
   children: ReactNode;
@@ -10,6 +12,12 @@ export interface DrawerCompProps {
   drawerHeight?: number;
   isOpen: boolean;
   setOpen: (open: boolean) => void;
+  /** The panel's name, read out as it opens. */
+  label: string;
+  /** Where the keyboard's focus goes as the panel opens (a selector inside it). */
+  initialFocus?: string;
+  /** Where it goes back to when the element that opened the panel was drawn anew meanwhile. */
+  returnFocus?: string;
 }
 
 const SLIDE_MS = 300;
@@ -19,11 +27,28 @@ const nativeDriver = canUseNativeDriver;
 
 /**
  * A panel that slides up from the bottom edge while `isOpen`. Any touch that starts on it outside
- * its own pressable content closes it, wherever the finger then goes.
+ * its own pressable content closes it, wherever the finger then goes. Open, it is a modal dialog
+ * that keeps the keyboard inside it and closes on Escape; closed, it is out of reach of the
+ * keyboard and screen readers.
  */
-export function DrawerComp({ children, drawerHeight = 0, isOpen, setOpen }: DrawerCompProps) {
+export function DrawerComp({
+  children,
+  drawerHeight = 0,
+  isOpen,
+  setOpen,
+  label,
+  initialFocus,
+  returnFocus,
+}: DrawerCompProps) {
   const { colors } = useTheme();
   const [offset] = useState(() => new Animated.Value(drawerHeight));
+  const panel = useRef<View>(null);
+  useDialogFocus(panel, {
+    open: isOpen,
+    onClose: () => setOpen(false),
+    initial: initialFocus,
+    returnTo: returnFocus,
+  });
 
   // A new slide on the offset stops the one running and goes on from where the panel is.
   const slideTo = (toValue: number, duration: number) =>
@@ -40,7 +65,13 @@ export function DrawerComp({ children, drawerHeight = 0, isOpen, setOpen }: Draw
     // does not stretch the page, and lets every touch outside the panel through.
     <View style={styles.layer}>
       <Animated.View
+        ref={panel}
         testID="drawer-panel"
+        role="dialog"
+        aria-modal={isOpen}
+        aria-label={label}
+        accessibilityViewIsModal={isOpen}
+        {...unreachable(!isOpen)}
         style={[
           styles.panel,
           { backgroundColor: colors.elevation.level2, transform: [{ translateY: offset }] },

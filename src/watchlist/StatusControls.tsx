@@ -7,6 +7,7 @@ import { BottomDrawer } from './BottomDrawer';
 import { entryFor } from './savedEntry';
 import { setStatusOfSavedItem, type TitleKind } from './savedItems';
 import { useSavedStatus } from './useSavedStatus';
+import { NO_STATUS } from './WatchStatus';
 
 export interface StatusControlsProps {
   /** The route's id, looked up in the watch list (again whenever it changes). */
@@ -44,7 +45,8 @@ export function StatusControls({ id, kind, record, isExtended }: StatusControlsP
     <>
       <Fab
         isExtended={isExtended}
-        icon={status === '' ? 'bookmark-outline' : 'bookmark'}
+        // A stored status fills the bookmark; "None" (and no answer yet) leaves it an outline.
+        icon={status === '' || status === NO_STATUS ? 'bookmark-outline' : 'bookmark'}
         label={status}
         visible={record !== null && typeof id === 'number'}
         onPress={() => setDrawerOpen((open) => !open)}

@@ -68,7 +68,7 @@ describe('the row pieces in the browser', () => {
       </RowBox>,
     );
     const row = host.querySelector('[data-testid="title-row"]')!;
-    expect(row.querySelector('h1[role="heading"]')!.textContent).toBe('Popular');
+    expect(row.querySelector('h2[role="heading"]')!.textContent).toBe('Popular');
     expect(row.textContent).toContain('MOVIES');
     const arrow = row.querySelector('button')!;
     expect(arrow.getAttribute('aria-label')).toBe('See all: Popular');

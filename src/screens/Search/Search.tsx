@@ -20,7 +20,7 @@ const ClearIcon = ({ size, color }: { size: number; color: string }) => (
 
 /** The Search tab: today's trending items until the user types, then search results by kind. */
 export function Search() {
-  const { query, setQuery, itemType, choose, area, retry } = useSearchState();
+  const { query, setQuery, itemType, choose, showMore, area, retry } = useSearchState();
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <Searchbar
@@ -45,7 +45,12 @@ export function Search() {
         {area.kind === 'loading' ? <LoadingVerticalList /> : null}
         {area.kind === 'failed' ? <FailureMessage problem={area.problem} onRetry={retry} /> : null}
         {area.kind === 'grid' ? (
-          <SearchResultGrid items={area.items} type={area.type} noResults={area.noResults} />
+          <SearchResultGrid
+            items={area.items}
+            type={area.type}
+            noResults={area.noResults}
+            onEndReached={query === '' ? undefined : showMore}
+          />
         ) : null}
       </View>
     </SafeAreaView>

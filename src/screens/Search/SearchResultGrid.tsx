@@ -12,13 +12,20 @@ export interface SearchResultGridProps {
   type: SearchChoice;
   /** The search in force answered with nothing: say so instead of leaving the space blank. */
   noResults?: boolean;
+  /** The grid's end came into view: the next page of results, if there is one. */
+  onEndReached?: () => void;
 }
 
 // A list may hold the same id twice, so a card is keyed by its position as well.
 const keyOf = (item: TitleSummary, index: number) => `${index}-${item.id}`;
 
 /** Results or trending items, three to a row. */
-export function SearchResultGrid({ items, type, noResults = false }: SearchResultGridProps) {
+export function SearchResultGrid({
+  items,
+  type,
+  noResults = false,
+  onEndReached,
+}: SearchResultGridProps) {
   return (
     <CardGrid
       testID="search-grid"
@@ -28,6 +35,8 @@ export function SearchResultGrid({ items, type, noResults = false }: SearchResul
       renderCard={(item) => <SearchResultCard item={item} type={type} />}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
       ListEmptyComponent={
         noResults ? (
           <Text variant="bodyLarge" style={styles.empty}>

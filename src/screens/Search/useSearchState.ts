@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CatalogueProblem } from '../../api/catalogueClient';
-import { searchKept } from '../../api/detailsClient';
+import { search, searchKept } from '../../api/detailsClient';
 import { useGetTrending } from '../../api/listQueries';
 import { failedWith, LOADING, loaded, valueOf, type LoadState } from '../../api/loadState';
 import type { TitleSummary } from '../../api/types';
@@ -11,6 +11,17 @@ import { kindOf, type SearchChoice } from './searchChoices';
 
 /** A search fires only once the user has paused this long. */
 export const SEARCH_PAUSE_MS = 400;
+
+/** Results are never paged past this page, as the category lists are not. */
+export const MAX_SEARCH_PAGES = 20;
+
+/** Where the paging of the search in force stands. */
+interface Paging {
+  /** The next page to ask for. */
+  next: number;
+  /** A further page is on its way. */
+  asking: boolean;
+}
 
 /** Today's trending items: absent (null) when the reply had no list. */
 export type TrendingState = LoadState<TitleSummary[] | null>;
@@ -40,6 +51,9 @@ export function useSearchState() {
   // Bumped on every change of text or kind: a reply carrying an older number was asked for a
   // text or kind no longer in force, and replies can come back in any order.
   const generation = useRef(0);
+  // The further pages of the search in force; none until its first page has answered.
+  const paging = useRef<Paging | null>(null);
+  const morePages = useRef<AbortController | null>(null);
 
   useEffect(() => {
     getTrending({
@@ -52,9 +66,11 @@ export function useSearchState() {
 
   useEffect(() => {
     const ticket = ++generation.current;
+    paging.current = null;
     // A search no longer in force is aborted, not only ignored: a stalled one would otherwise
     // hold one of the few connections a browser keeps to the catalogue.
     const controller = new AbortController();
+    morePages.current = controller;
     const timer = setTimeout(() => {
       setSearchProblem(null);
       if (query.length < 2) {
@@ -67,10 +83,13 @@ export function useSearchState() {
       const params = { query, include_adult: true, language: 'en-US', page: 1 };
       const current = () => ticket === generation.current;
       const show = (found: unknown) => {
-        setResults(Array.isArray(found) ? found : []);
+        const list = Array.isArray(found) ? (found as TitleSummary[]) : [];
+        setResults(list);
         setSearchProblem(null);
         setAnswered(true);
         setSearching(false);
+        // Page 1 shown (again): the next page is page 2.
+        paging.current = list.length > 0 ? { next: 2, asking: false } : null;
       };
       void searchKept(kindOf(itemType), params, {
         signal: controller.signal,
@@ -113,6 +132,34 @@ export function useSearchState() {
     }
   }, [trending.status, searchProblem]);
 
+  /**
+   * The grid reached its end: the next page of the search in force, one at a time, up to
+   * `MAX_SEARCH_PAGES`. A page that came back empty (the catalogue's answer past its last page)
+   * ends the results; one that failed is asked for again at the next end.
+   */
+  const showMore = useCallback(() => {
+    const now = paging.current;
+    if (!now || now.asking || now.next > MAX_SEARCH_PAGES) return;
+    now.asking = true;
+    const ticket = generation.current;
+    const params = { query, include_adult: true, language: 'en-US', page: now.next };
+    const signal = morePages.current?.signal;
+    void search(kindOf(itemType), params, { signal }).then(
+      guard((reply) => {
+        if (ticket !== generation.current) return;
+        now.asking = false;
+        if (!Array.isArray(reply.results)) return;
+        if (reply.results.length === 0) {
+          paging.current = null;
+          return;
+        }
+        const more = reply.results;
+        now.next += 1;
+        setResults((shown) => [...shown, ...more]);
+      }),
+    );
+  }, [query, itemType, guard]);
+
   const choose = useCallback(
     (choice: SearchChoice) => {
       // Pressing the choice already in force changes nothing, so nothing is emptied either.
@@ -127,7 +174,7 @@ export function useSearchState() {
 
   const area = resultArea(query, searching, results, answered, itemType, trending, searchProblem);
   useRetryOnWake(area.kind === 'failed', retry);
-  return { query, setQuery, itemType, choose, area, retry };
+  return { query, setQuery, itemType, choose, showMore, area, retry };
 }
 
 function resultArea(

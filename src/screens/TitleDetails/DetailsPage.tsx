@@ -48,16 +48,7 @@ export function DetailsPage({
   }, []);
   return (
     <View style={styles.screen}>
-      <ScrollView
-        testID="details-scroll"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
-      >
-        <PosterBlock posterPath={posterPath} />
-        <View style={styles.info}>{info}</View>
-        {children}
-      </ScrollView>
+      {/* First, so Back and Share are the first stops of the keyboard, drawn over the page. */}
       <View style={styles.bar}>
         <Header
           title={title}
@@ -68,6 +59,16 @@ export function DetailsPage({
           offline={offline}
         />
       </View>
+      <ScrollView
+        testID="details-scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+      >
+        <PosterBlock posterPath={posterPath} />
+        <View style={styles.info}>{info}</View>
+        {children}
+      </ScrollView>
       {overlay(scrollY <= 0)}
     </View>
   );
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 10 },
   info: { marginTop: -sizes.infoOverlap, paddingHorizontal: spacing.page },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

@@ -45,10 +45,12 @@ const openCommunityChannel = () => void openAddress(communityChannelUrl);
 export function TitleInfo(props: TitleInfoProps) {
   return (
     <View>
+      {/* The screen's own heading: the bar above shows the title only once scrolled down. */}
       <Text
         variant="headlineMedium"
         style={styles.title}
-        accessibilityRole="header"
+        role="heading"
+        aria-level={1}
         numberOfLines={TITLE_LINES}
       >
         {props.title}

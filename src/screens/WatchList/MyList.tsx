@@ -55,6 +55,10 @@ export function MyList({
 
   const groups = useMemo(() => entriesByStatus(items), [items]);
   const shown = groups.get(PAGE_STATUSES[selected]) ?? NONE;
+  const counts = useMemo(
+    () => PAGE_STATUSES.map((status) => groups.get(status)?.length ?? 0),
+    [groups],
+  );
 
   if (loading) {
     return (
@@ -94,7 +98,7 @@ export function MyList({
           </View>
         ))}
       </pager.Pager>
-      <StatusStrip selected={selected} onSelect={handleStripPress} />
+      <StatusStrip selected={selected} counts={counts} onSelect={handleStripPress} />
       <ServiceImportDialog
         view={imports.view}
         onCancel={imports.cancel}

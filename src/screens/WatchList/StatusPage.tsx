@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { CardGrid } from '../../components/CardGrid';
 import { colors } from '../../components/theme';
 import type { AppNavigation } from '../../navigation/navigation';
+import { unreachable } from '../../platform/unreachable';
 import { kindOf, type SavedItem } from '../../watchlist/savedItems';
 import { SavedItemCard } from './SavedItemCard';
 
@@ -32,11 +33,12 @@ export function StatusPage({ shown, selected, navigation, onSetStatus }: StatusP
     ),
     [navigation],
   );
-  // A page swiped away from is still drawn; screen readers read only the selected one.
-  const hidden = !selected;
+  // A page swiped away from is still drawn; screen readers and the keyboard reach only the
+  // selected one.
+  const hidden = unreachable(!selected);
   if (shown.length === 0) {
     return (
-      <View style={[styles.page, styles.empty]} aria-hidden={hidden}>
+      <View style={[styles.page, styles.empty]} {...hidden}>
         <Text variant="titleMedium" style={styles.message}>
           Start tracking your favorites now!
         </Text>
@@ -47,7 +49,7 @@ export function StatusPage({ shown, selected, navigation, onSetStatus }: StatusP
     );
   }
   return (
-    <View style={styles.page} aria-hidden={hidden}>
+    <View style={styles.page} {...hidden}>
       {selected ? (
         // A status with thousands of titles draws as fast as one with a screenful.
         <CardGrid testID="saved-items-grid" items={shown} keyOf={keyOf} renderCard={renderCard} />

@@ -1,8 +1,9 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
 import { colors } from '../../components/theme';
+import { useMenuKeys } from '../../platform/menuKeys';
 
 export interface WatchListBarProps {
   onImport(): void;
@@ -14,8 +15,8 @@ export interface WatchListBarProps {
 }
 
 /**
- * The watch list's top bar with its menu of backup actions. Choosing an entry leaves the menu
- * open; a touch outside it or the back button closes it.
+ * The watch list's top bar with its menu of backup actions. Choosing an entry closes the menu and
+ * runs it; so does a touch outside it or the back button, without running anything.
  */
 export function WatchListBar({
   onImport,
@@ -33,6 +34,12 @@ export function WatchListBar({
     setOpenings((count) => count + 1);
     setMenuOpen(true);
   };
+  const entries = useRef<View>(null);
+  useMenuKeys(entries, menuOpen);
+  const choose = (action: () => void) => () => {
+    setMenuOpen(false);
+    action();
+  };
   return (
     <Appbar.Header mode="small" style={styles.bar}>
       <Appbar.Content title="WatchList" />
@@ -49,16 +56,15 @@ export function WatchListBar({
           />
         }
       >
-        <Menu.Item leadingIcon="import" title="Import" onPress={onImport} />
-        <Menu.Item leadingIcon="export" title="Export" onPress={onExport} />
-        <Menu.Item
-          leadingIcon="swap-horizontal"
-          title="Import from another service…"
-          onPress={() => {
-            setMenuOpen(false);
-            onImportFromService();
-          }}
-        />
+        <View ref={entries} role="menu" aria-label="More options">
+          <Menu.Item leadingIcon="import" title="Import" onPress={choose(onImport)} />
+          <Menu.Item leadingIcon="export" title="Export" onPress={choose(onExport)} />
+          <Menu.Item
+            leadingIcon="swap-horizontal"
+            title="Import from another service…"
+            onPress={choose(onImportFromService)}
+          />
+        </View>
       </Menu>
     </Appbar.Header>
   );

@@ -35,7 +35,8 @@ const LABELS = ['Watching', 'Completed', 'On-Hold', 'Dropped', 'Plan to Watch', 
 // The slides run in the platform's animation engine, which Jest does not run: the tests read the
 // offset the panel is drawn at before any slide, and the slides the drawer asks the engine for.
 const offset = () => {
-  const style = StyleSheet.flatten(screen.getByTestId('drawer-panel').props.style);
+  const panel = screen.getByTestId('drawer-panel', { includeHiddenElements: true });
+  const style = StyleSheet.flatten(panel.props.style);
   return (style.transform as { translateY: number }[])[0].translateY;
 };
 let timing: jest.SpyInstance;
@@ -47,13 +48,14 @@ const slides = () =>
       config.duration,
     ])
     .filter(([, duration]) => Number(duration) > 0);
+// Read also while the panel is closed (and so hidden from screen readers).
+const hidden = { includeHiddenElements: true };
+const entry = (label: string) =>
+  screen
+    .getAllByRole('button', hidden)
+    .find((button) => within(button).queryByText(label, { ...hidden, exact: true }) !== null)!;
 const checked = () =>
-  LABELS.filter(
-    (label) =>
-      within(screen.getByRole('button', { name: label })).queryByText(glyph('check'), {
-        includeHiddenElements: true,
-      }) !== null,
-  );
+  LABELS.filter((label) => within(entry(label)).queryByText(glyph('check'), hidden) !== null);
 const touchPanelAt = (text: string) => {
   const target = screen.getByText(text, { includeHiddenElements: true });
   fireEvent(target, 'responderGrant');

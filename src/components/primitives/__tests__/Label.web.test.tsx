@@ -35,7 +35,7 @@ describe('Label in the browser', () => {
         Popular
       </Label>,
     );
-    const heading = host.querySelector('h1')!;
+    const heading = host.querySelector('h2')!;
     expect(heading.getAttribute('role')).toBe('heading');
     expect(heading.style.fontSize).toBe('22px');
     expect(ruleOf(heading)).toMatchObject({ 'font-weight': 'normal', margin: '0' });

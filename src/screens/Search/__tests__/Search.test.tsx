@@ -6,6 +6,7 @@ import {
   held,
   never,
   reply,
+  titles,
   type Asked,
   type Held,
 } from '../../../testing/fakeCatalogue';
@@ -375,5 +376,59 @@ describe('Search when the catalogue fails', () => {
     await wait(400);
     expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
     expect(screen.queryByText("You're offline")).toBeNull();
+  });
+});
+
+describe('Search results page on', () => {
+  /** Three pages of two results each for any text (then empty pages), the second failing once when `flaky`. */
+  function pagedCatalogue(flaky = false) {
+    let failedOnce = !flaky;
+    return catalogue(({ query }) => {
+      const page = Number(query.get('page'));
+      if (page === 2 && !failedOnce) {
+        failedOnce = true;
+        return reply.status(500);
+      }
+      return page <= 3
+        ? { page, total_pages: 3, results: titles(`p${page}`, 2, page * 10) }
+        : { page, total_pages: 3, results: [] };
+    });
+  }
+  const reachEnd = async () => {
+    fireEvent(screen.getByTestId('search-grid'), 'endReached');
+    await flush();
+  };
+  const pagesAsked = (network: ReturnType<typeof catalogue>) =>
+    searches(network).map((asked) => Number(asked.query.get('page')));
+  const captions = () =>
+    screen.getAllByTestId('grid-card').map((card) => card.props.accessibilityLabel);
+
+  it('asks for the next page at the end of the grid, one at a time, until a page comes back empty', async () => {
+    const network = await openSearch(pagedCatalogue());
+    type('star');
+    await wait(400);
+    await reachEnd();
+    await reachEnd();
+    await reachEnd();
+    await reachEnd();
+    // Page 4 is past the last and comes back empty: nothing is asked after it.
+    expect(pagesAsked(network)).toEqual([1, 2, 3, 4]);
+    expect(captions()).toEqual(['p1 10', 'p1 11', 'p2 20', 'p2 21', 'p3 30', 'p3 31']);
+  });
+
+  it('asks a failed page again at the next end, and starts over for a new text', async () => {
+    const logged = jest.spyOn(console, 'info').mockImplementation(() => {});
+    const network = await openSearch(pagedCatalogue(true));
+    type('star');
+    await wait(400);
+    await reachEnd();
+    expect(captions()).toHaveLength(2);
+    await reachEnd();
+    expect(captions()).toHaveLength(4);
+    type('moon');
+    await wait(400);
+    expect(captions()).toEqual(['p1 10', 'p1 11']);
+    expect(pagesAsked(network)).toEqual([1, 2, 2, 1]);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('error'), expect.anything());
   });
 });

@@ -78,7 +78,7 @@ describe.each(KINDS)('the %s details while they load', (kind) => {
     expect(screen.getByText('JustWatch')).toBeOnTheScreen();
     expect(screen.getByText('Similars')).toBeOnTheScreen();
     expect(screen.getByText('Recommendations')).toBeOnTheScreen();
-    expect(statusShown()).toEqual({ icon: 'bookmark', label: 'None' });
+    expect(statusShown()).toEqual({ icon: 'bookmark-outline', label: 'None' });
     expect(placeholders()).toBe(0);
     expect(catalogue.asked.map((asked) => asked.path)).toEqual([
       `${kind}/${k.id}`,
@@ -195,7 +195,7 @@ describe.each(KINDS)('the %s overview', (kind) => {
     const overview = 'o'.repeat(100_000);
     await openTitle(kind, { ...card, [FIXTURES[kind].nameField]: name, overview });
     const heading = screen
-      .getAllByRole('header', { name })
+      .getAllByRole('heading', { name })
       .find((node) => node.props.numberOfLines);
     expect(heading?.props.numberOfLines).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('Read more'));
@@ -466,7 +466,8 @@ describe.each(KINDS)('the %s details scrolling', (kind) => {
 
   it('shows the bar title from 387 on and redraws none of the rows and providers', async () => {
     await openTitle(kind);
-    const barTitle = () => screen.getAllByText(k.name, { includeHiddenElements: true }).at(-1)!;
+    // The bar comes first on the page, before the information column's own title.
+    const barTitle = () => screen.getAllByText(k.name, { includeHiddenElements: true })[0];
     const pieces = () => [
       ...screen.queryAllByTestId('seasons-row'),
       screen.getByTestId('cast-row'),

@@ -87,7 +87,11 @@ describe.each(KINDS)('the %s status button', (kind) => {
   });
 
   it.each([
-    { name: 'a title that is not stored', entries: [], shown: { icon: 'bookmark', label: 'None' } },
+    {
+      name: 'a title that is not stored',
+      entries: [],
+      shown: { icon: 'bookmark-outline', label: 'None' },
+    },
     {
       name: 'a stored title',
       entries: [{ ...k.details, status: 'Completed' }],
@@ -96,7 +100,7 @@ describe.each(KINDS)('the %s status button', (kind) => {
     {
       name: 'a stored title of the other kind with the same id',
       entries: [k.otherKind],
-      shown: { icon: 'bookmark', label: 'None' },
+      shown: { icon: 'bookmark-outline', label: 'None' },
     },
   ])('shows the stored status of $name', async ({ entries, shown }) => {
     await storeSaved(entries);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { image185 } from '../../../api/images';
@@ -59,11 +59,14 @@ async function openWatchList(backup?: BackupActions) {
 
 const captions = () => screen.queryAllByTestId('grid-card').map((c) => c.props.accessibilityLabel);
 const EMPTY = 'Start tracking your favorites now!';
+/** The selected status (its button also shows its count, "Watching 4"). */
 const selectedTab = () =>
   screen
     .getAllByRole('tab', { selected: true })
-    .map((tab) => tab.props.accessibilityLabel)
+    .map((tab) => String(tab.props.accessibilityLabel).replace(/ \d+$/, ''))
     .join();
+const stripTab = (status: string) =>
+  screen.getByRole('tab', { name: new RegExp(`^${status} \\d+$`) });
 
 /** A swipe that the pager settled on `position`. */
 function swipeTo(position: number) {
@@ -189,6 +192,14 @@ describe('the status pages', () => {
     expect(selectedTab()).toBe(page.status);
     expect(captions()).toEqual(page.titles);
     expect(screen.queryByText('Paused Film')).toBeNull();
+    // Every status shows how many titles it holds; a title of another status counts for none.
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Watching 4',
+      'Completed 1',
+      'On-Hold 1',
+      'Dropped 1',
+      'Plan to Watch 1',
+    ]);
   });
 
   it('a long list draws a screen of cards first, and every title as it is scrolled to its end', async () => {
@@ -267,7 +278,7 @@ describe('the strip and the pager', () => {
     await openWatchList();
     expect(selectedTab()).toBe('Watching');
 
-    await user.press(screen.getByRole('tab', { name: 'Completed' }));
+    await user.press(stripTab('Completed'));
     expect(dispatchCommand).toHaveBeenLastCalledWith(expect.anything(), 'setPage', [1]);
     expect(selectedTab()).toBe('Completed');
     expect(captions()).toEqual(['Brazil']);
@@ -296,7 +307,7 @@ describe('the strip and the pager', () => {
       swipeTo(position === 0 ? 4 : 0);
       scrollTo.mockClear();
       if (position === 0) swipeTo(0);
-      else await user.press(screen.getByRole('tab', { name: selectedFor(position) }));
+      else await user.press(stripTab(selectedFor(position)));
       expect(scrollTo).toHaveBeenCalledTimes(1);
       const [{ x, animated }] = scrollTo.mock.calls[0] as [{ x: number; animated: boolean }];
       expect(animated).toBe(true);
@@ -345,7 +356,7 @@ describe('opening a title from its card', () => {
 });
 
 describe('the menu', () => {
-  it('offers "Import", "Export" and the import from another service, stays open after a backup choice, and backs up what is shown', async () => {
+  it('offers "Import", "Export" and the import from another service, closes on a choice, and backs up what is shown', async () => {
     const exported: (readonly SavedItem[])[] = [];
     let imported: (items: readonly SavedItem[]) => void = () => undefined;
     const backup: BackupActions = {
@@ -363,9 +374,11 @@ describe('the menu', () => {
     ).toEqual(['Import', 'Export', 'Import from another service…']);
     await user.press(screen.getByText('Export'));
     expect(exported).toEqual([[arrival]]);
-    expect(entries()).toHaveLength(3);
+    await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
 
+    await user.press(screen.getByLabelText('More options'));
     await user.press(screen.getByText('Import'));
+    await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
     act(() => imported([movie(5, 'Enemy', 'Watching')]));
     expect(captions()).toEqual(['Enemy']);
   });

@@ -1,0 +1,3 @@
+import type { UseMenuKeys } from './menuKeys.types';
+
+export const useMenuKeys: UseMenuKeys = () => undefined;

@@ -1,0 +1,3 @@
+import type { FocusScreenStart } from './screenFocus.types';
+
+export const focusScreenStart: FocusScreenStart = () => () => undefined;

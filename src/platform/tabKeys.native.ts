@@ -1,0 +1,3 @@
+import type { UseTabKeys } from './tabKeys.types';
+
+export const useTabKeys: UseTabKeys = () => undefined;
