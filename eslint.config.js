@@ -3,8 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of src/, top to bottom. A file may import from its own layer and the layers below
-// it, never from a layer above: shell > screens > components, watchlist > api, navigation, data >
-// platform > core. (Within the third layer, components never import the watch list.)
+// it, never from a layer above: shell > screens > watchlist > components > api, navigation, data >
+// platform > core.
 const LAYERS = [
   { folders: ['shell'], above: [] },
   { folders: ['screens'], above: ['shell'] },

@@ -11,8 +11,8 @@ module.exports = {
   // of them, and the web view library a plain view that keeps its props. Screens (and the export
   // readers) loaded on demand in the app are imported as they are (Node runs no split bundle).
   moduleNameMapper: {
-    '^\\.{1,2}/(.*/)?lazyScreens$': '<rootDir>/src/shell/lazyScreens.eager.ts',
-    '^\\.{1,2}/(.*/)?exportReaders$': '<rootDir>/src/watchlist/import/exportReaders.eager.ts',
+    '^\\.{1,2}/(.*/)?lazyScreens$': '<rootDir>/src/testing/lazyScreens.eager.ts',
+    '^\\.{1,2}/(.*/)?exportReaders$': '<rootDir>/src/testing/exportReaders.eager.ts',
     '^\\.{1,2}/(.*/)?platform/store$': '<rootDir>/src/platform/store.memory.ts',
     '^\\.{1,2}/(.*/)?platform/savedRecords$': '<rootDir>/src/platform/savedRecords.memory.ts',
     '^\\.{1,2}/(.*/)?platform/episodeRecords$': '<rootDir>/src/platform/episodeRecords.memory.ts',

@@ -6,13 +6,12 @@
 //   npm run bench:import
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { startCatalogue } from '../catalogue/src/server';
 import { launchChromium, phoneContext } from '../e2e/support/browser';
 import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
 import { catalogueTitles, imdbList } from '../e2e/support/serviceExports';
 import { serveStatic } from '../e2e/support/staticServer';
+import { importFromService } from '../e2e/support/watchList';
 
 const OUT = join(__dirname, '..', 'test-results', 'bench-import-web');
 const LATENCY_MS = 150;
@@ -21,13 +20,6 @@ const TITLES = 1000;
 const GHOSTS = 10;
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
-
-async function pick(page: Page, name: string, bytes: Uint8Array) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'More options' }).click();
-  await page.getByRole('menuitem', { name: 'Import from another service…' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'text/csv', buffer: Buffer.from(bytes) });
-}
 
 async function main() {
   const catalogue = await startCatalogue({ port: 0, quiet: true });
@@ -60,7 +52,7 @@ async function main() {
     catalogue.setLatency({ latencyMs: LATENCY_MS, jitterMs: 0 });
     catalogue.clearRequests();
     const started = Date.now();
-    await pick(page, file.fileName, file.bytes);
+    await importFromService(page, { ...file, mimeType: 'text/csv' });
     const summary = page.getByTestId('service-import-summary');
     await summary.waitFor({ timeout: 30 * 60_000 });
     const matchedAt = Date.now();

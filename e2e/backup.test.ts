@@ -2,7 +2,7 @@
 // exported from the WatchList tab's menu as a download, and that file, imported into a fresh
 // browser profile, brings back the same titles on the same status pages.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -10,18 +10,19 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
-import { APP_URL, CATALOGUE_URL, browserPerFile, journey } from './support/app';
+import { APP_URL, CATALOGUE_URL, browserPerFile, journey, shot } from './support/app';
 import { phoneContext } from './support/browser';
+import { chooseStatus, statusButton } from './support/statusDrawer';
+import {
+  STATUSES,
+  cardsOnShow,
+  everyPage,
+  openWatchListMenu,
+  pickFromMenu,
+  showPage,
+} from './support/watchList';
 
 const browser = browserPerFile();
-const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
-const WIDTH = 412;
-const STATUSES = ['Watching', 'Completed', 'On-Hold', 'Dropped', 'Plan to Watch'];
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 type Title = { kind: 'movie' | 'tv'; id: number; caption: string; status: string };
 
@@ -33,66 +34,16 @@ async function popular(kind: 'movie' | 'tv', count: number) {
   return results.slice(0, count);
 }
 
-/** The captions of the cards on show: inside the window, on the live screen. */
-function cardsOnShow(page: Page): Promise<string[]> {
-  return page.evaluate<string[]>(`[...document.querySelectorAll('[data-testid="grid-card"]')]
-    .filter((card) => {
-      const box = card.getBoundingClientRect();
-      return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 1
-        && !card.closest('[aria-hidden="true"]');
-    })
-    .map((card) => card.getAttribute('aria-label'))`);
-}
-
-/** Presses `status` in the strip and waits until the pager has come to rest on its page. */
-async function showPage(page: Page, status: string) {
-  await page.getByTestId('status-strip').getByRole('tab', { name: status }).click();
-  await page.waitForFunction(
-    (x) => document.querySelector('[data-testid="status-pager"]')?.scrollLeft === x,
-    STATUSES.indexOf(status) * WIDTH,
-  );
-}
-
-/** Each status page's captions, read by pressing its status in the strip. */
-async function everyPage(page: Page): Promise<Record<string, string[]>> {
-  const pages: Record<string, string[]> = {};
-  for (const status of STATUSES) {
-    await showPage(page, status);
-    pages[status] = await cardsOnShow(page);
-  }
-  return pages;
-}
-
-const statusButton = (page: Page, status: string) =>
-  page.locator(`[data-testid="status-fab"][aria-label="${status}"]:not([aria-hidden="true"] *)`);
-
 /** Opens the title's details at its address and picks its status in the drawer. */
 async function giveStatus(page: Page, { kind, id, status }: Title) {
   await page.goto(`${APP_URL}/${kind}/${id}`);
-  await statusButton(page, 'None').waitFor({ timeout: 15_000 });
-  await page.locator('[data-testid="status-fab"]:not([aria-hidden="true"] *)').click();
-  const drawer = page.locator('[data-testid="drawer-panel"]:not([aria-hidden="true"] *)');
-  await drawer.getByRole('button', { name: status, exact: true }).click();
-  await page.getByText(`Set Status to ${status}`, { exact: true }).waitFor();
-  await statusButton(page, status).waitFor();
+  await chooseStatus(page, 'None', status);
 }
-
-const openMenu = (page: Page) => page.getByRole('button', { name: 'More options' }).click();
 
 /** The menu stays open after a choice; a touch outside it closes it. */
 async function closeMenu(page: Page) {
   await page.mouse.click(200, 700);
   await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-}
-
-/** Chooses "Import" and picks `path` in the browser's file chooser. */
-async function importFile(page: Page, path: string) {
-  await openMenu(page);
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('menuitem', { name: 'Import', exact: true }).click(),
-  ]);
-  await chooser.setFiles(path);
 }
 
 /** The dialog the app draws for an alert, with its title, message and "OK". */
@@ -136,7 +87,7 @@ test('a watch list exported as a download comes back whole in a fresh browser pr
     await page.getByTestId('status-strip').waitFor();
     assert.deepEqual(await everyPage(page), expected);
 
-    await openMenu(page);
+    await openWatchListMenu(page);
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       page.getByRole('menuitem', { name: 'Export' }).click(),
@@ -173,12 +124,12 @@ test('a watch list exported as a download comes back whole in a fresh browser pr
     // A file whose name does not carry the app's name is refused, and nothing changes.
     const renamed = join(folder, 'watch list.json');
     writeFileSync(renamed, readFileSync(backup));
-    await importFile(page, renamed);
+    await pickFromMenu(page, 'Import', renamed);
     await answerAlert(page, 'Backup is not valid!', 'Please select valid backup file');
     await closeMenu(page);
     assert.deepEqual(await cardsOnShow(page), []);
 
-    await importFile(page, backup);
+    await pickFromMenu(page, 'Import', backup);
     await page.getByRole('button', { name: titles[0].caption }).waitFor();
     await closeMenu(page);
     await shot(page, 'backup-imported');

@@ -2,26 +2,18 @@
 // name is a record, searches that never answer, a page of a list that fails once, and an
 // address whose id is not a number.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
-import { CATALOGUE_URL, catalogue, journey, browserPerFile } from './support/app';
+import { CATALOGUE_URL, catalogue, journey, browserPerFile, shot } from './support/app';
 
 const browser = browserPerFile();
-const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
 
 afterEach(async () => {
   await catalogue.clearFaults();
 });
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 interface Found {
   id: number;

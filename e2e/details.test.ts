@@ -2,8 +2,6 @@
 // filled from the local catalogue, a watch status set in the drawer and kept across a reload, the
 // hidden switch on its movie, and a movie and a show that share an id.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -11,7 +9,7 @@ import type { Page } from 'playwright-core';
 import type { Video } from '../src/api/types';
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
 import { resolveSettings } from '../src/core/settingValues';
-import { APP_URL, CATALOGUE_URL, browserPerFile, catalogue, journey } from './support/app';
+import { APP_URL, CATALOGUE_URL, browserPerFile, catalogue, journey, shot } from './support/app';
 
 const browser = browserPerFile();
 // The journeys' build sets only the catalogue addresses, so the switch is on the default movie.
@@ -21,12 +19,6 @@ afterEach(async () => {
   await catalogue.clearFaults();
   await catalogue.setLatency({ latencyMs: 0, jitterMs: 0 });
 });
-const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 async function catalogueReply<T>(path: string): Promise<T> {
   const response = await fetch(`${CATALOGUE_URL}/3/${path}?api_key=${DEMO_API_KEY}`);

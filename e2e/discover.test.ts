@@ -1,17 +1,14 @@
 // The Discover tab in the browser: every row filled with posters, the placeholders kept when the
 // catalogue cannot be reached or refuses the key, and where presses lead.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
-import { CATALOGUE_URL, catalogue, journey, browserPerFile } from './support/app';
+import { CATALOGUE_URL, catalogue, journey, browserPerFile, shot } from './support/app';
 
 const browser = browserPerFile();
-const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
 
 const TITLE_ROWS = [
   'In Theaters',
@@ -26,11 +23,6 @@ const TITLE_ROWS = [
 afterEach(async () => {
   await catalogue.clearFaults();
 });
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 async function firstOf(path: string): Promise<{ id: number; title?: string; name?: string }> {
   const response = await fetch(`${CATALOGUE_URL}/3/${path}?api_key=${DEMO_API_KEY}`);

@@ -4,13 +4,11 @@
 // pages then hold each title under its status. Cancel halfway stores nothing, and a file of
 // another kind is refused with a clear message.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { CATALOGUE_URL, browserPerFile, catalogue, journey } from './support/app';
+import { CATALOGUE_URL, browserPerFile, catalogue, journey, shot } from './support/app';
 import { openWithSavedList, withStatus } from './support/savedList';
 import {
   cataloguePools,
@@ -23,31 +21,11 @@ import {
   type ServiceExport,
   type Status,
 } from './support/serviceExports';
+import { STATUSES, cardsOfPage, importFromService } from './support/watchList';
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
 
-const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
-const STATUSES: Status[] = ['Watching', 'Completed', 'On-Hold', 'Dropped', 'Plan to Watch'];
-const WIDTH = 412;
 const EMPTY = 'Start tracking your favorites now!';
 const MATCHING = /^Matching (\d+) of (\d+)$/;
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-/** Opens the menu, chooses the entry and hands the picker `file`. */
-async function pickFromMenu(
-  page: Page,
-  file: Pick<ServiceExport, 'fileName' | 'mimeType' | 'bytes'>,
-) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'More options' }).click();
-  await page.getByRole('menuitem', { name: 'Import from another service…' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: file.fileName, mimeType: file.mimeType, buffer: Buffer.from(file.bytes) });
-}
 
 /** The matching dialog's count, once it shows one: [done, total]. */
 async function matchingCount(page: Page): Promise<[number, number]> {
@@ -78,49 +56,6 @@ async function matchedAtLeast(page: Page, done: number) {
     [MATCHING.source, done] as const,
     { timeout: 60_000 },
   );
-}
-
-async function settledOn(page: Page, position: number) {
-  await page.waitForFunction(
-    ([x, label]) => {
-      const pager = document.querySelector('[data-testid="status-pager"]');
-      const marked = document.querySelector(
-        '[data-testid="status-strip"] [role="tab"][aria-selected="true"]',
-      );
-      return pager?.scrollLeft === x && marked?.getAttribute('aria-label') === label;
-    },
-    [position * WIDTH, STATUSES[position]] as const,
-  );
-}
-
-/** Every card of a status's page, scrolled through from top to bottom. */
-async function cardsOfPage(page: Page, position: number): Promise<string[]> {
-  await page.getByTestId('status-strip').getByRole('tab', { name: STATUSES[position] }).click();
-  await settledOn(page, position);
-  const captions = new Map<string, string>();
-  for (let step = 0; step < 200; step += 1) {
-    const { cards, atEnd } = await page.evaluate(() => {
-      const grid = [...document.querySelectorAll('[data-testid="saved-items-grid"]')].find(
-        (element) => !element.closest('[aria-hidden="true"]'),
-      );
-      if (!grid) return { cards: [] as [string, string][], atEnd: true };
-      const found = [...grid.querySelectorAll('[data-testid="grid-card"]')].map(
-        (card, index) =>
-          [
-            // Cards are keyed by their place; the caption tells the title.
-            `${card.getBoundingClientRect().top + grid.scrollTop}:${card.getBoundingClientRect().left}:${index}`,
-            card.getAttribute('aria-label') ?? '',
-          ] as [string, string],
-      );
-      const end = grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 2;
-      grid.scrollTop += grid.clientHeight * 0.8;
-      return { cards: found, atEnd: end };
-    });
-    for (const [place, caption] of cards) captions.set(place.replace(/:\d+$/, ''), caption);
-    if (atEnd) break;
-    await page.waitForTimeout(120);
-  }
-  return [...captions.values()];
 }
 
 const sorted = (names: string[]) => [...names].sort((a, b) => a.localeCompare(b));
@@ -190,7 +125,7 @@ describe('importing from another service', () => {
             times: 3,
           });
         }
-        await pickFromMenu(page, file);
+        await importFromService(page, file);
 
         await page.getByText(`Importing from ${service}`).waitFor({ timeout: 30_000 });
         const [, total] = await matchingCount(page);
@@ -232,7 +167,7 @@ describe('importing from another service', () => {
 
         const pages = expectedPages(file, kept);
         for (const [position, status] of STATUSES.entries()) {
-          const names = await cardsOfPage(page, position);
+          const names = await cardsOfPage(page, status);
           assert.deepEqual(sorted(names), pages[position], `${service}: ${status}`);
         }
       });
@@ -243,7 +178,7 @@ describe('importing from another service', () => {
     const file = imdbExport(pools);
     await journey(browser(), 'import-cancelled', '/watchlist', async (page) => {
       await page.getByText(EMPTY).first().waitFor();
-      await pickFromMenu(page, file);
+      await importFromService(page, file);
       await matchedAtLeast(page, 60);
       await shot(page, 'import-before-cancel');
       await page.getByRole('button', { name: 'Cancel' }).click();
@@ -253,8 +188,8 @@ describe('importing from another service', () => {
       assert.ok((await catalogue.requests()).length - asked <= 4, 'at most the open requests end');
       await page.reload();
       await page.getByText(EMPTY).first().waitFor();
-      for (const position of STATUSES.keys()) {
-        assert.deepEqual(await cardsOfPage(page, position), [], STATUSES[position]);
+      for (const status of STATUSES) {
+        assert.deepEqual(await cardsOfPage(page, status), [], status);
       }
     });
   });
@@ -262,7 +197,7 @@ describe('importing from another service', () => {
   it('refuses a file of another kind with a clear message', async () => {
     await journey(browser(), 'import-not-an-export', '/watchlist', async (page) => {
       await page.getByText(EMPTY).first().waitFor();
-      await pickFromMenu(page, {
+      await importFromService(page, {
         fileName: 'holiday.csv',
         mimeType: 'text/csv',
         bytes: new TextEncoder().encode('date,place,cost\n2024-06-01,Lisbon,120\n'),

@@ -1,22 +1,14 @@
 // The paged category lists in the browser: opened from Discover's chips and scrolled to the end,
 // with the catalogue's own log showing which pages were asked for.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { catalogue, journey, browserPerFile, type LoggedRequest } from './support/app';
+import { catalogue, journey, browserPerFile, type LoggedRequest, shot } from './support/app';
 
 const browser = browserPerFile();
-const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
 const LAST_PAGE = 20;
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 /**
  * Scrolls the grid down until the catalogue has been asked nothing new for a few turns, so the

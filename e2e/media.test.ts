@@ -1,21 +1,13 @@
 // A season's episodes with the hidden switch on, a title's pictures swiped to the last one, and
 // the player page of a movie and of an episode, against the local catalogue.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
-import { APP_URL, CATALOGUE_URL, browserPerFile, journey } from './support/app';
-
-const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+import { APP_URL, CATALOGUE_URL, browserPerFile, journey, shot } from './support/app';
+import { storeValue } from './support/savedList';
 
 async function ask<T>(path: string): Promise<T> {
   const response = await fetch(`${CATALOGUE_URL}/3/${path}?api_key=${DEMO_API_KEY}`);
@@ -45,29 +37,6 @@ async function showWithShortSeason() {
     return { show, seasonNumber: season.season_number, episodes };
   }
   throw new Error('no popular show has a short season');
-}
-
-/** Writes a value into the app's store as the app itself does (IndexedDB "quorvia"). */
-async function storeValue(page: Page, key: string, value: string) {
-  await page.evaluate(
-    ([k, v]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('quorvia');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const database = open.result;
-          const transaction = database.transaction('keyval', 'readwrite');
-          transaction.objectStore('keyval').put(v, k);
-          transaction.oncomplete = () => {
-            database.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    [key, value] as const,
-  );
 }
 
 /** The live screen's episode cards (screens left behind are hidden). */

@@ -2,18 +2,15 @@
 // the links and the share, a movie's reviews with one card opened, and a path from a movie's cast
 // through a person's show back to the one Person screen.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
 import { ageLabel, popularityLabel } from '../src/screens/Person/personDetails';
-import { CATALOGUE_URL, catalogue, journey, browserPerFile } from './support/app';
+import { CATALOGUE_URL, catalogue, journey, browserPerFile, shot } from './support/app';
 
 const browser = browserPerFile();
-const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
 
 interface Entry {
   id: number;
@@ -38,11 +35,6 @@ async function ask<T>(path: string, query: Record<string, string> = {}): Promise
   const response = await fetch(`${CATALOGUE_URL}/3/${path}?${params}`);
   assert.ok(response.ok, `the catalogue answers ${path} with ${response.status}`);
   return (await response.json()) as T;
-}
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
 /**

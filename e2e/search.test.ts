@@ -1,17 +1,14 @@
 // The Search tab in the browser: trending first, then a query under each kind, and opening a movie,
 // a show and a person from the results.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
-import { CATALOGUE_URL, catalogue, journey, browserPerFile } from './support/app';
+import { CATALOGUE_URL, catalogue, journey, browserPerFile, shot } from './support/app';
 
 const browser = browserPerFile();
-const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
 
 interface Found {
   id: number;
@@ -35,11 +32,6 @@ async function wordFrom(path: string): Promise<string> {
     .find((part) => /^\p{L}{3,}$/u.test(part));
   assert.ok(word, `no usable word in the first item of ${path}`);
   return word;
-}
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
 const cards = (page: Page) => page.locator('[data-testid="grid-card"]');

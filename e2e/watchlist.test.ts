@@ -1,23 +1,15 @@
 // The WatchList tab in the browser: stored titles on their status pages, the status strip and the
 // swipe pager kept in step, and the list still there after the page is loaded again.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, browserPerFile, journey } from './support/app';
+import { APP_URL, browserPerFile, journey, shot } from './support/app';
 import { captionOf, openWithSavedList, popularRecords, withStatus } from './support/savedList';
 
-const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
 const WIDTH = 412;
 const STATUSES = ['Watching', 'Completed', 'On-Hold', 'Dropped', 'Plan to Watch'];
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 /** What a person sees now of `selector`: inside the window, on the live screen. */
 function onShow(page: Page, selector: string, read: 'aria-label' | 'text'): Promise<string[]> {

@@ -2,71 +2,16 @@
 // in the drawer, shows on its WatchList page, changes status from its card there, and leaves the
 // list again, while a TV show of the same id keeps its own entry, and a reload keeps it all.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
-import { APP_URL, CATALOGUE_URL, browserPerFile, journey } from './support/app';
+import { APP_URL, CATALOGUE_URL, browserPerFile, journey, shot } from './support/app';
+import { chooseStatus, statusButton } from './support/statusDrawer';
+import { STATUSES, cardsOnShow, everyPage, showPage } from './support/watchList';
 
 const browser = browserPerFile();
-const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
-const STATUSES = ['Watching', 'Completed', 'On-Hold', 'Dropped', 'Plan to Watch'];
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-/** The captions of the cards on show: inside the window, on the live screen. */
-function cardsOnShow(page: Page): Promise<string[]> {
-  return page.evaluate<string[]>(`[...document.querySelectorAll('[data-testid="grid-card"]')]
-    .filter((card) => {
-      const box = card.getBoundingClientRect();
-      return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 1
-        && !card.closest('[aria-hidden="true"]');
-    })
-    .map((card) => card.getAttribute('aria-label'))`);
-}
-
-/** The live screen's status button, once it shows `status`. */
-async function statusButtonShows(page: Page, status: string) {
-  await page
-    .locator(`[data-testid="status-fab"][aria-label="${status}"]:not([aria-hidden="true"] *)`)
-    .waitFor({ timeout: 15_000 });
-}
-
-/** Opens the drawer with the status button and picks `status`; the toast confirms it. */
-async function chooseStatus(page: Page, from: string, status: string) {
-  await statusButtonShows(page, from);
-  await page.locator('[data-testid="status-fab"]:not([aria-hidden="true"] *)').click();
-  const drawer = page.locator('[data-testid="drawer-panel"]:not([aria-hidden="true"] *)');
-  await drawer.getByRole('button', { name: status, exact: true }).click();
-  await page.getByText(`Set Status to ${status}`, { exact: true }).waitFor();
-  await statusButtonShows(page, status);
-}
-
-/** Presses `status` in the strip and waits until the pager has come to rest on its page. */
-async function showPage(page: Page, status: string) {
-  await page.getByTestId('status-strip').getByRole('tab', { name: status }).click();
-  await page.waitForFunction(
-    (x) => document.querySelector('[data-testid="status-pager"]')?.scrollLeft === x,
-    STATUSES.indexOf(status) * 412,
-  );
-}
-
-/** Each status page's captions, read by pressing its status in the strip. */
-async function everyPage(page: Page): Promise<Record<string, string[]>> {
-  const pages: Record<string, string[]> = {};
-  for (const status of STATUSES) {
-    await showPage(page, status);
-    pages[status] = await cardsOnShow(page);
-  }
-  await showPage(page, 'Watching');
-  return pages;
-}
 
 const pagesWith = (filled: Record<string, string[]>) =>
   Object.fromEntries(STATUSES.map((status) => [status, filled[status] ?? []]));
@@ -158,6 +103,6 @@ test('a movie goes on the watch list, changes status from its card, leaves it; a
     await shot(page, 'watchlist-journey-after-reload');
     await page.getByRole('button', { name: show.name }).click();
     await page.waitForURL(`${APP_URL}/tv/${movie.id}`);
-    await statusButtonShows(page, 'Completed');
+    await statusButton(page, 'Completed').waitFor({ timeout: 15_000 });
   });
 });

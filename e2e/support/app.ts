@@ -34,6 +34,12 @@ export const catalogue = {
   setLatency: (latency: Latency) => control('POST', 'latency', latency),
 };
 
+/** Saves a screenshot of the page as test-results/screenshots/NAME.png. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
 /** One browser for a test file, closed when the file ends. */
 export function browserPerFile(): () => Browser {
   let browser: Browser | undefined;

@@ -6,18 +6,23 @@ import { DEMO_API_KEY } from '../../src/core/demoApiKey';
 import { APP_URL, CATALOGUE_URL } from './app';
 
 // Run in the page as a string, so the test's compiler adds no helpers the page lacks.
-const writeSaved = (text: string) => `new Promise((resolve, reject) => {
+const writeValue = (key: string, text: string) => `new Promise((resolve, reject) => {
   const open = indexedDB.open('quorvia');
   open.onupgradeneeded = () => open.result.createObjectStore('keyval');
   open.onerror = () => reject(open.error);
   open.onsuccess = () => {
     const db = open.result;
     const objects = db.transaction('keyval', 'readwrite').objectStore('keyval');
-    objects.put(${JSON.stringify(text)}, 'saved');
+    objects.put(${JSON.stringify(text)}, ${JSON.stringify(key)});
     objects.transaction.oncomplete = () => { db.close(); resolve(true); };
     objects.transaction.onerror = () => reject(objects.transaction.error);
   };
 })`;
+
+/** Writes a value into the app's store as the app itself does (IndexedDB "quorvia"). */
+export async function storeValue(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(writeValue(key, value));
+}
 
 /**
  * Opens the app at `path` on a device that already holds `list` under `saved`, as an earlier
@@ -26,7 +31,7 @@ const writeSaved = (text: string) => `new Promise((resolve, reject) => {
  */
 export async function openWithSavedList(page: Page, list: unknown[], path: string): Promise<void> {
   await page.goto(`${APP_URL}/metadata.json`);
-  await page.evaluate(writeSaved(JSON.stringify(list)));
+  await storeValue(page, 'saved', JSON.stringify(list));
   await page.goto(`${APP_URL}${path}`);
 }
 

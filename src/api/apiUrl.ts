@@ -66,8 +66,3 @@ export function withParams(url: string, params: Params = {}): string {
 }
 
 export const apiUrl = (input: ApiUrlInput): string => buildApiUrl(input);
-
-/** The address builder; stateless, so every screen shares the same one. */
-export function useApiUrl(): typeof apiUrl {
-  return apiUrl;
-}

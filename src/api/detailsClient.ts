@@ -2,8 +2,8 @@ import { debugLog } from '../core/log';
 import { shortApiUrl, withParams, type Params } from './apiUrl';
 import { problemError, requestCatalogue } from './catalogueClient';
 import type { RecordShape } from './replyShape';
-import { anyRecord, creditsReply, details, reviewList, titleList, videoList } from './replyShapes';
-import type { Credits, DetailsRecord, PagedReply, Review, TitleSummary, Video } from './types';
+import { anyRecord, details, reviewList, titleList, videoList } from './replyShapes';
+import type { DetailsRecord, PagedReply, Review, TitleSummary, Video } from './types';
 
 export type { Params };
 
@@ -38,7 +38,6 @@ const APPENDS = 'append_to_response=watch/providers,credits';
 export const movieDetailsEndpoint = (id: number | string) => shortApiUrl(`movie/${id}`, APPENDS);
 export const movieReviewsEndpoint = (id: number | string) => shortApiUrl(`movie/${id}/reviews`);
 export const movieVideosEndPoint = (id: number | string) => shortApiUrl(`movie/${id}/videos`);
-export const movieCreditsEndpoint = (id: number | string) => shortApiUrl(`movie/${id}/credits`);
 export const similarMoviesEndpoint = (id: number | string) => shortApiUrl(`movie/${id}/similar`);
 export const recommendedMoviesEndpoint = (id: number | string) =>
   shortApiUrl(`movie/${id}/recommendations`);
@@ -46,7 +45,6 @@ export const recommendedMoviesEndpoint = (id: number | string) =>
 export const tvShowDetailsEndpoint = (id: number | string) => shortApiUrl(`tv/${id}`, APPENDS);
 export const tvShowReviewsEndpoint = (id: number | string) => shortApiUrl(`tv/${id}/reviews`);
 export const tvShowVideosEndPoint = (id: number | string) => shortApiUrl(`tv/${id}/videos`);
-export const tvShowCreditsEndpoint = (id: number | string) => shortApiUrl(`tv/${id}/credits`);
 export const similarTvShowsEndpoint = (id: number | string) => shortApiUrl(`tv/${id}/similar`);
 export const recommendedTvShowsEndpoint = (id: number | string) =>
   shortApiUrl(`tv/${id}/recommendations`);
@@ -62,14 +60,12 @@ const call =
 export const fetchMovieDetails = call<DetailsRecord>(movieDetailsEndpoint, details);
 export const fetchMovieReviews = call<PagedReply<Review>>(movieReviewsEndpoint, reviewList);
 export const fetchMovieVideos = call<{ results?: Video[] }>(movieVideosEndPoint, videoList);
-export const fetchMovieCredits = call<Credits>(movieCreditsEndpoint, creditsReply);
 export const fetchSimilarMovies = call<PagedReply>(similarMoviesEndpoint, titleList);
 export const fetchRecommendedMovies = call<PagedReply>(recommendedMoviesEndpoint, titleList);
 
 export const fetchTvShowDetails = call<DetailsRecord>(tvShowDetailsEndpoint, details);
 export const fetchTvShowReviews = call<PagedReply<Review>>(tvShowReviewsEndpoint, reviewList);
 export const fetchTvShowVideos = call<{ results?: Video[] }>(tvShowVideosEndPoint, videoList);
-export const fetchTvShowCredits = call<Credits>(tvShowCreditsEndpoint, creditsReply);
 export const fetchSimilarTvShows = call<PagedReply>(similarTvShowsEndpoint, titleList);
 export const fetchRecommendedTvShows = call<PagedReply>(recommendedTvShowsEndpoint, titleList);
 

@@ -112,8 +112,6 @@ export const details = recordOf<DetailsRecord>({
   'watch/providers': watchProviders,
 });
 
-export const creditsReply = credits;
-
 /** /find: the titles an outside id names; people, episodes and seasons only as records. */
 export const findReply = recordOf<FindReply>({
   movie_results: listOf(titleSummary),

@@ -1,13 +1,15 @@
-// The one way a test draws a screen: inside the app's own stack (its routes, options and the
-// frame around each route), with the app's themes, on a phone-sized window. Routes other than
-// the one under test show a stand-in naming the route, so a test follows a press without the
-// next screen's own requests; the probe (`currentRoute`) reports where the user is as data.
+// How a test draws what it is about: `renderRoute` a route's own screen, `renderPiece` a piece
+// of one. Both draw inside the app's own stack (its routes, options and the frame around each
+// route), with the app's themes, on a phone-sized window. Routes other than the one under test
+// show a stand-in naming the route, so a test follows a press without the next screen's own
+// requests; the probe (`currentRoute`) reports where the user is as data. `user` presses, types
+// and scrolls as a person does; fireEvent is left for gestures it has no word for.
 import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, userEvent, waitFor } from '@testing-library/react-native';
 import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -40,9 +42,15 @@ export interface StackOptions {
   below?: RouteEntry[];
   /** Routes drawn by the app's own screens as well as the one under test. */
   real?: RouteName[];
-  /** Routes drawn by a component of the test's own instead of the stand-in. */
-  screens?: Partial<Record<RouteName, ComponentType>>;
+  /**
+   * Routes drawn by a component of the test's own instead of the stand-in (or, for the route
+   * under test, instead of the app's screen).
+   */
+  screens?: Partial<Record<RouteName, ComponentType<never>>>;
 }
+
+/** The user's hands, set up once for every test (fake timers are moved on when a test uses them). */
+export const user = userEvent.setup();
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -127,17 +135,28 @@ function Host() {
   );
 }
 
-/** Draws a piece of a screen as the screen of a route (by default the tab bar's route). */
-export function renderInStack(
+export interface PieceOptions extends StackOptions {
+  /** The route whose screen the piece is drawn as; by default the tab bar's route. */
+  route?: RouteName;
+  params?: object;
+  /**
+   * Draws the piece as this tab of the app's tab navigator instead, the other tabs showing a
+   * stand-in saying which tab is open. The bar itself is left out: the test is about the tab's
+   * screen (the shell's own tests press the bar).
+   */
+  tab?: keyof TabParamList;
+}
+
+/** Draws a piece of a screen as the screen of a route, or as one tab. */
+export function renderPiece(
   element: ReactElement,
-  {
-    route = 'DiscoverScreen',
-    params,
-    ...options
-  }: StackOptions & { route?: RouteName; params?: object } = {},
+  { route = 'DiscoverScreen', params, tab, ...options }: PieceOptions = {},
 ) {
   hosted = element;
-  const view = draw({ name: route, params }, { [route]: Host }, options);
+  const view = tab
+    ? drawTab(tab, options)
+    : draw({ name: route, params }, { [route]: Host }, options);
+  // Swaps the piece for the same piece with other props, keeping the stack and its state.
   const rerenderWith = (next: ReactElement) =>
     act(() => {
       hosted = next;
@@ -151,13 +170,7 @@ function TabStandIn({ route }: { route: { name: string } }) {
   return <Text testID="tab-probe">{`tab ${route.name}`}</Text>;
 }
 
-/**
- * Draws a piece as one tab of the app's tab navigator, on the stack as the app has it; the other
- * tabs show a stand-in saying which tab is open. The bar itself is left out: the test is about
- * the tab's screen (the shell's own tests press the bar).
- */
-export function renderInTab(tab: keyof TabParamList, element: ReactElement) {
-  hosted = element;
+function drawTab(tab: keyof TabParamList, options: StackOptions) {
   const tabs: Partial<Record<keyof TabParamList, ComponentType>> = { [tab]: Host };
   for (const name of Object.keys(TAB_SCREENS) as (keyof TabParamList)[]) {
     tabs[name] ??= TabStandIn as ComponentType;
@@ -169,17 +182,7 @@ export function renderInTab(tab: keyof TabParamList, element: ReactElement) {
     params: undefined,
     state: { index, routes: Object.keys(TAB_SCREENS).map((name) => ({ name })) },
   };
-  return draw(top, { DiscoverScreen: Tabs }, {});
-}
-
-/** Draws a route with a component of the test's in place of the app's screen for it. */
-export function renderWith<N extends RouteName>(
-  name: N,
-  component: ComponentType<never>,
-  params?: RootStackParamList[N],
-  options: StackOptions = {},
-) {
-  return draw({ name, params: params as object | undefined }, { [name]: component }, options);
+  return draw(top, { DiscoverScreen: Tabs }, options);
 }
 
 /** The probe: the route the user sees now (the focused tab inside the tab bar's route). */

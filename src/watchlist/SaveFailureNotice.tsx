@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { SAVE_FAILURE_MESSAGES, subscribeToSaveFailures } from './savedList';
+import { SAVE_FAILURE_MESSAGES } from './saveFailure';
+import { subscribeToSaveFailures } from './savedItems';
 
 /**
  * Tells the user when a watch-list change could not be stored. Status changes are not awaited by

@@ -1,18 +1,31 @@
 import type { DetailsRecord } from '../api/types';
 import { errorLog } from '../core/log';
+import { savedRecords } from '../platform/savedRecords';
+import type { SavedRecords } from '../platform/savedRecords.types';
+import { store } from '../platform/store';
+import type { KeyValueStore } from '../platform/store.types';
 import { statusIn, type SavedItem, type SavedSummary, type TitleKind } from './savedEntry';
-import {
-  peekSavedList,
-  readFullSavedList,
-  readSavedList,
-  readSavedListText,
-  replaceSavedList,
-  setSavedStatus,
-  type SaveResult,
-} from './savedList';
+import { createSavedList } from './savedListStore';
+import type { SaveResult } from './saveFailure';
 
 export { kindOf, statusIn, withStatus } from './savedEntry';
 export type { SavedItem, SavedSummary, TitleKind } from './savedEntry';
+export type { SaveFailure, SaveResult } from './saveFailure';
+
+// The app's one watch list, read through the interfaces: only some platforms' stores hear of
+// other copies' writes.
+const keyValues: KeyValueStore = store;
+const records: SavedRecords = savedRecords;
+const list = createSavedList(keyValues, records);
+
+/** Calls `listener` with the stored list's summaries after every change, kept or not. */
+export const subscribeToSavedList = list.subscribe;
+
+/** Calls `listener` whenever a change could not be stored, with what to tell the user. */
+export const subscribeToSaveFailures = list.subscribeToFailures;
+
+/** Makes the next operation open the store again, as at start-up (after it changed from outside). */
+export const forgetSavedListCopy = (): Promise<void> => list.forget();
 
 /**
  * Stores `status` for the title whose details record is `item`. Callers start it without
@@ -20,7 +33,7 @@ export type { SavedItem, SavedSummary, TitleKind } from './savedEntry';
  * it was, and is announced to the failure listeners so the user learns that it was not kept.
  */
 export async function setStatusOfSavedItem(status: string, item: DetailsRecord): Promise<void> {
-  const result = await setSavedStatus(status, item);
+  const result = await list.setStatus(status, item);
   if (!result.ok) errorLog('Error storing movie status:', result.error);
 }
 
@@ -29,7 +42,7 @@ export async function setStatusOfSavedItem(status: string, item: DetailsRecord):
  * failure is logged with the screen's text and the screen keeps what it showed).
  */
 export async function lookUpSavedStatus(id: unknown, kind: TitleKind): Promise<string | null> {
-  const result = await readSavedList();
+  const result = await list.read();
   if (result.ok) return statusIn(result.items, id, kind);
   errorLog(
     kind === 'tv' ? 'Error checking if show is saved:' : 'Error checking if movie is saved:',
@@ -44,7 +57,7 @@ export async function lookUpSavedStatus(id: unknown, kind: TitleKind): Promise<s
  * lookups use the copy in memory.
  */
 export function preloadSavedItems(): void {
-  void readSavedList();
+  void list.read();
 }
 
 /**
@@ -52,7 +65,7 @@ export function preloadSavedItems(): void {
  * `preloadSavedItems`) and no change is under way; null when the screen has to wait for a read.
  */
 export function savedItemsAtHand(): readonly SavedSummary[] | null {
-  return peekSavedList();
+  return list.peek();
 }
 
 /**
@@ -62,7 +75,7 @@ export function savedItemsAtHand(): readonly SavedSummary[] | null {
 export async function readSavedItems(
   errorText = 'Error checking if movie is saved:',
 ): Promise<readonly SavedSummary[] | null> {
-  const result = await readSavedList();
+  const result = await list.read();
   if (result.ok) return result.items;
   errorLog(errorText, result.error);
   return null;
@@ -72,7 +85,7 @@ export async function readSavedItems(
 export async function readFullSavedItems(
   errorText = 'Error exporting data:',
 ): Promise<readonly SavedItem[] | null> {
-  const result = await readFullSavedList();
+  const result = await list.readFull();
   if (result.ok) return result.items;
   errorLog(errorText, result.error);
   return null;
@@ -87,7 +100,7 @@ export async function readFullSavedItems(
 export async function readBackupParts(
   errorText = 'Error exporting data:',
 ): Promise<readonly string[] | null> {
-  const result = await readSavedListText();
+  const result = await list.readText();
   if (result.ok) return result.items;
   errorLog(errorText, result.error);
   return null;
@@ -98,5 +111,5 @@ export async function readBackupParts(
  * leaves the previous list whole. The caller logs and reports a failure.
  */
 export function replaceSavedItems(items: readonly SavedItem[]): Promise<SaveResult> {
-  return replaceSavedList(items);
+  return list.replaceAll(items);
 }

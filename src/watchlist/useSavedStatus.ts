@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { lookUpSavedStatus, statusIn, type TitleKind } from './savedItems';
-import { subscribeToSavedList } from './savedList';
+import { subscribeToSavedList } from './savedItems';
 
 /**
  * The watch status a details screen shows for a title: empty until the lookup answers, then the

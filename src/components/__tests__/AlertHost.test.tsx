@@ -1,29 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, screen } from '@testing-library/react-native';
 
-import { paperTheme } from '../theme';
 import { alerts as browserAlerts } from '../../platform/alert.web';
+import { renderPiece, user } from '../../testing/renderRoute';
 import { AlertHost } from '../AlertHost';
 
 // The browser's alerts, which the app draws itself; a phone's are the system's own.
-const renderHost = () =>
-  render(
-    <PaperProvider theme={paperTheme}>
-      <AlertHost source={browserAlerts.drawnByApp} />
-    </PaperProvider>,
-  );
+const renderHost = () => renderPiece(<AlertHost source={browserAlerts.drawnByApp} />);
 
 describe('AlertHost', () => {
-  it('draws an alert with its title, message and the single dismiss button', () => {
+  it('draws an alert with its title, message and the single dismiss button', async () => {
     renderHost();
     act(() => browserAlerts.show('Backup is not valid!', 'Please select valid backup file'));
     expect(screen.getByText('Backup is not valid!')).toBeOnTheScreen();
     expect(screen.getByText('Please select valid backup file')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await user.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Backup is not valid!')).not.toBeOnTheScreen();
   });
 
-  it('shows alerts one after another and runs the pressed button’s action', () => {
+  it('shows alerts one after another and runs the pressed button’s action', async () => {
     const kept = jest.fn();
     const dropped = jest.fn();
     renderHost();
@@ -35,11 +29,11 @@ describe('AlertHost', () => {
       browserAlerts.show('No file selected');
     });
     expect(screen.queryByText('No file selected')).not.toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Replace' }));
+    await user.press(screen.getByRole('button', { name: 'Replace' }));
     expect(kept).toHaveBeenCalledTimes(1);
     expect(dropped).not.toHaveBeenCalled();
     expect(screen.getByText('No file selected')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await user.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('No file selected')).not.toBeOnTheScreen();
   });
 });

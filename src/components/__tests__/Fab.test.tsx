@@ -1,27 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { screen } from '@testing-library/react-native';
 
-import { paperTheme } from '../theme';
 import { Fab, type FabProps } from '../Fab';
 import { glyph, loadIconFont } from '../../testing/iconGlyphs';
+import { renderPiece, user } from '../../testing/renderRoute';
 
 beforeAll(loadIconFont);
 
 const renderFab = (props: Partial<FabProps>) => {
   const onPress = jest.fn();
-  render(
-    <PaperProvider theme={paperTheme}>
-      <Fab isExtended label="Watching" visible onPress={onPress} {...props} />
-    </PaperProvider>,
-  );
+  renderPiece(<Fab isExtended label="Watching" visible onPress={onPress} {...props} />);
   return onPress;
 };
 
 describe('Fab', () => {
-  it('shows its label and reports a press', () => {
+  it('shows its label and reports a press', async () => {
     const onPress = renderFab({ icon: 'bookmark' });
     expect(screen.getByText('Watching')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Watching'));
+    await user.press(screen.getByLabelText('Watching'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

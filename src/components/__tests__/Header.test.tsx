@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { currentRoute, renderInStack } from '../../testing/renderRoute';
+import { currentRoute, renderPiece, user } from '../../testing/renderRoute';
 import { Header, type HeaderProps } from '../Header';
 
 /** The header on a movie route pushed over the tab bar's route, as on a details screen. */
 function renderPushed(props: HeaderProps) {
-  const view = renderInStack(<Header {...props} />, {
+  const view = renderPiece(<Header {...props} />, {
     route: 'MovieDetails',
     params: { id: 550 },
   });
@@ -37,18 +37,18 @@ describe('Header', () => {
     else expect(title('Reviews')).not.toBeVisible();
   });
 
-  it('offers share only when asked, and calls onShare', () => {
+  it('offers share only when asked, and calls onShare', async () => {
     const onShare = jest.fn();
     const view = renderPushed({ title: 'Heat' });
     expect(screen.queryByLabelText('Share')).toBeNull();
     view.rerenderWith({ title: 'Heat', shareAction: true, onShare });
-    fireEvent.press(screen.getByLabelText('Share'));
+    await user.press(screen.getByLabelText('Share'));
     expect(onShare).toHaveBeenCalledTimes(1);
   });
 
-  it('goes back to the previous screen', () => {
+  it('goes back to the previous screen', async () => {
     renderPushed({ title: 'Heat' });
-    fireEvent.press(screen.getByLabelText('Back'));
+    await user.press(screen.getByLabelText('Back'));
     expect(currentRoute().name).toBe('DiscoverScreen');
     expect(screen.getByText(/^opened DiscoverScreen/)).toBeOnTheScreen();
   });

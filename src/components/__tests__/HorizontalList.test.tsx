@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fallbackMoviePoster, image185 } from '../../api/images';
 import type { TitleSummary } from '../../api/types';
 import { HorizontalList } from '../HorizontalList';
 import { sizes } from '../theme';
-import { openedRoute, renderInStack } from '../../testing/renderRoute';
+import { openedRoute, renderPiece, user } from '../../testing/renderRoute';
 
 const movie = (over: Partial<TitleSummary> = {}): TitleSummary => ({
   id: 11,
@@ -21,7 +21,7 @@ const styleOf = (node: { props: { style?: unknown } }) =>
 
 describe('HorizontalList forms', () => {
   it('pulses a header placeholder over six card placeholders while loading', () => {
-    renderInStack(<HorizontalList title="Popular" variant="movies" isLoading />);
+    renderPiece(<HorizontalList title="Popular" variant="movies" isLoading />);
     const [header, ...cards] = rects();
     expect(styleOf(header)).toMatchObject({ ...sizes.headerPlaceholder, marginBottom: 20 });
     expect(cards).toHaveLength(6);
@@ -30,7 +30,7 @@ describe('HorizontalList forms', () => {
   });
 
   it('leaves out the header placeholder when the header is off', () => {
-    renderInStack(<HorizontalList title="Popular" isLoading showHeader={false} />);
+    renderPiece(<HorizontalList title="Popular" isLoading showHeader={false} />);
     expect(rects()).toHaveLength(6);
   });
 
@@ -39,7 +39,7 @@ describe('HorizontalList forms', () => {
     ['nothing', undefined],
     ['null', null],
   ])('takes no space when the data is %s', (_label, data) => {
-    renderInStack(<HorizontalList title="Popular" variant="movies" data={data} />);
+    renderPiece(<HorizontalList title="Popular" variant="movies" data={data} />);
     expect(screen.queryByText('Popular')).toBeNull();
     expect(rects()).toHaveLength(0);
     expect(screen.queryByRole('button')).toBeNull();
@@ -47,7 +47,7 @@ describe('HorizontalList forms', () => {
 
   it('shows the heading, its kind in capitals, the arrow and one card per item in order', () => {
     const data = [movie(), movie({ id: 12, title: 'Ronin' })];
-    renderInStack(<HorizontalList title="Top Rated" variant="movies" data={data} />);
+    renderPiece(<HorizontalList title="Top Rated" variant="movies" data={data} />);
     expect(screen.getByText('Top Rated')).toBeOnTheScreen();
     expect(screen.getByText('MOVIES')).toBeOnTheScreen();
     expect(screen.getByLabelText('See all: Top Rated')).toBeOnTheScreen();
@@ -57,13 +57,13 @@ describe('HorizontalList forms', () => {
   });
 
   it('has no arrow with see-all hidden', () => {
-    renderInStack(<HorizontalList title="Similars" variant="movies" data={[movie()]} hideSeeAll />);
+    renderPiece(<HorizontalList title="Similars" variant="movies" data={[movie()]} hideSeeAll />);
     expect(screen.getByText('Similars')).toBeOnTheScreen();
     expect(screen.queryByLabelText('See all: Similars')).toBeNull();
   });
 
   it('has neither heading nor arrow with the header off, but keeps its cards', () => {
-    renderInStack(<HorizontalList title="Similars" data={[movie()]} showHeader={false} />);
+    renderPiece(<HorizontalList title="Similars" data={[movie()]} showHeader={false} />);
     expect(screen.queryByText('Similars')).toBeNull();
     expect(screen.queryByLabelText('See all: Similars')).toBeNull();
     expect(screen.getByRole('button', { name: 'Heat' })).toBeOnTheScreen();
@@ -83,7 +83,7 @@ describe('HorizontalList card texts', () => {
       caption: 'Abcdefghijklmn...',
     },
   ])('caption: $label', ({ item, caption }) => {
-    renderInStack(<HorizontalList title="Popular" data={[item]} />);
+    renderPiece(<HorizontalList title="Popular" data={[item]} />);
     expect(
       screen.getByRole('button', { name: item.title }).findByProps({ numberOfLines: 1 }).props
         .children,
@@ -92,7 +92,7 @@ describe('HorizontalList card texts', () => {
 
   it('captions a row of shows by name, not title', () => {
     const show = { id: 5, name: 'Breaking Badlands', title: 'ignored' };
-    renderInStack(<HorizontalList title="Popular" variant="shows" data={[show]} />);
+    renderPiece(<HorizontalList title="Popular" variant="shows" data={[show]} />);
     expect(screen.getByText('Breaking Badla...')).toBeOnTheScreen();
     expect(screen.getByText('SHOWS')).toBeOnTheScreen();
   });
@@ -103,7 +103,7 @@ describe('HorizontalList card texts', () => {
     { label: '8.123 → 8.1', vote: 8.123, badge: '8.1' },
     { label: 'none → empty', vote: undefined, badge: '' },
   ])('badge: $label', ({ vote, badge }) => {
-    renderInStack(<HorizontalList title="Popular" data={[movie({ vote_average: vote })]} />);
+    renderPiece(<HorizontalList title="Popular" data={[movie({ vote_average: vote })]} />);
     const card = screen.getByRole('button', { name: 'Heat' });
     // The badge is drawn over the poster, before the caption.
     const [badgeText] = card.findAll((node) => (node.type as unknown) === 'Text');
@@ -115,7 +115,7 @@ describe('HorizontalList card texts', () => {
     { label: 'the fallback without a poster', path: null, uri: fallbackMoviePoster },
     { label: 'the fallback with an empty poster path', path: '', uri: fallbackMoviePoster },
   ])('poster: $label', ({ path, uri }) => {
-    renderInStack(<HorizontalList title="Popular" data={[movie({ poster_path: path })]} />);
+    renderPiece(<HorizontalList title="Popular" data={[movie({ poster_path: path })]} />);
     const card = screen.getByRole('button', { name: 'Heat' });
     const sources = card.findAll((node) => node.props.source !== undefined);
     expect(sources[0].props.source).toEqual({ uri });
@@ -131,8 +131,8 @@ describe('HorizontalList routes', () => {
     { variant: 'shows', route: 'TvShowDetails' },
   ])('a card of a $variant row pushes $route with the whole item', async ({ variant, route }) => {
     const item = { ...movie(), name: 'Heat', overview: 'A heist.', release_date: '1995-12-15' };
-    renderInStack(<HorizontalList title="Popular" variant={variant} data={[item]} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Heat' }));
+    renderPiece(<HorizontalList title="Popular" variant={variant} data={[item]} />);
+    await user.press(screen.getByRole('button', { name: 'Heat' }));
     expect(await openedRoute()).toEqual({ name: route, params: item });
   });
 
@@ -142,8 +142,8 @@ describe('HorizontalList routes', () => {
   ])(
     'the arrow of a $variant row pushes $route with the title and the row items',
     async ({ variant, route }) => {
-      renderInStack(<HorizontalList title="Upcoming" variant={variant} data={data} />);
-      fireEvent.press(screen.getByLabelText('See all: Upcoming'));
+      renderPiece(<HorizontalList title="Upcoming" variant={variant} data={data} />);
+      await user.press(screen.getByLabelText('See all: Upcoming'));
       expect(await openedRoute()).toEqual({
         name: route,
         params: { title: 'Upcoming', resultsData: data },

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { movieGenreList } from '../../data/movieGenres';
@@ -9,11 +9,11 @@ import { Icon } from '../Icon';
 import { LogoCrunchyroll } from '../logos/Logos';
 import { logoShapes } from '../logos/logoShapes';
 import { TextIconList } from '../TextIconList';
-import { openedRoute, renderInStack } from '../../testing/renderRoute';
+import { openedRoute, renderPiece, user } from '../../testing/renderRoute';
 
 describe('TextIconList chips', () => {
   it('shows the heading with its kind, and one text chip per genre in order', () => {
-    renderInStack(
+    renderPiece(
       <TextIconList title="Genres" variant="movies" list={movieGenreList} path="MovieList" />,
     );
     expect(screen.getByText('Genres')).toBeOnTheScreen();
@@ -25,7 +25,7 @@ describe('TextIconList chips', () => {
   });
 
   it('has no heading without a title', () => {
-    renderInStack(<TextIconList list={movieGenreList} path="MovieList" />);
+    renderPiece(<TextIconList list={movieGenreList} path="MovieList" />);
     expect(screen.queryByRole('header')).toBeNull();
   });
 
@@ -62,26 +62,26 @@ describe('TextIconList chips', () => {
       },
     },
   ])('a $kind chip pushes its list with the right record', async ({ props, chip, expected }) => {
-    renderInStack(<TextIconList title="Row" {...props} />);
-    fireEvent.press(screen.getByRole('button', { name: chip }));
+    renderPiece(<TextIconList title="Row" {...props} />);
+    await user.press(screen.getByRole('button', { name: chip }));
     expect(await openedRoute()).toEqual(expected);
   });
 
   it('shows a genre entry with only a name by that name', () => {
-    renderInStack(<TextIconList list={[{ id: 18, name: 'Drama' }]} path="MovieList" />);
+    renderPiece(<TextIconList list={[{ id: 18, name: 'Drama' }]} path="MovieList" />);
     expect(screen.getByText('Drama')).toBeOnTheScreen();
   });
 
   it('draws logos instead of texts, and an empty chip that still opens for an unknown network', async () => {
     const list = [networksList[0], { id: 999, title: 'Local TV' }];
-    renderInStack(<TextIconList title="Networks" list={list} path="TvShowList" icons />);
+    renderPiece(<TextIconList title="Networks" list={list} path="TvShowList" icons />);
     expect(screen.queryByText('Netflix')).toBeNull();
     const [netflix, unknown] = screen.getAllByRole('button');
     const [logo] = netflix.findAllByType(Svg);
     expect(logo.props).toMatchObject({ width: 55, height: 55, viewBox: '0 0 50 50' });
     expect(logo.findByType(Path).props).toMatchObject({ d: logoShapes.netflix.d, fill: '#ffffff' });
     expect(unknown.findAllByType(Svg)).toHaveLength(0);
-    fireEvent.press(unknown);
+    await user.press(unknown);
     expect(await openedRoute()).toEqual({
       name: 'TvShowList',
       params: { id: 999, title: 'Local TV', isGenre: false },

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
+import { act, render, renderAsync, screen } from '@testing-library/react-native';
 import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { lazyPiece, lazyScreen } from '../lazyScreen';
+import { user } from '../../testing/renderRoute';
 
 // A screen's code that comes in when the test says so, as a split bundle does over the network.
 function controlledLoad() {
@@ -80,7 +81,7 @@ describe('lazyScreen', () => {
     await preloaded;
     const view = render(<Screen label="Now" />);
     expect(screen.getByText('Now 0')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button'));
+    await user.press(screen.getByRole('button'));
     view.rerender(<Screen label="Now" />);
     expect(screen.getByText('Now 1')).toBeOnTheScreen();
   });

@@ -1,14 +1,15 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { fakeCatalogue, never } from '../../testing/fakeCatalogue';
 import {
   flush,
   renderRoute,
+  type RouteName,
   stackNavigation,
   stackRoutes,
-  type RouteName,
+  user,
 } from '../../testing/renderRoute';
 import { STACK_SCREENS } from '../NavigationStack';
 
@@ -46,7 +47,7 @@ describe('the stack', () => {
     const { ref, routes } = renderStack();
     // Person draws its bar while it loads (Reviews shows only its busy indicator until then).
     act(() => ref.dispatch(StackActions.push('Person', { id: 1 })));
-    await userEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    await user.press(screen.getAllByLabelText('Back').at(-1)!);
     expect(routes().map((r) => r.name)).toEqual(['DiscoverScreen']);
   });
 
@@ -73,7 +74,7 @@ describe('the stack', () => {
     fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
     });
-    await userEvent.press(screen.getByTestId('tab-WatchList'));
+    await user.press(screen.getByTestId('tab-WatchList'));
     await waitFor(() => {
       const tabState = ref.getRootState()!.routes[0].state;
       expect(tabState?.routes[tabState.index ?? 0].name).toBe('WatchList');

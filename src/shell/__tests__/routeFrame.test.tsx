@@ -1,14 +1,14 @@
 import { getStateFromPath, StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { fakeCatalogue } from '../../testing/fakeCatalogue';
 import {
   currentRoute,
   flush,
   renderRoute,
-  renderWith,
-  stackNavigation,
   type RouteName,
+  stackNavigation,
+  user,
 } from '../../testing/renderRoute';
 import { linking } from '../linking';
 
@@ -23,13 +23,13 @@ const appErrors = (spy: jest.SpyInstance) =>
 describe('a screen that throws while drawing', () => {
   it('shows "Something went wrong" inside its route, logs the error, and the way back works', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    renderWith('MovieDetails', Broken, { id: 550 });
+    renderRoute('MovieDetails', { id: 550 }, { screens: { MovieDetails: Broken } });
     await flush();
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(appErrors(errors)).toEqual([['Error drawing MovieDetails:', expect.any(Error)]]);
     expect((appErrors(errors)[0][1] as Error).message).toBe('drawing failed');
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    await user.press(screen.getByLabelText('Back'));
     await flush();
     expect(currentRoute().name).toBe('DiscoverScreen');
     // The rest of the stack still opens routes.
@@ -55,7 +55,7 @@ describe('parameters that name nothing', () => {
     await flush();
     expect(screen.getByText('Not found')).toBeOnTheScreen();
     expect(network.asked).toHaveLength(0);
-    fireEvent.press(screen.getByLabelText('Back'));
+    await user.press(screen.getByLabelText('Back'));
     expect(currentRoute().name).toBe('DiscoverScreen');
   });
 

@@ -1,7 +1,7 @@
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeCatalogue } from '../../testing/fakeCatalogue';
-import { currentRoute, flush, renderRoute } from '../../testing/renderRoute';
+import { currentRoute, flush, renderRoute, user } from '../../testing/renderRoute';
 
 // The Search tab is swapped for one that cannot draw until the test lets it.
 let mockSearchFails = true;
@@ -16,7 +16,7 @@ jest.mock('../../screens/Search/Search', () => {
 });
 
 async function pressTab(name: string) {
-  await userEvent.press(screen.getByTestId(`tab-${name}`));
+  await user.press(screen.getByTestId(`tab-${name}`));
   await flush();
 }
 
@@ -42,7 +42,7 @@ it('a tab that throws shows "Something went wrong" with a retry; the tab bar and
 
   mockSearchFails = false;
   await pressTab('Search');
-  await userEvent.press(screen.getByText('Try again'));
+  await user.press(screen.getByText('Try again'));
   await flush();
   expect(screen.getByText('search drawn')).toBeOnTheScreen();
 });

@@ -1,12 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Button, PaperProvider, Text } from 'react-native-paper';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Button, Text } from 'react-native-paper';
 
 import type { DetailsRecord } from '../../api/types';
-import { paperTheme } from '../../components/theme';
 import { savedRecords } from '../../platform/savedRecords.memory';
 import { store } from '../../platform/store.memory';
-import { setStatusOfSavedItem } from '../savedItems';
-import { forgetSavedListCopy } from '../savedList';
+import { renderPiece, user } from '../../testing/renderRoute';
+import { forgetSavedListCopy, setStatusOfSavedItem } from '../savedItems';
 import { SaveFailureNotice } from '../SaveFailureNotice';
 import { useSavedStatus } from '../useSavedStatus';
 
@@ -27,12 +26,12 @@ function StatusOf({ record }: { record: DetailsRecord }) {
   );
 }
 
-const renderScreen = () =>
-  render(
-    <PaperProvider theme={paperTheme}>
+const drawNotice = () =>
+  renderPiece(
+    <>
       <StatusOf record={heat} />
       <SaveFailureNotice />
-    </PaperProvider>,
+    </>,
   );
 
 let errors: jest.SpyInstance;
@@ -47,11 +46,12 @@ afterEach(() => errors.mockRestore());
 describe('a status change the device could not store', () => {
   it('shows the stored status again and tells the user', async () => {
     await store.setItem('saved', JSON.stringify([{ ...heat, status: 'Watching' }]));
-    renderScreen();
+    drawNotice();
     expect(await screen.findByText('shown: Watching')).toBeOnTheScreen();
     const write = jest
       .spyOn(savedRecords, 'transact')
       .mockRejectedValueOnce(new Error('disk I/O error'));
+    // A press without the user's pause: what shows the moment after it is the point here.
     fireEvent.press(screen.getByText('Completed'));
     expect(screen.getByText('shown: Completed')).toBeOnTheScreen();
     expect(await screen.findByText('Watch list not saved')).toBeOnTheScreen();
@@ -66,9 +66,9 @@ describe('a status change the device could not store', () => {
   });
 
   it('says nothing when the change is stored', async () => {
-    renderScreen();
+    drawNotice();
     expect(await screen.findByText('shown: None')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Completed'));
+    await user.press(screen.getByText('Completed'));
     await waitFor(async () =>
       expect((await savedRecords.readEntries()).entries.join()).toContain('"Completed"'),
     );

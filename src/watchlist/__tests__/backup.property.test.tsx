@@ -1,17 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert } from 'react-native';
 
 import { deviceFiles } from '../../platform/__mocks__/files';
 import { pickerFake } from '../../platform/__mocks__/picker';
-import { TitleDetails } from '../../screens/TitleDetails/TitleDetails';
 import type { BackupActions } from '../../screens/WatchList/backupActions';
 import { MyList } from '../../screens/WatchList/MyList';
-import { fakeCatalogue } from '../../testing/catalogueFake';
+import { fakeCatalogue } from '../../testing/fakeCatalogue';
 import { statusShown } from '../../testing/detailsScreen';
 import { loadIconFont } from '../../testing/iconGlyphs';
-import { openedRoute, renderInTab } from '../../testing/navigationHarness';
-import { flush, renderScreen } from '../../testing/renderScreen';
+import { flush, openedRoute, renderPiece, renderRoute, user } from '../../testing/renderRoute';
 import { handleImport } from '../backup';
 import {
   kindOf,
@@ -152,10 +150,10 @@ async function importFromTheTab(
       });
     },
   };
-  const view = renderInTab('WatchList', <MyList backup={backup} />);
+  const view = renderPiece(<MyList backup={backup} />, { tab: 'WatchList' });
   await flush();
-  fireEvent.press(screen.getByLabelText('More options'));
-  fireEvent.press(screen.getByText('Import'));
+  await user.press(screen.getByLabelText('More options'));
+  await user.press(screen.getByText('Import'));
   await act(() => importing);
 
   const stored = (await readSavedItems()) ?? [];
@@ -165,7 +163,7 @@ async function importFromTheTab(
   expect(cards.length > 0).toBe(watching.length > 0);
   expect(cards.length).toBeLessThanOrEqual(watching.length);
   if (watching.length > 0) {
-    fireEvent.press(cards[0]);
+    await user.press(cards[0]);
     const { name, params } = await openedRoute();
     view.unmount();
     expect(params.id).toBe(watching[0].id);
@@ -190,7 +188,8 @@ async function openDetails(item: SavedItem) {
     path === `${kind}/${item.id}` ? { id: item.id, genres: [] } : { results: [] },
   );
   const params = item as never;
-  const view = renderScreen(kind === 'tv' ? 'TvShowDetails' : 'MovieDetails', TitleDetails, params);
+  const view =
+    kind === 'tv' ? renderRoute('TvShowDetails', params) : renderRoute('MovieDetails', params);
   await flush();
   if (typeof item.id === 'number' && Number.isInteger(item.id) && item.id > 0) {
     const expected = statusIn(items, item.id, kind);

@@ -1,16 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { paperTheme } from '../../components/theme';
 import { deviceFiles } from '../../platform/__mocks__/files';
 import { fileShareFake, sharedFiles } from '../../platform/__mocks__/fileShare';
 import { pickerFake } from '../../platform/__mocks__/picker';
 import type { PickedFile } from '../../platform/picker.types';
+import { renderPiece } from '../../testing/renderRoute';
 import { backupFileName, handleExport, handleImport } from '../backup';
 import * as savedItems from '../savedItems';
 import { readFullSavedItems, replaceSavedItems, type SavedItem } from '../savedItems';
-import { SAVE_FAILURE_MESSAGES } from '../savedList';
+import { SAVE_FAILURE_MESSAGES } from '../saveFailure';
 import { SaveFailureNotice } from '../SaveFailureNotice';
 
 const heat = { id: 949, title: 'Heat', status: 'Completed', credits: { cast: [] } };
@@ -256,11 +255,7 @@ describe('handleImport', () => {
   });
 
   it('keeps the stored list and tells the user once when the import cannot be stored', async () => {
-    render(
-      <PaperProvider theme={paperTheme}>
-        <SaveFailureNotice />
-      </PaperProvider>,
-    );
+    renderPiece(<SaveFailureNotice />);
     userPicks(tooDeep);
     await act(() => handleImport(onImported));
     expect(errors).toHaveBeenCalledWith(

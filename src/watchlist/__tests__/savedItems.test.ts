@@ -2,14 +2,16 @@ import type { DetailsRecord } from '../../api/types';
 import { savedRecords } from '../../platform/savedRecords.memory';
 import { store } from '../../platform/store.memory';
 import {
+  forgetSavedListCopy,
   lookUpSavedStatus,
   readBackupParts,
   readFullSavedItems,
   readSavedItems,
   replaceSavedItems,
   setStatusOfSavedItem,
+  subscribeToSaveFailures,
+  type SaveFailure,
 } from '../savedItems';
-import { forgetSavedListCopy, subscribeToSaveFailures, type SaveFailure } from '../savedList';
 
 const movie = (id: number, extra: Partial<DetailsRecord> = {}): DetailsRecord => ({
   id,

@@ -1,6 +1,5 @@
 import { parseCsvTable, type CsvRow } from './csv';
 import { readZip } from './unzip';
-import { decodeUtf8 } from './utf8';
 
 // A picked file opened for the readers: a ZIP gives each of its JSON and CSV files, anything
 // else is one file. JSON is parsed once, CSV read into rows by header name, so every reader looks
@@ -13,6 +12,7 @@ export type ExportFile =
   | { path: string; form: 'csv'; headers: readonly string[]; rows: readonly CsvRow[] };
 
 const BOM = /^\uFEFF/;
+const utf8 = new TextDecoder();
 const READABLE = /\.(json|csv)$/i;
 
 /** A ZIP starts with a local file header ("PK\3\4"), or is an empty archive ("PK\5\6"). */
@@ -64,20 +64,19 @@ export function parseText(path: string, raw: string): ExportFile | null {
 
 /**
  * The files of a picked file: each JSON or CSV file inside a ZIP (folders kept in `path`), or
- * the file itself. A ZIP that cannot be opened gives no files; an entry of it that cannot be
- * read (damaged, encrypted, packed in a way not read here) is left out and the others are read.
+ * the file itself. An entry of a ZIP that cannot be read (damaged, packed in a way not read here)
+ * is left out and the others are read.
  */
 export function openExport(bytes: Uint8Array, name: string): ExportFile[] {
   if (!isZip(bytes)) {
     if (looksBinary(bytes)) return [];
-    const file = parseText(name, decodeUtf8(bytes));
+    const file = parseText(name, utf8.decode(bytes));
     return file ? [file] : [];
   }
-  const entries =
-    readZip(bytes, (path) => READABLE.test(path) && !path.startsWith('__MACOSX/')) ?? [];
+  const entries = readZip(bytes, (path) => READABLE.test(path) && !path.startsWith('__MACOSX/'));
   const files: ExportFile[] = [];
   for (const entry of entries) {
-    const file = parseText(entry.name, decodeUtf8(entry.data));
+    const file = parseText(entry.name, utf8.decode(entry.data));
     if (file) files.push(file);
   }
   return files;

@@ -71,11 +71,3 @@ export function textOf(value: unknown): string | null {
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Whether the title can be looked for at all: an id, or a title to search by. */
-export function isFindable(title: ImportedTitle): boolean {
-  const { ids } = title;
-  return (
-    ids.tmdb !== undefined || ids.imdb !== undefined || ids.tvdb !== undefined || !!title.title
-  );
-}

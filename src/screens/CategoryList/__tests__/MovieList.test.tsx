@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ListParams } from '../../../navigation/routes';
 import { fakeCatalogue, held, reply, titles, type Asked } from '../../../testing/fakeCatalogue';
-import { currentRoute, flush, renderRoute } from '../../../testing/renderRoute';
+import { currentRoute, flush, renderRoute, user } from '../../../testing/renderRoute';
 import { MAX_PAGES } from '../usePagedList';
 
 const pageOf = (asked: Asked) => Number(asked.query.get('page'));
@@ -150,7 +150,7 @@ describe('MovieList pages', () => {
     expect(screen.getByText('Popular')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledTimes(1);
     fail = false;
-    fireEvent.press(screen.getByText('Try again'));
+    await user.press(screen.getByText('Try again'));
     await flush();
     expect(network.asked.map(pageOf)).toEqual([1, 1]);
     expect(captions()).toEqual(['P1 1', 'P1 2']);
@@ -178,7 +178,7 @@ describe('MovieList pages', () => {
   it('opens the movie of a pressed card with its whole item', async () => {
     pagedCatalogue();
     await open({ title: 'Popular' });
-    fireEvent.press(screen.getByText('P1 2'));
+    await user.press(screen.getByText('P1 2'));
     await flush();
     expect(screen.getByText('opened MovieDetails 2 P1 2')).toBeOnTheScreen();
     expect(currentRoute()).toEqual({ name: 'MovieDetails', params: titles('P1', 3)[1] });

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { GRID_ROW_HEIGHT } from '../../../components/GridCard';
 import { titles } from '../../../testing/fakeCatalogue';
-import { renderInStack } from '../../../testing/renderRoute';
+import { renderPiece } from '../../../testing/renderRoute';
 import { PosterGrid } from '../PosterGrid';
 
 // Twenty pages of titles, and a phone's screen of grid.
@@ -36,7 +36,7 @@ const shown = () =>
 
 describe('PosterGrid', () => {
   it('keeps only a few screens of cards mounted, far down a list of twenty pages', async () => {
-    renderInStack(<PosterGrid items={TWENTY_PAGES} variant="movie" initialNumToRender={20} />, {
+    renderPiece(<PosterGrid items={TWENTY_PAGES} variant="movie" initialNumToRender={20} />, {
       route: 'MovieList',
       params: { title: 'Host' },
     });

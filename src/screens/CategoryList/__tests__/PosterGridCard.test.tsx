@@ -1,12 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { fallbackMoviePoster, image185 } from '../../../api/images';
 import type { TitleSummary } from '../../../api/types';
 import { PosterGridCard } from '../PosterGridCard';
-import { flush, renderInStack } from '../../../testing/renderRoute';
+import { flush, renderPiece, user } from '../../../testing/renderRoute';
 
 function renderCard(item: TitleSummary, variant: 'movie' | 'tv') {
-  renderInStack(<PosterGridCard item={item} variant={variant} />, {
+  renderPiece(<PosterGridCard item={item} variant={variant} />, {
     route: 'MovieList',
     params: { title: 'Host' },
   });
@@ -30,7 +30,7 @@ describe('PosterGridCard', () => {
       uri: image185('/p.jpg'),
     });
     expect(screen.getByText('8.5')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText(caption));
+    await user.press(screen.getByText(caption));
     await flush();
     expect(screen.getByText(`opened ${route} 4 ${caption}`)).toBeOnTheScreen();
   });

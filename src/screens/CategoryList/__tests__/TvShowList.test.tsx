@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ListParams } from '../../../navigation/routes';
 import { fakeCatalogue, held, titles, type Asked } from '../../../testing/fakeCatalogue';
-import { flush, renderRoute } from '../../../testing/renderRoute';
+import { flush, renderRoute, user } from '../../../testing/renderRoute';
 
 const chosen = (asked: Asked) =>
   [...asked.query].filter(([key]) => !['api_key', 'language', 'region'].includes(key));
@@ -69,7 +69,7 @@ describe('TvShowList grid', () => {
     reply.release({ results: [{ id: 6, name: 'Page Show' }] });
     await flush();
     expect(screen.queryByText('Row Show')).toBeNull();
-    fireEvent.press(screen.getByText('Page Show'));
+    await user.press(screen.getByText('Page Show'));
     await flush();
     expect(screen.getByText('opened TvShowDetails 6 Page Show')).toBeOnTheScreen();
   });

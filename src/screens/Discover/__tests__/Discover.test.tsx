@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { fakeCatalogue, held, reply, type Held } from '../../../testing/fakeCatalogue';
-import { openedRoute, renderRoute } from '../../../testing/renderRoute';
+import { openedRoute, renderRoute, user } from '../../../testing/renderRoute';
 import { ROWS_WAIT_MS } from '../Discover';
 
 // The ten lists Discover asks for, in the order its rows show them.
@@ -195,7 +195,7 @@ describe('Discover', () => {
   it('opens the TV list of a network chip, headed by the network name', async () => {
     const network = holdingNetwork();
     await openDiscoverAndWait();
-    fireEvent.press(screen.getByRole('button', { name: 'Amazon' }));
+    await user.press(screen.getByRole('button', { name: 'Amazon' }));
     expect(await openedRoute()).toEqual({
       name: 'TvShowList',
       params: { id: 1024, title: 'Amazon', isGenre: false },
@@ -207,7 +207,7 @@ describe('Discover', () => {
     const network = holdingNetwork();
     await openDiscoverAndWait();
     await network.send('tv/on_the_air');
-    fireEvent.press(screen.getByRole('button', { name: 'tv/on_the_air #2' }));
+    await user.press(screen.getByRole('button', { name: 'tv/on_the_air #2' }));
     expect(await openedRoute()).toEqual({
       name: 'TvShowDetails',
       params: itemsOf('tv/on_the_air')[1],

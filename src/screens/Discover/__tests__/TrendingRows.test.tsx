@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { fallbackPersonImage, image185, image500 } from '../../../api/images';
 import type { TitleSummary } from '../../../api/types';
-import { openedRoute, renderInStack } from '../../../testing/renderRoute';
+import { openedRoute, renderPiece, user } from '../../../testing/renderRoute';
 import { sizes } from '../../../components/theme';
 import { TrendingList } from '../TrendingList';
 import { TrendingPerson } from '../TrendingPerson';
@@ -42,7 +42,7 @@ function scrollToEnd(rowTestId: string) {
 
 describe('TrendingList', () => {
   it('pulses a header placeholder over six large placeholders while loading', () => {
-    renderInStack(<TrendingList isLoading navigateTo="MovieDetails" variant="movies" />);
+    renderPiece(<TrendingList isLoading navigateTo="MovieDetails" variant="movies" />);
     const [header, ...cards] = screen.getAllByTestId('loading-rect');
     expect(styleOf(header)).toMatchObject({ ...sizes.headerPlaceholder, marginBottom: 20 });
     expect(cards).toHaveLength(6);
@@ -54,7 +54,7 @@ describe('TrendingList', () => {
     ['an empty list', []],
     ['nothing', undefined],
   ])('shows its header over no cards when the data is %s', (_label, data) => {
-    renderInStack(<TrendingList data={data} navigateTo="TvShowDetails" variant="shows" />);
+    renderPiece(<TrendingList data={data} navigateTo="TvShowDetails" variant="shows" />);
     expect(screen.getByText('Trending')).toBeOnTheScreen();
     expect(screen.getByText('SHOWS')).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
@@ -65,7 +65,7 @@ describe('TrendingList', () => {
     { position: 'first', index: 0, rank: '1', rating: '0.0' },
     { position: 'tenth', index: 9, rank: '10', rating: '9.0' },
   ])('ranks the $position card $rank by list order', async ({ index, rank, rating }) => {
-    renderInStack(<TrendingList data={titles} navigateTo="MovieDetails" variant="movies" />);
+    renderPiece(<TrendingList data={titles} navigateTo="MovieDetails" variant="movies" />);
     if (index > 0) scrollToEnd('trending-row');
     const card = await screen.findByRole('button', { name: `Title ${index + 1}` });
     expect(within(card).getByText(rank)).toBeOnTheScreen();
@@ -75,7 +75,7 @@ describe('TrendingList', () => {
 
   it('draws an empty rounded card, badges kept, for a title without a poster', () => {
     const bare = { id: 1, name: 'No Poster', vote_average: 7 };
-    renderInStack(<TrendingList data={[bare]} navigateTo="TvShowDetails" variant="shows" />);
+    renderPiece(<TrendingList data={[bare]} navigateTo="TvShowDetails" variant="shows" />);
     const card = screen.getByRole('button', { name: 'No Poster' });
     expect(sourcesIn(card)).toEqual([]);
     expect(within(card).getByText('1')).toBeOnTheScreen();
@@ -87,8 +87,8 @@ describe('TrendingList', () => {
     { navigateTo: 'MovieDetails' as const, variant: 'movies' as const },
     { navigateTo: 'TvShowDetails' as const, variant: 'shows' as const },
   ])('opens $navigateTo with the whole item', async ({ navigateTo, variant }) => {
-    renderInStack(<TrendingList data={titles} navigateTo={navigateTo} variant={variant} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Title 3' }));
+    renderPiece(<TrendingList data={titles} navigateTo={navigateTo} variant={variant} />);
+    await user.press(screen.getByRole('button', { name: 'Title 3' }));
     expect(await openedRoute()).toEqual({ name: navigateTo, params: titles[2] });
   });
 });
@@ -100,14 +100,14 @@ describe('TrendingPerson', () => {
   ];
 
   it('pulses six person-sized placeholders while loading', () => {
-    renderInStack(<TrendingPerson isLoading />);
+    renderPiece(<TrendingPerson isLoading />);
     const [, ...cells] = screen.getAllByTestId('loading-rect');
     expect(cells).toHaveLength(6);
     expect(styleOf(cells[0])).toMatchObject(sizes.personCell);
   });
 
   it('shows "Trending" STARS and ranked photos, the fallback where there is none', () => {
-    renderInStack(<TrendingPerson list={people} />);
+    renderPiece(<TrendingPerson list={people} />);
     expect(screen.getByText('Trending')).toBeOnTheScreen();
     expect(screen.getByText('STARS')).toBeOnTheScreen();
     const [ann, bob] = screen.getAllByRole('button');
@@ -118,14 +118,14 @@ describe('TrendingPerson', () => {
   });
 
   it('shows its header over no photos when the list is absent', () => {
-    renderInStack(<TrendingPerson list={undefined} />);
+    renderPiece(<TrendingPerson list={undefined} />);
     expect(screen.getByText('STARS')).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
   it('pushes Person with only the id', async () => {
-    renderInStack(<TrendingPerson list={people} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Ann Actor' }));
+    renderPiece(<TrendingPerson list={people} />);
+    await user.press(screen.getByRole('button', { name: 'Ann Actor' }));
     expect(await openedRoute()).toEqual({ name: 'Person', params: { id: 7 } });
   });
 });

@@ -4,9 +4,8 @@ import { fallbackPersonImage, image500 } from '../../../api/images';
 import type { ImagesParams } from '../../../navigation/routes';
 import { interstitials } from '../../../platform/__mocks__/ads';
 import { WINDOW } from '../../../platform/window';
-import { fakeCatalogue, held } from '../../../testing/catalogueFake';
-import { renderScreen } from '../../../testing/renderScreen';
-import { ImageList } from '../ImageList';
+import { fakeCatalogue, held } from '../../../testing/fakeCatalogue';
+import { renderRoute } from '../../../testing/renderRoute';
 
 const ad = interstitials[0];
 
@@ -32,7 +31,7 @@ async function settle() {
 }
 
 async function openImages(params: ImagesParams) {
-  renderScreen('Images', ImageList, params);
+  renderRoute('Images', params);
   await settle();
 }
 

@@ -5,9 +5,8 @@ import { Cast } from '../../TitleDetails/Cast';
 import { fallbackPersonImage, image342 } from '../../../api/images';
 import { bannerAdUnitId } from '../../../core/settings';
 import { navigateInStack, useAppNavigation } from '../../../navigation/navigation';
-import { fakeCatalogue, held, type Asked, type Held } from '../../../testing/catalogueFake';
-import { flush, renderScreen } from '../../../testing/renderScreen';
-import { Person } from '../Person';
+import { fakeCatalogue, held, type Asked, type Held } from '../../../testing/fakeCatalogue';
+import { flush, renderRoute, user } from '../../../testing/renderRoute';
 
 const LONG_BIO = `${'Born in a small town, she began on the stage. '.repeat(6)}The end.`;
 
@@ -79,7 +78,11 @@ function ShowWithCast() {
 }
 
 async function open(id = 10) {
-  const view = renderScreen('Person', Person, { id }, { screens: { TvShowDetails: ShowWithCast } });
+  const view = renderRoute(
+    'Person',
+    { id },
+    { below: [], screens: { TvShowDetails: ShowWithCast } },
+  );
   await flush();
   return view;
 }
@@ -115,7 +118,7 @@ describe('Person while loading', () => {
     await open();
     expect(screen.getAllByTestId('loading-rect')).toHaveLength(7);
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Share'));
+    await user.press(screen.getByLabelText('Share'));
     expect(share).not.toHaveBeenCalled();
     expect(screen.queryByText('Biography')).toBeNull();
   });
@@ -178,9 +181,9 @@ describe('Person once arrived', () => {
     personCatalogue();
     await open();
     expect(screen.getByText(`${LONG_BIO.slice(0, 210)}...`)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Read more'));
+    await user.press(screen.getByText('Read more'));
     expect(screen.getByText(LONG_BIO)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText(LONG_BIO));
+    await user.press(screen.getByText(LONG_BIO));
     expect(screen.getByText('Read more')).toBeOnTheScreen();
   });
 
@@ -189,7 +192,7 @@ describe('Person once arrived', () => {
     await open(20);
     const bio = (PEOPLE[20] as { biography: string }).biography;
     expect(screen.getByText(`${bio}...`)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Read more'));
+    await user.press(screen.getByText('Read more'));
     expect(screen.getByText(bio)).toBeOnTheScreen();
     expect(screen.getByText('Read less')).toBeOnTheScreen();
   });
@@ -227,7 +230,7 @@ describe('Person credit rows', () => {
     expect(screen.getByLabelText('Film Three')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Crew Film')).toBeNull();
     expect(screen.queryByLabelText(/^See all/)).toBeNull();
-    fireEvent.press(screen.getByLabelText('Film One'));
+    await user.press(screen.getByLabelText('Film One'));
     expect(await screen.findByText('opened MovieDetails 1 Film One')).toBeOnTheScreen();
   });
 
@@ -277,14 +280,14 @@ describe('Person buttons', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     personCatalogue();
     await open(id);
-    fireEvent.press(screen.getByLabelText(button));
+    await user.press(screen.getByLabelText(button));
     expect(openURL).toHaveBeenCalledWith(address);
   });
 
   it('"Pictures" opens the person\'s pictures', async () => {
     personCatalogue();
     await open();
-    fireEvent.press(screen.getByText('Pictures'));
+    await user.press(screen.getByText('Pictures'));
     const opened = await screen.findByTestId('opened-params');
     expect(JSON.parse(String(opened.props.children))).toEqual({
       id: 10,
@@ -297,7 +300,7 @@ describe('Person buttons', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     personCatalogue();
     const first = await open(10);
-    fireEvent.press(screen.getByLabelText('Share'));
+    await user.press(screen.getByLabelText('Share'));
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0][0]).toMatchObject({
       title: 'Ada Stone',
@@ -308,7 +311,7 @@ describe('Person buttons', () => {
     });
     first.unmount();
     await open(20);
-    fireEvent.press(screen.getByLabelText('Share'));
+    await user.press(screen.getByLabelText('Share'));
     expect(share).toHaveBeenCalledTimes(1);
   });
 });
@@ -346,11 +349,11 @@ describe('Person brought back with another person', () => {
     const next = held();
     const network = personCatalogue({ 'person/20': next });
     const { navigation } = await open(10);
-    fireEvent.press(screen.getByText('Read more'));
+    await user.press(screen.getByText('Read more'));
     scrollTo(900);
     expect(namesShown('Ada Stone')).toBe(2);
-    fireEvent.press(screen.getByLabelText('Show Two'));
-    fireEvent.press(await screen.findByText('Bo Reed'));
+    await user.press(screen.getByLabelText('Show Two'));
+    await user.press(await screen.findByText('Bo Reed'));
     await flush();
     expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['Person']);
     expect(network.to('person/20')).toHaveLength(1);

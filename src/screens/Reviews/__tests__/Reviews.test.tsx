@@ -1,12 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { image185 } from '../../../api/images';
 import { apiKey } from '../../../core/settings';
 import type { ReviewsParams } from '../../../navigation/routes';
 import { interstitials } from '../../../platform/__mocks__/ads';
-import { fakeCatalogue, held, type Asked } from '../../../testing/catalogueFake';
-import { flush, renderScreen } from '../../../testing/renderScreen';
-import { Reviews } from '../Reviews';
+import { fakeCatalogue, held, type Asked } from '../../../testing/fakeCatalogue';
+import { flush, renderRoute, user } from '../../../testing/renderRoute';
 
 const LONG = `${'A slow start, but the second half pays off handsomely. '.repeat(5)}Worth it.`;
 const FIFTY = 'Fifty characters, give or take a few letters: yes.';
@@ -40,7 +39,7 @@ function reviewsCatalogue(reply: (asked: Asked) => unknown = () => ({ id: 1, res
 }
 
 async function open(params: ReviewsParams = { id: 550, media_type: 'movie' }) {
-  renderScreen('Reviews', Reviews, params);
+  renderRoute('Reviews', params);
   await flush();
 }
 
@@ -153,12 +152,12 @@ describe('ReviewCard', () => {
   it('expands only the card that was pressed, and folds it again', async () => {
     reviewsCatalogue();
     await open();
-    fireEvent.press(card('slowburn').getByText('Read more'));
+    await user.press(card('slowburn').getByText('Read more'));
     expect(card('slowburn').getByText(LONG)).toBeOnTheScreen();
     expect(card('slowburn').getByText('Read less')).toBeOnTheScreen();
     expect(card('halfway').getByText(`${LONG.slice(0, 210)}...`)).toBeOnTheScreen();
     expect(screen.getAllByText('Read more')).toHaveLength(3);
-    fireEvent.press(card('slowburn').getByText(LONG));
+    await user.press(card('slowburn').getByText(LONG));
     expect(screen.getAllByText('Read more')).toHaveLength(4);
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeCatalogue, held, never, type Asked, type Held } from '../../../testing/fakeCatalogue';
-import { advance, currentRoute, flush, renderRoute } from '../../../testing/renderRoute';
+import { advance, currentRoute, flush, renderRoute, user } from '../../../testing/renderRoute';
 
 const TRENDING = [
   { id: 1, media_type: 'movie', title: 'Trending Film', vote_average: 7.1 },
@@ -126,7 +126,7 @@ describe('Search kinds', () => {
     const network = await openSearch();
     type('star');
     await wait(400);
-    fireEvent.press(screen.getByText(choice));
+    await user.press(screen.getByText(choice));
     expect(screen.queryByText('search/multi:star')).toBeNull();
     await wait(399);
     expect(searches(network)).toHaveLength(1);
@@ -141,7 +141,7 @@ describe('Search kinds', () => {
     type('star');
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     expect(screen.getByRole('tab', { name: 'All', selected: true })).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('TV Show'));
+    await user.press(screen.getByText('TV Show'));
     expect(screen.getByRole('tab', { name: 'TV Show', selected: true })).toBeOnTheScreen();
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
   });
@@ -150,7 +150,7 @@ describe('Search kinds', () => {
     const network = await openSearch();
     type('star');
     await wait(400);
-    fireEvent.press(screen.getByText('All'));
+    await user.press(screen.getByText('All'));
     await wait(1000);
     expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
     expect(searches(network)).toHaveLength(1);
@@ -159,10 +159,10 @@ describe('Search kinds', () => {
   it('opens a trending show as a show while "Movie" is in force', async () => {
     await openSearch();
     type('st');
-    fireEvent.press(screen.getByText('Movie'));
+    await user.press(screen.getByText('Movie'));
     type('');
     await wait(400);
-    fireEvent.press(screen.getByText('Trending Show'));
+    await user.press(screen.getByText('Trending Show'));
     await flush();
     expect(screen.getByText('opened TvShowDetails 2 Trending Show')).toBeOnTheScreen();
     expect(currentRoute()).toEqual({ name: 'TvShowDetails', params: TRENDING[1] });
@@ -186,9 +186,9 @@ describe('Search with overlapping replies', () => {
     return { url: '', path, query: new URLSearchParams({ query: text }), aborted: false };
   }
 
-  const changes: Record<'text' | 'kind', () => void> = {
+  const changes: Record<'text' | 'kind', () => unknown> = {
     text: () => type('star'),
-    kind: () => fireEvent.press(screen.getByText('Person')),
+    kind: () => user.press(screen.getByText('Person')),
   };
 
   it.each([
@@ -201,7 +201,7 @@ describe('Search with overlapping replies', () => {
     await openSearch(network);
     type('sta');
     await wait(400);
-    changes[change]();
+    await changes[change]();
     await wait(400);
     expect(searches(network)).toHaveLength(2);
 
@@ -227,7 +227,7 @@ describe('Search with overlapping replies', () => {
     await wait(100);
     expect(searches(network).map((asked) => asked.aborted)).toEqual([true]);
     await wait(300);
-    fireEvent.press(screen.getByText('Movie'));
+    await user.press(screen.getByText('Movie'));
     await flush();
     expect(searches(network).map((asked) => asked.aborted)).toEqual([true, true]);
     await wait(400);

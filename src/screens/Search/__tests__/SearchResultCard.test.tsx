@@ -1,13 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { fallbackMoviePoster, fallbackPersonImage, image185 } from '../../../api/images';
 import type { TitleSummary } from '../../../api/types';
 import type { SearchChoice } from '../searchChoices';
 import { SearchResultCard } from '../SearchResultCard';
-import { flush, renderInStack } from '../../../testing/renderRoute';
+import { flush, renderPiece, user } from '../../../testing/renderRoute';
 
 function renderCard(item: TitleSummary, type: SearchChoice) {
-  renderInStack(<SearchResultCard item={item} type={type} />, { route: 'Search' });
+  renderPiece(<SearchResultCard item={item} type={type} />, { route: 'Search' });
 }
 
 const movie = {
@@ -83,7 +83,7 @@ describe('SearchResultCard', () => {
     renderCard(item, type);
     expect(screen.getByText(caption)).toBeOnTheScreen();
     expect(screen.getByTestId('grid-card-picture').props.source).toEqual({ uri: picture });
-    fireEvent.press(screen.getByText(caption));
+    await user.press(screen.getByText(caption));
     await flush();
     expect(screen.getByText(`opened ${route} ${item.id} ${caption}`)).toBeOnTheScreen();
   });

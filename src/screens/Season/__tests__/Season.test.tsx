@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { fallbackMoviePoster, image500 } from '../../../api/images';
 import { interstitials } from '../../../platform/__mocks__/ads';
 import { store } from '../../../platform/store.memory';
-import { fakeCatalogue, held } from '../../../testing/catalogueFake';
-import { flush, renderScreen } from '../../../testing/renderScreen';
-import { Season } from '../Season';
+import { fakeCatalogue, held } from '../../../testing/fakeCatalogue';
+import { flush, renderRoute, user } from '../../../testing/renderRoute';
 
 const ad = interstitials[0];
 
@@ -29,7 +28,7 @@ function seasonCatalogue(reply: unknown = { episodes: EPISODES }) {
 
 async function openSeason(stored?: string) {
   if (stored !== undefined) await store.setItem('showWatchButton', stored);
-  renderScreen('Season', Season, { tvID: 1399, seasonNumber: 2 });
+  renderRoute('Season', { tvID: 1399, seasonNumber: 2 });
   await settle();
 }
 
@@ -92,14 +91,14 @@ describe('Season', () => {
   it('expands an overview by "Read more" and collapses it by pressing the text', async () => {
     seasonCatalogue();
     await openSeason();
-    fireEvent.press(screen.getAllByText('Read more')[0]);
+    await user.press(screen.getAllByText('Read more')[0]);
     expect(screen.getByText('A'.repeat(150))).toBeOnTheScreen();
     expect(screen.getAllByText('Read more')).toHaveLength(3);
 
-    fireEvent.press(screen.getByText('A'.repeat(150)));
+    await user.press(screen.getByText('A'.repeat(150)));
     expect(screen.getByText(`${'A'.repeat(100)}...`)).toBeOnTheScreen();
     // Pressing the collapsed text expands it too.
-    fireEvent.press(screen.getByText('Short....'));
+    await user.press(screen.getByText('Short....'));
     expect(screen.getByText('Short.')).toBeOnTheScreen();
   });
 
@@ -107,7 +106,7 @@ describe('Season', () => {
     seasonCatalogue();
     await openSeason('true');
     expect(screen.getAllByText('Watch Online')).toHaveLength(EPISODES.length);
-    fireEvent.press(screen.getAllByText('Watch Online')[3]);
+    await user.press(screen.getAllByText('Watch Online')[3]);
     await settle();
     expect(screen.getByText(/^opened Watch 1399/)).toBeOnTheScreen();
     expect(JSON.parse(screen.getByTestId('opened-params').props.children)).toEqual({

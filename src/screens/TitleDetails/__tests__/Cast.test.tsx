@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fallbackPersonImage, image185 } from '../../../api/images';
 import type { CastMember } from '../../../api/types';
 import { useAppNavigation } from '../../../navigation/navigation';
-import { currentRoute, renderInStack, stackRoutes } from '../../../testing/renderRoute';
+import { currentRoute, renderPiece, stackRoutes } from '../../../testing/renderRoute';
 import { Cast, type CastProps } from '../Cast';
 
 /** The row on a movie screen that was opened from a person screen, as on a real stack. */
@@ -11,7 +11,7 @@ function renderOnMovie(props: Omit<CastProps, 'navigation'>) {
   function Movie() {
     return <Cast {...props} navigation={useAppNavigation()} />;
   }
-  return renderInStack(<Movie />, {
+  return renderPiece(<Movie />, {
     route: 'MovieDetails',
     params: { id: 550 },
     below: [{ name: 'Person', params: { id: 1 } }],

@@ -12,7 +12,7 @@ import {
 import { held } from '../../../testing/fakeCatalogue';
 import { loadIconFont } from '../../../testing/iconGlyphs';
 import { flush } from '../../../testing/renderRoute';
-import { forgetSavedListCopy } from '../../../watchlist/savedList';
+import { forgetSavedListCopy } from '../../../watchlist/savedItems';
 import { FIXTURES, KINDS, TRAILER, openTitle, openedParams, titleReplies } from './titleFixtures';
 
 let debug: jest.SpyInstance;

@@ -5,8 +5,7 @@ import { store } from '../../../platform/store.memory';
 import { statusButton, statusShown } from '../../../testing/detailsScreen';
 import { loadIconFont } from '../../../testing/iconGlyphs';
 import { flush } from '../../../testing/renderRoute';
-import { readFullSavedItems } from '../../../watchlist/savedItems';
-import { forgetSavedListCopy } from '../../../watchlist/savedList';
+import { forgetSavedListCopy, readFullSavedItems } from '../../../watchlist/savedItems';
 import { FIXTURES, KINDS, openTitle, titleReplies } from './titleFixtures';
 
 let errors: jest.SpyInstance;

@@ -3,13 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 import { bannerAdUnitId, embedBaseUrl } from '../../../core/settings';
 import type { WatchParams } from '../../../navigation/routes';
 import { interstitials } from '../../../platform/__mocks__/ads';
-import { renderScreen } from '../../../testing/renderScreen';
-import { Watch } from '../Watch';
+import { renderRoute } from '../../../testing/renderRoute';
 
 const ad = interstitials[0];
 
 async function openWatch(params: WatchParams) {
-  renderScreen('Watch', Watch, params);
+  renderRoute('Watch', params);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { image185 } from '../../../api/images';
@@ -6,14 +6,14 @@ import { GRID_ROW_HEIGHT } from '../../../components/GridCard';
 import { fallbackMoviePoster } from '../../../core/settings';
 import { store } from '../../../platform/store.memory';
 import { WINDOW } from '../../../platform/window';
-import { flush, openedRoute, renderInTab } from '../../../testing/renderRoute';
+import { flush, openedRoute, renderPiece, user } from '../../../testing/renderRoute';
 import {
+  forgetSavedListCopy,
   readFullSavedItems,
   readSavedItems,
   setStatusOfSavedItem,
   type SavedItem,
 } from '../../../watchlist/savedItems';
-import { forgetSavedListCopy } from '../../../watchlist/savedList';
 import type { BackupActions } from '../backupActions';
 import { MyList } from '../MyList';
 import { stripOffset } from '../StatusStrip';
@@ -52,7 +52,7 @@ async function storeList(list: unknown) {
 }
 
 async function openWatchList(backup?: BackupActions) {
-  const rendered = renderInTab('WatchList', <MyList backup={backup} />);
+  const rendered = renderPiece(<MyList backup={backup} />, { tab: 'WatchList' });
   await flush();
   return rendered;
 }
@@ -110,7 +110,7 @@ describe('reading the watch list', () => {
   it('a list the app has read already is on show at once, without the busy indicator', async () => {
     await storeList([movie(1, 'Arrival', 'Watching'), movie(2, 'Brazil', 'Completed')]);
     await readSavedItems(); // what the app does once it has drawn its first frame
-    renderInTab('WatchList', <MyList />);
+    renderPiece(<MyList />, { tab: 'WatchList' });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(captions()).toEqual(['Arrival']);
     await flush();
@@ -121,7 +121,7 @@ describe('reading the watch list', () => {
     await storeList([movie(1, 'Arrival', 'Watching')]);
     await readSavedItems();
     const storing = setStatusOfSavedItem('Watching', movie(2, 'Brazil', 'ignored'));
-    renderInTab('WatchList', <MyList />);
+    renderPiece(<MyList />, { tab: 'WatchList' });
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     await storing;
     await flush();
@@ -133,7 +133,7 @@ describe('reading the watch list', () => {
     expect(screen.getAllByText(EMPTY, { includeHiddenElements: true })).toHaveLength(5);
     expect(screen.getAllByText('Set Status', { includeHiddenElements: true })).toHaveLength(5);
     // Only the page on show is read out.
-    await userEvent.press(screen.getByText('Set Status'));
+    await user.press(screen.getByText('Set Status'));
     expect(screen.getByTestId('tab-probe')).toHaveTextContent('tab Discover');
   });
 
@@ -267,7 +267,7 @@ describe('the strip and the pager', () => {
     await openWatchList();
     expect(selectedTab()).toBe('Watching');
 
-    await userEvent.press(screen.getByRole('tab', { name: 'Completed' }));
+    await user.press(screen.getByRole('tab', { name: 'Completed' }));
     expect(dispatchCommand).toHaveBeenLastCalledWith(expect.anything(), 'setPage', [1]);
     expect(selectedTab()).toBe('Completed');
     expect(captions()).toEqual(['Brazil']);
@@ -296,7 +296,7 @@ describe('the strip and the pager', () => {
       swipeTo(position === 0 ? 4 : 0);
       scrollTo.mockClear();
       if (position === 0) swipeTo(0);
-      else await userEvent.press(screen.getByRole('tab', { name: selectedFor(position) }));
+      else await user.press(screen.getByRole('tab', { name: selectedFor(position) }));
       expect(scrollTo).toHaveBeenCalledTimes(1);
       const [{ x, animated }] = scrollTo.mock.calls[0] as [{ x: number; animated: boolean }];
       expect(animated).toBe(true);
@@ -320,14 +320,14 @@ describe('opening a title from its card', () => {
   ])('$kind opens $route with its stored summary', async ({ entry, route }) => {
     await storeList([entry]);
     await openWatchList();
-    await userEvent.press(screen.getByTestId('grid-card'));
+    await user.press(screen.getByTestId('grid-card'));
     expect(await openedRoute()).toEqual({ name: route, params: entry });
   });
 
   it('a status changed on the details screen moves the card to that page on return', async () => {
     await storeList([movie(1, 'Arrival', 'Watching'), show(1, 'Arrival the Series', 'Watching')]);
     const { navigation } = await openWatchList();
-    await userEvent.press(screen.getByRole('button', { name: 'Arrival' }));
+    await user.press(screen.getByRole('button', { name: 'Arrival' }));
     const { params } = await openedRoute();
 
     // What the details screen's drawer does with "Dropped".
@@ -356,16 +356,16 @@ describe('the menu', () => {
     await storeList([arrival]);
     await openWatchList(backup);
 
-    await userEvent.press(screen.getByLabelText('More options'));
+    await user.press(screen.getByLabelText('More options'));
     const entries = () => screen.getAllByRole('menuitem');
     expect(
       entries().map((entry) => within(entry).getByText(/Import|Export/).props.children),
     ).toEqual(['Import', 'Export', 'Import from another service…']);
-    await userEvent.press(screen.getByText('Export'));
+    await user.press(screen.getByText('Export'));
     expect(exported).toEqual([[arrival]]);
     expect(entries()).toHaveLength(3);
 
-    await userEvent.press(screen.getByText('Import'));
+    await user.press(screen.getByText('Import'));
     act(() => imported([movie(5, 'Enemy', 'Watching')]));
     expect(captions()).toEqual(['Enemy']);
   });

@@ -1,14 +1,16 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { strToU8 } from 'fflate';
 
 import { deviceFiles } from '../../../platform/__mocks__/files';
 import { pickerFake } from '../../../platform/__mocks__/picker';
 import { store } from '../../../platform/store.memory';
-import { fakeCatalogue, held, type Asked } from '../../../testing/catalogueFake';
-import { renderInTab } from '../../../testing/navigationHarness';
-import { flush } from '../../../testing/renderScreen';
-import { readFullSavedItems, type SavedItem } from '../../../watchlist/savedItems';
-import { forgetSavedListCopy } from '../../../watchlist/savedList';
+import { fakeCatalogue, held, type Asked } from '../../../testing/fakeCatalogue';
+import { flush, renderPiece, user } from '../../../testing/renderRoute';
+import {
+  forgetSavedListCopy,
+  readFullSavedItems,
+  type SavedItem,
+} from '../../../watchlist/savedItems';
 import { MyList } from '../MyList';
 
 // The import from another service on the WatchList tab, driven as a user drives it: the menu
@@ -79,10 +81,10 @@ function willPick(bytes: Uint8Array, name = 'SimklBackup.json') {
 }
 
 async function openImport() {
-  renderInTab('WatchList', <MyList />);
+  renderPiece(<MyList />, { tab: 'WatchList' });
   await flush();
-  await userEvent.press(screen.getByLabelText('More options'));
-  await userEvent.press(screen.getByText('Import from another service…'));
+  await user.press(screen.getByLabelText('More options'));
+  await user.press(screen.getByText('Import from another service…'));
   await flush();
 }
 
@@ -150,7 +152,7 @@ it('shows the progress, then what was found, and stores it only once the user sa
   expect(network.to('movie/101')).toHaveLength(0);
   expect(network.to('find/tt0000102')).toHaveLength(1);
 
-  await userEvent.press(screen.getByText('Add 2 titles'));
+  await user.press(screen.getByText('Add 2 titles'));
   await runFor(100);
   expect(await stored()).toEqual([
     [101, 'Paper Lanterns', 'Plan to Watch'],
@@ -175,10 +177,10 @@ it('with "Replace their statuses", titles already listed take the imported statu
   await runFor(2000);
   const replace = screen.getByRole('checkbox', { name: 'Replace their statuses' });
   expect(replace).not.toBeChecked();
-  await userEvent.press(replace);
+  await user.press(replace);
   expect(replace).toBeChecked();
   expect(screen.getByText('They will take the statuses from this file.')).toBeOnTheScreen();
-  await userEvent.press(screen.getByText('Add 2 titles'));
+  await user.press(screen.getByText('Add 2 titles'));
   await runFor(100);
   expect((await stored())[0]).toEqual([101, 'Paper Lanterns', 'Completed']);
 });
@@ -192,7 +194,7 @@ it('Cancel while matching stores nothing and asks the catalogue nothing more', a
   await openImport();
   await runFor(1000);
   expect(screen.getByText('Matching 3 of 4')).toBeOnTheScreen();
-  await userEvent.press(screen.getByText('Cancel'));
+  await user.press(screen.getByText('Cancel'));
   const asked = network.asked.length;
   lateDetails.release(DETAILS['movie/102']);
   await runFor(5000);
@@ -206,7 +208,7 @@ it('Cancel in the summary stores nothing', async () => {
   willPick(SIMKL);
   await openImport();
   await runFor(2000);
-  await userEvent.press(screen.getByText('Cancel'));
+  await user.press(screen.getByText('Cancel'));
   await runFor(100);
   expect(screen.queryByText('Import from Simkl')).toBeNull();
   expect(await store.getItem('saved')).toBeNull();
@@ -219,7 +221,7 @@ it('refuses a file of another kind with a clear message', async () => {
   await runFor(100);
   expect(screen.getByText('Nothing to import')).toBeOnTheScreen();
   expect(screen.getByText(/This is not a file Quorvia can import\./)).toBeOnTheScreen();
-  await userEvent.press(screen.getByText('OK'));
+  await user.press(screen.getByText('OK'));
   expect(screen.queryByText('Nothing to import')).toBeNull();
   expect(network.asked).toHaveLength(0);
 });

@@ -118,23 +118,42 @@ function zipOf(entries: Entry[], { comment = '', zip64 = false, offset = 0 }: Sh
 const text = (value: string) => new Uint8Array(Buffer.from(value, 'utf8'));
 const all = () => true;
 function read(bytes: Uint8Array, wanted: (name: string) => boolean = all) {
-  const files = readZip(bytes, wanted);
-  return files && files.map(({ name, data }) => [name, Buffer.from(data).toString('utf8')]);
+  return readZip(bytes, wanted).map(({ name, data }) => [name, Buffer.from(data).toString('utf8')]);
+}
+
+/** Bytes that look random and pack into no less than they are, as encrypted data does. */
+function noise(length: number, seed = 7): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let state = seed;
+  for (let i = 0; i < length; i++) {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    bytes[i] = state & 0xff;
+  }
+  return bytes;
 }
 
 const WATCHED = 'Date,Name,Year,Letterboxd URI\n' + '2024-01-02,Paper Lanterns,2011,x\n'.repeat(50);
 const GOOD: Entry = { name: 'good.csv', data: text('a,b\n1,2\n') };
+/** Text that DEFLATE cannot pack much, so that its entry spans several of the reader's chunks. */
+const LARGE = Buffer.from(noise(90_000, 3)).toString('base64');
 
 describe('readZip', () => {
   const entries: Entry[] = [
     { name: 'export/watched.csv', data: text(WATCHED) },
     { name: 'export/', method: 0 },
-    { name: 'Ünïcode 映画/ratings.json', data: text('[{"ok":true}]'), method: 0 },
+    // A name in UTF-8 without the flag that says so, as many tools write them.
+    { name: 'Ünïcode 映画/ratings.json', data: text('[{"ok":true}]'), method: 0, flags: 0 },
     { name: 'export/readme.txt', data: text('hello') },
+    { name: 'export/large.csv', data: text(LARGE) },
+    { name: 'export/large.json', data: text(`["${LARGE}"]`), method: 0 },
   ];
   const expected = [
     ['export/watched.csv', WATCHED],
     ['Ünïcode 映画/ratings.json', '[{"ok":true}]'],
+    ['export/large.csv', LARGE],
+    ['export/large.json', `["${LARGE}"]`],
   ];
   const wanted = (name: string) => !name.endsWith('.txt');
 
@@ -152,41 +171,64 @@ describe('readZip', () => {
     expect(read(zipOf(files, shape), wanted)).toEqual(expected);
   });
 
-  it('reads an empty archive as no files', () => {
-    expect(read(zipOf([]))).toEqual([]);
-  });
-
-  const whole = zipOf([GOOD, { name: 'other.csv', data: text(WATCHED) }]);
+  const other: Entry = { name: 'other.csv', data: text(WATCHED), method: 0 };
+  const whole = zipOf([GOOD, other]);
+  const both = [
+    ['good.csv', 'a,b\n1,2\n'],
+    ['other.csv', WATCHED],
+  ];
   const spanned = Buffer.from(whole);
   spanned.writeUInt16LE(1, spanned.length - 22 + 4);
   const misplaced = Buffer.from(whole);
   misplaced.writeUInt32LE(5, misplaced.length - 22 + 16);
-  it.each([
-    ['cut in half', whole.subarray(0, whole.length >> 1)],
-    ['cut before its last byte', whole.subarray(0, whole.length - 1)],
-    ['a directory offset that points elsewhere', misplaced],
-    ['one part of an archive spanned over disks', spanned],
-    ['nothing but a local header', new Uint8Array([0x50, 0x4b, 3, 4, 1, 2, 3])],
+  it.each<[string, Uint8Array, string[][]]>([
+    ['an empty archive', zipOf([]), []],
+    [
+      'an archive cut inside its second entry',
+      whole.subarray(0, whole.length >> 1),
+      both.slice(0, 1),
+    ],
+    ['an archive cut before its last byte', whole.subarray(0, whole.length - 1), both],
+    ['a directory offset that points elsewhere', misplaced, both],
+    ['one part of an archive spanned over disks', spanned, both],
+    ['nothing but a local header', new Uint8Array([0x50, 0x4b, 3, 4, 1, 2, 3]), []],
     [
       'entries declaring more than the total allowed',
       zipOf([
         { ...GOOD, size: MAX_TOTAL_SIZE / 2 },
         { ...GOOD, name: 'b.csv', size: MAX_TOTAL_SIZE / 2 + 1 },
       ]),
+      [],
     ],
-  ])('gives null for %s', (_name, bytes) => {
-    expect(read(bytes)).toBeNull();
+  ])('reads %s as the entries it holds whole', (_name, bytes, files) => {
+    expect(read(bytes)).toEqual(files);
+  });
+
+  it('gives no files when entries without sizes in their headers inflate past the total', () => {
+    const half: Entry = { name: 'a.csv', data: new Uint8Array(600_000), descriptor: true };
+    const bytes = zipOf([half, { ...half, name: 'b.csv' }]);
+    expect(readZip(bytes, all, 1_000_000)).toEqual([]);
+    expect(readZip(bytes, all, 1_200_000).map(({ name }) => name)).toEqual(['a.csv', 'b.csv']);
+  });
+
+  it('counts nothing of an entry left out for inflating past its size toward the total', () => {
+    const bomb: Entry = { name: 'bomb.csv', data: new Uint8Array(1 << 20), size: 1000 };
+    expect(readZip(zipOf([bomb, GOOD]), all, 500_000).map(({ name }) => name)).toEqual([
+      'good.csv',
+    ]);
   });
 
   // 1 MB of zeros packs into about a kilobyte.
   const zeros = new Uint8Array(1 << 20);
   it.each<[string, Entry]>([
-    ['an encrypted entry', { name: 'locked.csv', data: text('a,b'), flags: 0x801 }],
+    [
+      'an encrypted entry',
+      { name: 'locked.csv', data: text('a,b'), flags: 0x801, packed: noise(15) },
+    ],
     [
       'an unknown method',
       { name: 'bzip.csv', data: text('a,b'), method: 12, packed: text('BZh9') },
     ],
-    ['a wrong checksum', { name: 'damaged.csv', data: text(WATCHED), crc: 1234 }],
     [
       'data that is not DEFLATE',
       { name: 'noise.csv', data: text('a,b'), packed: new Uint8Array([0xff, 0xfe]) },
@@ -207,7 +249,7 @@ describe('openExport', () => {
   it('reads the JSON and CSV files of a ZIP, past a damaged one and macOS resource forks', () => {
     const bytes = zipOf([
       { name: '__MACOSX/._watched.csv', data: new Uint8Array([0, 5, 22, 7, 0, 2, 0, 0]) },
-      { name: 'ratings.csv', data: text('Date,Name\n2024-01-01,X\n'), crc: 1 },
+      { name: 'ratings.csv', data: text('Date,Name\n2024-01-01,X\n'), size: 3 },
       { name: 'watched.csv', data: text('\uFEFF' + WATCHED), descriptor: true },
       { name: 'profile.json', data: text('{"user":"someone"}') },
     ]);

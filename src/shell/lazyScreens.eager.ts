@@ -1,7 +1,0 @@
-// Jest's stand-in for lazyScreens.ts: under Jest there is no bundle to split, so every screen is
-// imported as it is and nothing is left to preload. lazyScreen itself is tested on its own.
-export * from './browsingScreens';
-export { MyList } from '../screens/WatchList/MyList';
-export { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
-
-export function preloadScreens(): void {}

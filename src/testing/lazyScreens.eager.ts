@@ -1,0 +1,8 @@
+// Jest's stand-in for src/shell/lazyScreens.ts: under Jest there is no bundle to split, so every
+// screen is imported as it is and nothing is left to preload. lazyScreen itself is tested on its
+// own.
+export * from '../shell/browsingScreens';
+export { MyList } from '../screens/WatchList/MyList';
+export { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
+
+export function preloadScreens(): void {}
