@@ -15,9 +15,9 @@ import {
   kindOf,
   readSavedItems,
   savedItemsAtHand,
+  subscribeToSavedList,
   type SavedSummary,
 } from '../../watchlist/savedItems';
-import { subscribeToSavedList } from '../../watchlist/savedList';
 import { UpNextCard } from './UpNextCard';
 
 const EMPTY_TEXT = "Mark an episode of a show you're watching and it shows up here";

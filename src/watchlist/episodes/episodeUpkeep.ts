@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 
-import { kindOf, readSavedItems, type SavedSummary } from '../savedItems';
-import { subscribeToSavedList } from '../savedList';
+import { kindOf, readSavedItems, subscribeToSavedList, type SavedSummary } from '../savedItems';
+
 import { NO_STATUS } from '../WatchStatus';
 import { cacheFetcher } from './episodeActions';
 import { episodes } from './episodeState';

@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { episodeRecords } from '../../../platform/episodeRecords.memory';
-import { fakeCatalogue } from '../../../testing/catalogueFake';
-import { renderScreen } from '../../../testing/renderScreen';
+import { fakeCatalogue } from '../../../testing/fakeCatalogue';
+import { renderRoute } from '../../../testing/renderRoute';
 import { episodes } from '../../../watchlist/episodes/episodeState';
 import { formatDay } from '../../../watchlist/episodes/dates';
 import { dayOf } from '../../../watchlist/episodes/nextEpisode';
 import { readFullSavedItems, replaceSavedItems } from '../../../watchlist/savedItems';
-import { Season } from '../Season';
 
 const later = dayOf(Date.now() + 40 * 86_400_000);
 const EPISODES = [
@@ -55,7 +54,7 @@ afterEach(() => alert.mockRestore());
 const tick = (episode: number) => screen.getByRole('checkbox', { name: `Watched S2 E${episode}` });
 
 it('gives every aired episode a tick that a tap toggles and an unaired one its air day', async () => {
-  renderScreen('Season', Season, { tvID: 5, seasonNumber: 2 });
+  renderRoute('Season', { tvID: 5, seasonNumber: 2 }, { below: [] });
   await settle();
   expect(tick(1).props.accessibilityState).toEqual({ checked: false });
   expect(screen.getByText('7 Mar 2019 · 42 min')).toBeTruthy();
@@ -77,7 +76,7 @@ it('gives every aired episode a tick that a tap toggles and an unaired one its a
 });
 
 it('marks the season’s aired, unmarked episodes after naming their count', async () => {
-  renderScreen('Season', Season, { tvID: 5, seasonNumber: 2 });
+  renderRoute('Season', { tvID: 5, seasonNumber: 2 }, { below: [] });
   await settle();
   fireEvent.press(tick(1));
   await settle();

@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { episodeRecords } from '../../../platform/episodeRecords.memory';
 import type { EpisodeCache, EpisodePlay } from '../../../platform/episodeRecords.types';
-import { fakeCatalogue } from '../../../testing/catalogueFake';
-import { currentRoute, flush, openedRoute, renderInTab } from '../../../testing/renderRoute';
+import { fakeCatalogue } from '../../../testing/fakeCatalogue';
+import { currentRoute, flush, openedRoute, renderPiece } from '../../../testing/renderRoute';
 import { episodes } from '../../../watchlist/episodes/episodeState';
 import { dayOf } from '../../../watchlist/episodes/nextEpisode';
 import { replaceSavedItems } from '../../../watchlist/savedItems';
@@ -57,7 +57,7 @@ const card = (name: string) => screen.getByRole('button', { name });
 it('asks the catalogue nothing and invites the user to Discover when nothing is being watched', async () => {
   const network = fakeCatalogue(() => ({}));
   await replaceSavedItems([{ id: 1, name: 'Dropped Show', status: 'Dropped' }]);
-  renderInTab('Up Next', <UpNext />);
+  renderPiece(<UpNext />, { tab: 'Up Next' });
   await flush();
   expect(
     screen.getByText("Mark an episode of a show you're watching and it shows up here"),
@@ -85,7 +85,7 @@ it('draws each watched show from the device, and its tick moves the card on in p
     ],
     plays: [play(1, 1, 1000), play(2, 1, 2000), play(3, 1, 500), play(4, 1, 500)],
   });
-  renderInTab('Up Next', <UpNext />);
+  renderPiece(<UpNext />, { tab: 'Up Next' });
   await flush();
 
   const names = () =>
