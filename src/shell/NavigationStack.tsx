@@ -14,6 +14,7 @@ import {
   Reviews,
   Search,
   Season,
+  Settings,
   TitleDetails,
   Watch,
 } from './lazyScreens';
@@ -37,6 +38,7 @@ export const STACK_SCREENS: StackScreens = {
   Person,
   Search,
   Season,
+  Settings,
   TvShowDetails: TitleDetails,
   TvShowList: CategoryList,
 };

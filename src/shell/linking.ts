@@ -77,6 +77,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
         parse: { id: toNumber, season: toNumber, episode: toNumber },
       },
       Search: 'find',
+      Settings: 'settings',
     },
   },
   // The app's own address opens Discover, as the navigators' first routes do without any state:

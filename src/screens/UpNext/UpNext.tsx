@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button, SegmentedButtons } from 'react-native-paper';
+import { Button, IconButton, SegmentedButtons } from 'react-native-paper';
 
 import { colors } from '../../components/theme';
 import { useAppNavigation } from '../../navigation/navigation';
 import { useLiveGuard } from '../../navigation/useLiveGuard';
+import { reminders } from '../../platform/reminders';
 import { formatTime } from '../../watchlist/episodes/dates';
 import { cacheFetcher, setEpisodeWatched } from '../../watchlist/episodes/episodeActions';
 import { episodes, useAllShows, useEpisodesReady } from '../../watchlist/episodes/episodeState';
@@ -51,6 +52,7 @@ const VIEWS = [
 
 /** The tab: a switch between the shows to watch next and the calendar of what airs. */
 export function UpNext() {
+  const navigation = useAppNavigation();
   const items = useSavedSummaries();
   const [view, setView] = useState<TabView>('upNext');
   const [now, setNow] = useState(() => Date.now());
@@ -62,10 +64,20 @@ export function UpNext() {
     <View style={styles.screen}>
       <View style={styles.switch}>
         <SegmentedButtons
+          style={styles.segments}
           value={view}
           onValueChange={(value) => setView(value as TabView)}
           buttons={VIEWS}
         />
+        {/* The settings hold only the phone's reminders. */}
+        {reminders.available ? (
+          <IconButton
+            icon="cog"
+            iconColor={colors.onPage}
+            accessibilityLabel="Settings"
+            onPress={() => navigation.push('Settings')}
+          />
+        ) : null}
       </View>
       {view === 'calendar' ? (
         <EpisodeCalendar items={items} now={now} />
@@ -172,7 +184,8 @@ function UpNextList({ items, now }: { items: readonly SavedSummary[] | null; now
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  switch: { paddingHorizontal: 12, paddingTop: 8 },
+  switch: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingTop: 8, gap: 4 },
+  segments: { flex: 1 },
   list: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'baseline', padding: 12, gap: 12 },
   title: { color: colors.onPage, fontSize: 22, fontWeight: '700' },

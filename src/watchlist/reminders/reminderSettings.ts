@@ -9,7 +9,7 @@ export interface ReminderSettings {
 }
 
 export const DEFAULT_REMINDER_SETTINGS: ReminderSettings = { on: false, hour: 20 };
-const KEY = 'reminderSettings';
+export const REMINDER_SETTINGS_KEY = 'reminderSettings';
 
 let current: ReminderSettings | null = null;
 const listeners = new Set<() => void>();
@@ -32,7 +32,7 @@ function parse(text: string | null): ReminderSettings {
 }
 
 export async function readReminderSettings(): Promise<ReminderSettings> {
-  current ??= parse(await store.getItem(KEY));
+  current ??= parse(await store.getItem(REMINDER_SETTINGS_KEY));
   return current;
 }
 
@@ -43,7 +43,7 @@ export async function saveReminderSettings(next: ReminderSettings): Promise<void
   if (!validHour(next.hour)) throw new RangeError(`not an hour of the day: ${next.hour}`);
   current = { on: next.on, hour: next.hour };
   for (const listener of [...listeners]) listener();
-  await store.setItem(KEY, JSON.stringify(current));
+  await store.setItem(REMINDER_SETTINGS_KEY, JSON.stringify(current));
 }
 
 export function subscribeToReminderSettings(listener: () => void): () => void {

@@ -1,11 +1,16 @@
 import { episodeRecords } from '../../../platform/episodeRecords.memory';
 import type { CachedEpisode, EpisodeCache } from '../../../platform/episodeRecords.types';
+import { store } from '../../../platform/store';
 import { notificationsFake } from '../../../testing/notificationsLibrary';
 import { addDays, localCalendarDate } from '../../calendar/calendarDate';
 import { episodes } from '../../episodes/episodeState';
 import { replaceSavedItems, type SavedItem } from '../../savedItems';
 import { MAX_REMINDERS } from '../reminderPlan';
-import { forgetReminderSettings, saveReminderSettings } from '../reminderSettings';
+import {
+  forgetReminderSettings,
+  REMINDER_SETTINGS_KEY,
+  saveReminderSettings,
+} from '../reminderSettings';
 import { replanReminders } from '../reminderUpkeep';
 
 // Noon today on the device's clock: today's 20:00 is still to come, its 07:00 has passed.
@@ -76,6 +81,7 @@ beforeEach(async () => {
   episodeRecords.clear();
   episodes.forget();
   forgetReminderSettings();
+  await store.removeItem(REMINDER_SETTINGS_KEY);
   await replaceSavedItems(LIST);
   await episodeRecords.write({ caches: CACHES, plays: [mark(1, 1, 1)] });
   notificationsFake.state.granted = true;
