@@ -1,5 +1,7 @@
 // Runs the browser journeys: starts a catalogue on a free port, exports the web app pointed at it,
 // serves the export, runs every e2e/*.test.ts against both, and stops all of it however it ends.
+// `--today YYYY-MM-DD` (or E2E_TODAY) lays the catalogue's air dates around that day; the journeys
+// get the catalogue's day as E2E_TODAY either way, to set the browser's clock to it.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,8 +14,11 @@ import { serveStatic } from './support/staticServer';
 const ROOT = join(__dirname, '..');
 
 async function main(): Promise<number> {
-  const only = process.argv.slice(2);
-  const catalogue = await startCatalogue({ port: 0, quiet: true });
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--today');
+  const today = at >= 0 ? args.splice(at, 2)[1] : process.env.E2E_TODAY || undefined;
+  const only = args;
+  const catalogue = await startCatalogue({ port: 0, quiet: true, today });
   // Each run exports into a folder of its own, so runs side by side cannot swap builds.
   const out = mkdtempSync(join(tmpdir(), 'quorvia-e2e-'));
   const cleanups: (() => Promise<unknown>)[] = [
@@ -42,7 +47,12 @@ async function main(): Promise<number> {
         {
           cwd: ROOT,
           stdio: 'inherit',
-          env: { ...process.env, E2E_APP_URL: url, E2E_CATALOGUE_URL: catalogue.url },
+          env: {
+            ...process.env,
+            E2E_APP_URL: url,
+            E2E_CATALOGUE_URL: catalogue.url,
+            E2E_TODAY: catalogue.today,
+          },
         },
       );
       child.on('exit', (code) => resolve(code ?? 1));
