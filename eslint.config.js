@@ -73,6 +73,23 @@ const nodeSide = {
   },
 };
 
+// A file that differs in the browser is a device service or a drawing primitive; everything above
+// them is written once for both.
+const platformFilesPlaced = {
+  files: ['src/**/*.web.{ts,tsx}'],
+  ignores: ['src/platform/**', 'src/components/primitives/**'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: 'Program',
+        message:
+          'A browser-only file belongs in src/platform or src/components/primitives; write this one once over them.',
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -88,5 +105,6 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   ...layerRules,
+  platformFilesPlaced,
   nodeSide,
 ]);

@@ -6,13 +6,13 @@ import { APP_URL, journey, browserPerFile } from './support/app';
 describe('the app shell', () => {
   const browser = browserPerFile();
 
-  it('opens on Discover with the tab bar Discover, Search, WatchList', async () => {
+  it('opens on Discover with the tab bar Discover, Search, Up Next, WatchList', async () => {
     await journey(browser(), 'shell-open', '/', async (page) => {
       const tabs = page.getByRole('tab');
       await tabs.first().waitFor();
       assert.deepEqual(
         await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
-        ['Discover', 'Search', 'WatchList'],
+        ['Discover', 'Search', 'Up Next', 'WatchList'],
       );
       assert.equal(
         await page.getByRole('tab', { name: 'Discover' }).getAttribute('aria-selected'),
@@ -32,6 +32,8 @@ describe('the app shell', () => {
         await page.getByRole('tab', { name: 'Search' }).getAttribute('aria-selected'),
         'true',
       );
+      await page.getByRole('tab', { name: 'Up Next' }).click();
+      await page.waitForURL(`${APP_URL}/upnext`);
       await page.getByRole('tab', { name: 'WatchList' }).click();
       await page.waitForURL(`${APP_URL}/watchlist`);
       await page.getByRole('tab', { name: 'Discover' }).click();

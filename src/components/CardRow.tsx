@@ -1,7 +1,8 @@
-import { Fragment, useMemo } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Fragment } from 'react';
 
 import { useCardsDrawn, type CardRowProps } from './cardRowWindow';
+import { Box } from './primitives/Box';
+import { Scroller } from './primitives/Scroller';
 
 export type { CardRowProps } from './cardRowWindow';
 
@@ -20,25 +21,12 @@ export function CardRow<T>({
   initialCards,
 }: CardRowProps<T>) {
   const { shown, room, reach } = useCardsDrawn(data.length, { cardWidth, gap, initialCards });
-  const content = useMemo(() => ({ gap }), [gap]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    reach(contentOffset.x, layoutMeasurement.width);
-  };
-
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      onScroll={room > 0 ? onScroll : undefined}
-      scrollEventThrottle={50}
-      contentContainerStyle={content}
-    >
+    <Scroller gap={gap} onScroll={room > 0 ? reach : undefined}>
       {data.slice(0, shown).map((item, index) => (
         <Fragment key={keyOf(item, index)}>{renderCard(item, index)}</Fragment>
       ))}
-      {room > 0 ? <View style={{ width: room }} /> : null}
-    </ScrollView>
+      {room > 0 ? <Box style={{ width: room }} /> : null}
+    </Scroller>
   );
 }

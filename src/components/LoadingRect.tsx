@@ -1,54 +1,26 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import type { LookStyle } from './primitives/looks.types';
+import { looks } from './primitives/looks';
+import { Pulse } from './primitives/Pulse';
+import { colors } from './theme';
 
-import {
-  EASE_POINTS,
-  PULSE_CYCLE_MS,
-  PULSE_OPACITY,
-  rectStyle,
-  type LoadingRectProps,
-} from './pulse';
-
-export type { LoadingRectProps } from './pulse';
-
-const ease = Easing.bezier(...EASE_POINTS);
-
-/**
- * One whole cycle as a single curve: the first half rises 0 → 1 easing out, the second falls
- * 1 → 0 easing in. Folding both halves into one timing lets the whole endless loop live in the
- * native animation engine; a looped sequence would be restarted from JS every half cycle.
- */
-const pulseCurve = (t: number) => (t < 0.5 ? 1 - ease(1 - 2 * t) : 1 - ease(2 * t - 1));
+export interface LoadingRectProps {
+  height: number;
+  width: number;
+  /** Corner radius; 0 or absent gives 8. */
+  radius?: number;
+  /** Applied last, for the caller's margins. */
+  style?: LookStyle;
+}
 
 /** A rectangle whose opacity pulses while the content it stands for is loading. */
-export function LoadingRect(props: LoadingRectProps) {
-  // One driver and one opacity node for the placeholder's whole life.
-  const [{ driver, opacity }] = useState(() => {
-    const value = new Animated.Value(0);
-    return {
-      driver: value,
-      opacity: value.interpolate({
-        inputRange: [0, 1],
-        outputRange: [PULSE_OPACITY.min, PULSE_OPACITY.max],
-      }),
-    };
-  });
-
-  useEffect(() => {
-    // Each placeholder owns its loop and stops it when it goes away.
-    const loop = Animated.loop(
-      Animated.timing(driver, {
-        toValue: 1,
-        duration: PULSE_CYCLE_MS,
-        easing: pulseCurve,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [driver]);
-
+export function LoadingRect({ height, width, radius, style }: LoadingRectProps) {
   return (
-    <Animated.View testID="loading-rect" style={[rectStyle(props), { opacity }, props.style]} />
+    <Pulse
+      testID="loading-rect"
+      look={styles.rect}
+      style={{ height, width, borderRadius: radius || 8, ...style }}
+    />
   );
 }
+
+const styles = looks({ rect: { backgroundColor: colors.placeholder } });

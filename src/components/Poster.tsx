@@ -1,8 +1,5 @@
-import { memo } from 'react';
-import { Image } from 'react-native';
+import type { PictureProps } from './primitives/Picture.types';
 
-import type { Poster as PosterType } from './Poster.types';
+export { Picture as Poster } from './primitives/Picture';
 
-export const Poster: PosterType = memo(function Poster({ uri, width, height, radius }) {
-  return <Image source={{ uri }} style={{ width, height, borderRadius: radius }} />;
-});
+export type PosterProps = PictureProps;

@@ -1,17 +1,24 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import type { RowBoxProps } from './RowBox.types';
+import { Box } from './primitives/Box';
+import { looks } from './primitives/looks';
 import { spacing } from './theme';
+
+export interface RowBoxProps {
+  /** Names the kind of row, for tests and the benchmarks. */
+  testID: string;
+  children: ReactNode;
+}
 
 /** The box around one row of a page of rows: its heading and cards, and the gap under them. */
 export function RowBox({ testID, children }: RowBoxProps) {
   return (
-    <View style={styles.row} testID={testID}>
+    <Box look={styles.row} testID={testID}>
       {children}
-    </View>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = looks({
   row: { marginBottom: spacing.rowGap },
 });

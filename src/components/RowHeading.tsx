@@ -1,26 +1,36 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
 
 import { variantLabel } from './captions';
-import type { RowHeadingProps } from './RowHeading.types';
+import { Box } from './primitives/Box';
+import { Label } from './primitives/Label';
+import { looks } from './primitives/looks';
 import { colors, kitText } from './theme';
+
+export interface RowHeadingProps {
+  title: string;
+  /** Shown beside the title in small capitals ("movies" → MOVIES); nothing when absent. */
+  variant?: string;
+  /** Drawn at the right end, such as a see-all button. */
+  action?: ReactNode;
+}
 
 /** A row's heading: the title, its kind in small capitals, and an optional action. */
 export function RowHeading({ title, variant, action }: RowHeadingProps) {
   const label = variantLabel(variant);
   return (
-    <View style={styles.header}>
-      <View style={styles.titles}>
-        <Text accessibilityRole="header" style={styles.title}>
+    <Box look={styles.header}>
+      <Box look={styles.titles}>
+        <Label heading look={styles.title}>
           {title}
-        </Text>
-        {label ? <Text style={styles.variant}>{label}</Text> : null}
-      </View>
+        </Label>
+        {label ? <Label look={styles.variant}>{label}</Label> : null}
+      </Box>
       {action}
-    </View>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = looks({
   header: {
     flexDirection: 'row',
     alignItems: 'center',

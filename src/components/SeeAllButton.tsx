@@ -1,13 +1,18 @@
-import { StyleSheet } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
-
-import { Glyph } from './Glyph';
-import { ICON_SIZE, SEE_ALL_BOX, type SeeAllButtonProps } from './SeeAllButton.types';
+import { FontIcon } from './primitives/FontIcon';
+import { looks } from './primitives/looks';
+import { Press } from './primitives/Press';
 import { colors } from './theme';
 
-const HIT_SLOP = { top: 10, left: 10, bottom: 10, right: 10 };
+export interface SeeAllButtonProps {
+  /** What a screen reader says, such as "See all: Popular". */
+  label: string;
+  onPress: () => void;
+}
 
-export type { SeeAllButtonProps } from './SeeAllButton.types';
+const ICON_SIZE = 22;
+/** The kit's icon button: the icon with 8 of padding all round, and 6 of margin. */
+const BUTTON_SIZE = ICON_SIZE + 2 * 8;
+const RIPPLE = { color: colors.iconButtonRipple, centered: true };
 
 /**
  * The arrow at the end of a row's heading that opens the whole list. Drawn as the kit's icon
@@ -16,22 +21,20 @@ export type { SeeAllButtonProps } from './SeeAllButton.types';
  */
 export function SeeAllButton({ label, onPress }: SeeAllButtonProps) {
   return (
-    <TouchableRipple
-      borderless
-      centered
-      onPress={onPress}
-      rippleColor={colors.iconButtonRipple}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={HIT_SLOP}
-      style={styles.button}
-    >
-      <Glyph name="arrow-right" size={ICON_SIZE} color={colors.iconButton} style={styles.icon} />
-    </TouchableRipple>
+    <Press label={label} onPress={onPress} look={styles.button} ripple={RIPPLE} hitSlop={10}>
+      <FontIcon name="arrow-right" size={ICON_SIZE} color={colors.iconButton} />
+    </Press>
   );
 }
 
-const styles = StyleSheet.create({
-  button: SEE_ALL_BOX,
-  icon: { lineHeight: ICON_SIZE },
+const styles = looks({
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    margin: 6,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

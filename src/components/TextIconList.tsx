@@ -2,12 +2,11 @@ import { memo, useCallback } from 'react';
 
 import { useAppNavigation } from '../navigation/navigation';
 import { CardRow } from './CardRow';
-import { Chip } from './Chip';
-import { LOGO_CHIP_SIZE, type ChipItem } from './Chip.types';
+import { Chip, LOGO_CHIP_SIZE, type ChipItem } from './Chip';
 import { RowHeading } from './RowHeading';
 import { RowBox } from './RowBox';
 
-export type { ChipItem } from './Chip.types';
+export type { ChipItem } from './Chip';
 
 export interface TextIconListProps {
   title?: string;

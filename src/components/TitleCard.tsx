@@ -1,35 +1,41 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fallbackMoviePoster, image185 } from '../api/images';
+import type { TitleSummary } from '../api/types';
 import { cutText } from './captions';
 import { Poster } from './Poster';
+import { Label } from './primitives/Label';
+import { looks } from './primitives/looks';
+import { Press } from './primitives/Press';
 import { colors, sizes } from './theme';
-import { ROW_CAPTION_LIMIT, type TitleCardProps } from './TitleCard.types';
 import { VoteBadge } from './VoteBadge';
+
+/** Longest caption shown whole under a row's card. */
+export const ROW_CAPTION_LIMIT = 14;
+
+export interface TitleCardProps {
+  item: TitleSummary;
+  /** The card's caption: the show's `name` or the movie's `title`. */
+  label: string | undefined;
+  onPress: (item: TitleSummary) => void;
+}
 
 /** A poster with its rating and a short caption; one card of a title row. */
 export const TitleCard = memo(function TitleCard({ item, label, onPress }: TitleCardProps) {
   const poster = image185(item.poster_path) ?? fallbackMoviePoster;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => onPress(item)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <Press label={label} onPress={() => onPress(item)} look={styles.card}>
       <Poster uri={poster} {...sizes.rowCard} radius={8} />
       <VoteBadge vote={item.vote_average} />
-      <Text numberOfLines={1} style={styles.caption}>
+      <Label oneLine look={styles.caption}>
         {cutText(label, ROW_CAPTION_LIMIT)}
-      </Text>
-    </Pressable>
+      </Label>
+    </Press>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = looks({
   card: { width: sizes.rowCard.width },
-  pressed: { opacity: 0.5 },
   caption: {
     width: sizes.rowCard.width,
     marginTop: 6,

@@ -1,18 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { formatVote } from './captions';
+import { Box } from './primitives/Box';
+import { Label } from './primitives/Label';
+import { looks } from './primitives/looks';
 import { colors } from './theme';
 
 /** The rating in a card's top-right corner, on a half-transparent black ground. */
 export function VoteBadge({ vote }: { vote: unknown }) {
   return (
-    <View style={styles.badge}>
-      <Text style={styles.text}>{formatVote(vote)}</Text>
-    </View>
+    <Box look={styles.badge}>
+      <Label look={styles.text}>{formatVote(vote)}</Label>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = looks({
   badge: {
     position: 'absolute',
     top: 6,

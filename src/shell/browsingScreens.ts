@@ -10,4 +10,3 @@ export { Settings } from '../screens/Settings/Settings';
 export { ImageList } from '../screens/ImageList/ImageList';
 export { Watch } from '../screens/Watch/Watch';
 export { Search } from '../screens/Search/Search';
-export { UpNext } from '../screens/UpNext/UpNext';

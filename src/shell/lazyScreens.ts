@@ -17,8 +17,9 @@ export const Settings = lazyScreen(() => browsing().then((m) => m.Settings));
 export const ImageList = lazyScreen(() => browsing().then((m) => m.ImageList));
 export const Watch = lazyScreen(() => browsing().then((m) => m.Watch));
 export const Search = lazyScreen(() => browsing().then((m) => m.Search));
-export const UpNext = lazyScreen(() => browsing().then((m) => m.UpNext));
 export const MyList = lazyScreen(() => import('../screens/WatchList/MyList').then((m) => m.MyList));
+// The Up Next tab in a file of its own too, asked for at once with the watched episodes it draws.
+export const UpNext = lazyScreen(() => import('../screens/UpNext/UpNext').then((m) => m.UpNext));
 
 // Drawn over every screen once the first frame is in, and only then loaded: the notice needs the
 // watch list's store, which nothing in the first frame does.
@@ -31,7 +32,6 @@ export const SaveFailureNotice = lazyPiece(() =>
 const BROWSING_SCREENS: LazyScreen<never>[] = [
   TitleDetails,
   Search,
-  UpNext,
   CategoryList,
   Person,
   Reviews,
@@ -51,6 +51,7 @@ export function preloadScreens(whenIdle: (work: () => void) => void): void {
   // read runs off the main thread but for one short step): the tab then draws at the first tap,
   // and a details screen's status need not wait for the store.
   MyList.preload().catch(() => undefined);
+  UpNext.preload().catch(() => undefined);
   import('../watchlist/savedItems').then((m) => m.preloadSavedItems()).catch(() => undefined);
   // The watched episodes are read too (Up Next draws from them alone), and stale shows refreshed.
   import('../watchlist/episodes/episodeUpkeep')

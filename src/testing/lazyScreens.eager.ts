@@ -3,6 +3,7 @@
 // own.
 export * from '../shell/browsingScreens';
 export { MyList } from '../screens/WatchList/MyList';
+export { UpNext } from '../screens/UpNext/UpNext';
 export { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
 
 export function preloadScreens(): void {}

@@ -1,17 +1,24 @@
 import { memo } from 'react';
 
 import { logoShapes, type LogoShape } from './logoShapes';
-import { LogoSvg } from './LogoSvg';
-import type { LogoProps } from './LogoSvg.types';
+import { Vector } from '../primitives/Vector';
 import { colors } from '../theme';
 
-export type { LogoProps } from './LogoSvg.types';
+/** How a logo is drawn: its size, its one colour and how opaque it is. */
+export interface LogoProps {
+  width?: number | string;
+  height?: number | string;
+  /** The one colour the mark is painted in. */
+  color?: string;
+  opacity?: number;
+  testID?: string;
+}
 
 export type LogoDrawing = React.ComponentType<LogoProps>;
 
 function drawLogo(name: string, shape: LogoShape): LogoDrawing {
   const Logo = memo(function Logo({ color = colors.logo, ...svg }: LogoProps) {
-    return <LogoSvg shape={shape} color={color} {...svg} />;
+    return <Vector viewBox={shape.viewBox} d={shape.d} color={color} {...svg} />;
   });
   Logo.displayName = name;
   return Logo;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HorizontalList } from '../../components/HorizontalList';
-import { OffscreenRow } from '../../components/OffscreenRow';
+import { Offscreen } from '../../components/primitives/Offscreen';
 import { afterFirstFrame } from '../../platform/idle';
 import { TextIconList } from '../../components/TextIconList';
 import { colors, sizes, spacing } from '../../components/theme';
@@ -59,14 +59,14 @@ export function Discover() {
   const rowsShown = useRowsShown(allAnswered);
 
   const titleRow = (title: string, variant: 'movies' | 'shows', field: ListField) => (
-    <OffscreenRow height={ROW_HEIGHTS.titles}>
+    <Offscreen height={ROW_HEIGHTS.titles}>
       <HorizontalList
         title={title}
         variant={variant}
         data={valueOf(field)}
         isLoading={isLoading(field)}
       />
-    </OffscreenRow>
+    </Offscreen>
   );
 
   return (
@@ -84,23 +84,23 @@ export function Discover() {
             navigateTo="MovieDetails"
             variant="movies"
           />
-          <OffscreenRow height={ROW_HEIGHTS.chips}>
+          <Offscreen height={ROW_HEIGHTS.chips}>
             <TextIconList title="Genres" variant="movies" list={movieGenreList} path="MovieList" />
-          </OffscreenRow>
-          <OffscreenRow height={ROW_HEIGHTS.people}>
+          </Offscreen>
+          <Offscreen height={ROW_HEIGHTS.people}>
             <TrendingPerson list={valueOf(people)} isLoading={isLoading(people)} />
-          </OffscreenRow>
-          <OffscreenRow height={ROW_HEIGHTS.chips}>
+          </Offscreen>
+          <Offscreen height={ROW_HEIGHTS.chips}>
             <TextIconList title="Genres" variant="shows" list={tvShowGenreList} path="TvShowList" />
-          </OffscreenRow>
-          <OffscreenRow height={ROW_HEIGHTS.trending}>
+          </Offscreen>
+          <Offscreen height={ROW_HEIGHTS.trending}>
             <TrendingList
               data={valueOf(shows.trending)}
               isLoading={isLoading(shows.trending)}
               navigateTo="TvShowDetails"
               variant="shows"
             />
-          </OffscreenRow>
+          </Offscreen>
           {titleRow('In Theaters', 'movies', movies.inTheaters)}
           {titleRow('Upcoming', 'movies', movies.upcoming)}
           {titleRow('On The Air', 'shows', shows.onAir)}

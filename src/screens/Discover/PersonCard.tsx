@@ -1,28 +1,33 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { fallbackPersonImage, image185 } from '../../api/images';
+import type { TitleSummary } from '../../api/types';
 import { Poster } from '../../components/Poster';
+import { looks } from '../../components/primitives/looks';
+import { Press } from '../../components/primitives/Press';
 import { RankBadge } from './RankBadge';
-import { PERSON_PHOTO, PERSON_RANK, type PersonCardProps } from './TrendingCard.types';
+
+export interface PersonCardProps {
+  person: TitleSummary;
+  rank: number;
+  onPress: (id: number) => void;
+}
+
+/** A trending person's photo, and the rank badge over it. */
+export const PERSON_PHOTO = { height: 160, width: 112 };
+const PERSON_RANK = { height: 40, width: 40, fontSize: 20 };
 
 /** A trending person: their photo (the fallback picture without one) and rank. */
 export const PersonCard = memo(function PersonCard({ person, rank, onPress }: PersonCardProps) {
   const photo = image185(person.profile_path) ?? fallbackPersonImage;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={person.name}
-      onPress={() => onPress(person.id)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <Press label={person.name} onPress={() => onPress(person.id)} look={styles.card}>
       <Poster uri={photo} {...PERSON_PHOTO} />
       <RankBadge rank={rank} size={PERSON_RANK} />
-    </Pressable>
+    </Press>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = looks({
   card: { ...PERSON_PHOTO, borderRadius: 12, overflow: 'hidden' },
-  pressed: { opacity: 0.5 },
 });

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-
+import { Box } from '../../components/primitives/Box';
+import { Label } from '../../components/primitives/Label';
+import { looks } from '../../components/primitives/looks';
 import { colors } from '../../components/theme';
 
 export interface RankBadgeProps {
@@ -9,16 +10,17 @@ export interface RankBadgeProps {
 }
 
 /** A trending card's rank in its top-left corner, rounded only at the bottom right. */
-export function RankBadge({ rank, size }: RankBadgeProps) {
-  const { height, width, fontSize } = size;
+export function RankBadge({ rank, size: { height, width, fontSize } }: RankBadgeProps) {
   return (
-    <View style={[styles.badge, { height, width }]}>
-      <Text style={[styles.figure, { fontSize }]}>{rank}</Text>
-    </View>
+    <Box look={styles.badge} style={{ height, width }}>
+      <Label look={styles.figure} style={{ fontSize }}>
+        {rank}
+      </Label>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = looks({
   badge: {
     position: 'absolute',
     top: 0,

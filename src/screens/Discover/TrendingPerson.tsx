@@ -6,8 +6,7 @@ import { CardRow } from '../../components/CardRow';
 import { LoadingRow } from '../../components/LoadingRow';
 import { RowHeading } from '../../components/RowHeading';
 import { sizes, spacing } from '../../components/theme';
-import { PersonCard } from './PersonCard';
-import { PERSON_PHOTO } from './TrendingCard.types';
+import { PERSON_PHOTO, PersonCard } from './PersonCard';
 import { RowBox } from '../../components/RowBox';
 
 export interface TrendingPersonProps {

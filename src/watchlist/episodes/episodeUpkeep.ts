@@ -1,7 +1,6 @@
 import { AppState } from 'react-native';
 
 import { kindOf, readSavedItems, subscribeToSavedList, type SavedSummary } from '../savedItems';
-
 import { CALENDAR_STATUSES, calendarShowIds } from '../calendar/calendarEpisodes';
 import { NO_STATUS } from '../WatchStatus';
 import { cacheFetcher } from './episodeActions';

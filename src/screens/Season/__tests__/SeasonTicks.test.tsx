@@ -54,7 +54,7 @@ afterEach(() => alert.mockRestore());
 const tick = (episode: number) => screen.getByRole('checkbox', { name: `Watched S2 E${episode}` });
 
 it('gives every aired episode a tick that a tap toggles and an unaired one its air day', async () => {
-  renderRoute('Season', { tvID: 5, seasonNumber: 2 }, { below: [] });
+  renderRoute('Season', { tvID: 5, seasonNumber: 2 });
   await settle();
   expect(tick(1).props.accessibilityState).toEqual({ checked: false });
   expect(screen.getByText('7 Mar 2019 · 42 min')).toBeTruthy();
@@ -76,7 +76,7 @@ it('gives every aired episode a tick that a tap toggles and an unaired one its a
 });
 
 it('marks the season’s aired, unmarked episodes after naming their count', async () => {
-  renderRoute('Season', { tvID: 5, seasonNumber: 2 }, { below: [] });
+  renderRoute('Season', { tvID: 5, seasonNumber: 2 });
   await settle();
   fireEvent.press(tick(1));
   await settle();

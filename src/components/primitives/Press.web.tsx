@@ -1,0 +1,47 @@
+import { useState, type CSSProperties } from 'react';
+
+import { classOf, elementKind, VIEW } from './looks.web';
+import { HELD_OPACITY, type Press as PressType } from './Press.types';
+
+// A button, unlike a plain element, has a margin, padding, border and ground of its own.
+const BUTTON = elementKind({
+  ...VIEW,
+  margin: 0,
+  padding: 0,
+  border: 0,
+  backgroundColor: 'transparent',
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+});
+// The kit's ripple stays inside its button; so does what fades in its place.
+const CLIPPED = elementKind({ ...BUTTON.base, overflow: 'hidden' });
+
+const HELD: CSSProperties = { opacity: HELD_OPACITY };
+
+/**
+ * A plain button: the kit's pressable draws the same button, but through a view, its press
+ * tracking and its hover and focus state, which a screen of rows of cards pays for many times over
+ * in its first frame. This keeps what the kit's gives: its name, a press by pointer or keyboard,
+ * and the half-faded look while held.
+ */
+export const Press = function Press({ label, onPress, look, ripple, children }) {
+  const [held, setHeld] = useState(false);
+  const release = () => setHeld(false);
+  return (
+    // The role written out, as the kit's button writes it, for what looks for it by attribute.
+    <button
+      type="button"
+      role="button"
+      aria-label={label}
+      onClick={onPress}
+      onPointerDown={() => setHeld(true)}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onPointerCancel={release}
+      className={classOf(ripple ? CLIPPED : BUTTON, look)}
+      style={held ? HELD : undefined}
+    >
+      {children}
+    </button>
+  );
+} satisfies PressType;
