@@ -12,7 +12,8 @@ import { navigationTheme } from '../components/theme';
 import type { RootStackParamList } from '../navigation/routes';
 import { reminders } from '../platform/reminders';
 
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
+/** The app's navigator, for what opens a screen from outside it (a tapped reminder). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function Navigation() {
   // A tapped reminder opens its season, the tap that started the app included (it is taken once
