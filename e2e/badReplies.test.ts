@@ -33,7 +33,7 @@ const cards = (page: Page) => page.locator('[data-testid="grid-card"]');
 
 /** No screen of the app gave way: nothing in the page says it failed. */
 async function nothingBroke(page: Page) {
-  assert.equal(await page.getByText('Something went wrong').count(), 0);
+  assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0);
 }
 
 async function waitForRequest(
@@ -204,13 +204,13 @@ test('a category list whose first page failed says so, and "Try again" loads it'
   await catalogue.setFault({ pattern: 'discover/movie', mode: 'status', status: 503 });
   await journey(browser(), 'list-first-page-failed', '/', async (page) => {
     await page.getByRole('button', { name: 'Action', exact: true }).first().click();
-    await page.getByText('Could not load this list', { exact: true }).waitFor();
+    await page.getByText("Something went wrong on the catalogue's side", { exact: true }).waitFor();
     // Let the slide-in finish so the screenshot shows the list screen alone.
     await page.waitForTimeout(700);
     await shot(page, 'list-first-page-failed-notice');
     await catalogue.clearFaults();
     await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
     await cards(page).first().waitFor();
-    assert.equal(await page.getByText('Could not load this list').count(), 0);
+    assert.equal(await page.getByText("Something went wrong on the catalogue's side").count(), 0);
   });
 });

@@ -263,7 +263,7 @@ test('a movie and a TV show that share an id keep statuses of their own', async 
   });
 });
 
-test('a card shows its title at once over pulsing pieces; a failed details request hides the status button', async () => {
+test('a card shows its title at once over pulsing pieces; a failed details request says so, without the status button', async () => {
   await journey(browser(), 'details-loading', '/', async (page) => {
     const first = page.getByTestId('title-row').first().getByRole('button').nth(1);
     await first.waitFor({ timeout: 20_000 });
@@ -284,13 +284,11 @@ test('a card shows its title at once over pulsing pieces; a failed details reque
   await catalogue.setFault({ pattern: 'movie/10588', mode: 'status', status: 500 });
   await journey(browser(), 'details-failed', '/movie/10588', async (page) => {
     await page
-      .getByTestId('details-scroll')
-      .getByTestId('title-row')
-      .first()
+      .getByText("Something went wrong on the catalogue's side", { exact: true })
       .waitFor({ timeout: 15_000 });
-    await page.getByText(' • N/A • N/A', { exact: true }).waitFor();
-    assert.equal(await page.getByTestId('cast-row').count(), 0);
-    assert.equal(await page.getByText('JustWatch').count(), 0);
+    await page.getByRole('button', { name: 'Try again' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().waitFor();
+    assert.equal(await page.getByText(' • N/A • N/A', { exact: true }).count(), 0);
     assert.equal(await statusButton(page).count(), 0);
     await shot(page, 'details-failed');
   });

@@ -97,8 +97,9 @@ test('Discover fills all thirteen rows with posters', async () => {
   });
 });
 
-test('with the catalogue unreachable the chips show and every other row keeps pulsing', async () => {
-  await catalogue.setFault({ pattern: '*', mode: 'close' });
+test('with the catalogue not answering the chips show and every other row keeps pulsing', async () => {
+  // Held replies: the rows pulse until the requests give up.
+  await catalogue.setFault({ pattern: '*', mode: 'hang' });
   await journey(browser(), 'discover-loading', '/', async (page) => {
     await rows(page, 'chip-row').first().waitFor();
     assert.equal(await rows(page, 'chip-row').count(), 3);
@@ -125,18 +126,32 @@ test('with the catalogue unreachable the chips show and every other row keeps pu
   });
 });
 
-test('with error replies (a wrong key) every list row keeps its placeholder', async () => {
-  await catalogue.setFault({ pattern: '*', mode: 'status', status: 401 });
-  await journey(browser(), 'discover-error-replies', '/', async (page) => {
-    await rows(page, 'chip-row').first().waitFor();
-    // Every request has been answered (with 401) well before this.
-    await page.waitForTimeout(2500);
-    assert.equal(await rows(page, 'loading-row').count(), 10);
-    assert.equal(await rows(page, 'title-row').count(), 0);
-    assert.equal(await rows(page, 'trending-row').count(), 0);
-    assert.equal(await page.getByText('Trending', { exact: true }).count(), 0);
+for (const [name, fault] of [
+  ['a wrong key', { mode: 'status', status: 401 }],
+  ['replies cut short', { mode: 'close' }],
+] as const) {
+  test(`with ${name} every list row says so in its place, and fills on its own "Try again"`, async () => {
+    await catalogue.setFault({ pattern: '*', ...fault });
+    await journey(browser(), `discover-failed-${fault.mode}`, '/', async (page) => {
+      await rows(page, 'chip-row').first().waitFor();
+      await rows(page, 'failed-row').nth(9).waitFor({ timeout: 5000 });
+      assert.equal(await rows(page, 'failed-row').count(), 10);
+      assert.equal(await rows(page, 'loading-row').count(), 0);
+      assert.equal(await rows(page, 'title-row').count(), 0);
+      assert.equal(
+        await page
+          .getByText("Something went wrong on the catalogue's side", { exact: true })
+          .count(),
+        10,
+      );
+      await catalogue.clearFaults();
+      // The first failed row is the trending movies: only it fills.
+      await rows(page, 'failed-row').first().getByRole('button', { name: 'Try again' }).click();
+      await rows(page, 'trending-row').first().waitFor();
+      assert.equal(await rows(page, 'failed-row').count(), 9);
+    });
   });
-});
+}
 
 test('a network chip opens the TV list headed by the network name', async () => {
   await journey(browser(), 'discover-network-chip', '/', async (page) => {

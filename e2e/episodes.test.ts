@@ -112,6 +112,7 @@ test('ticks show as progress on the details and on Up Next, which moves on and s
         await page.goto(`${APP_URL}/tv/${show.id}/season/1`);
         await tick(page, 1, 1).waitFor({ timeout: 15_000 });
         assert.equal(await tick(page, 1, 1).getAttribute('aria-checked'), 'false');
+        await catalogue.clearRequests();
         await tick(page, 1, 1).click();
         await tick(page, 1, 2).click();
         await page.waitForFunction(
@@ -121,6 +122,16 @@ test('ticks show as progress on the details and on Up Next, which moves on and s
         );
         assert.equal(await tick(page, 1, 1).getAttribute('aria-checked'), 'true');
         assert.equal(await tick(page, 1, 3).getAttribute('aria-checked'), 'false');
+        // The show's episodes came in one request of up to 20 seasons, not a season at a time.
+        const showRequests = async () =>
+          (await catalogue.requests()).filter((r) => r.path.startsWith(`tv/${show.id}`));
+        const withSeasons = async () =>
+          (await showRequests()).filter((r) => r.query.append_to_response?.includes('season/'));
+        for (let tries = 0; (await withSeasons()).length === 0 && tries < 50; tries += 1) {
+          await page.waitForTimeout(200);
+        }
+        assert.equal((await withSeasons()).length, 1);
+        assert.equal((await showRequests()).filter((r) => r.path.includes('/season/')).length, 0);
 
         await page.goto(`${APP_URL}/tv/${show.id}`);
         await live(page, '[data-testid="show-progress"]').waitFor({ timeout: 15_000 });

@@ -74,6 +74,8 @@ function describe(problem: CatalogueProblem): string {
   }
 }
 
+const CUT_SHORT = Symbol('cut short');
+
 function parse(text: string): { json: unknown } | null {
   try {
     return { json: JSON.parse(text) };
@@ -130,7 +132,14 @@ export async function requestCatalogue<T>(
   signal?.addEventListener('abort', onAbort);
   try {
     const response = await fetch(url, { signal: controller.signal });
-    const text = await response.text();
+    // A reply whose body broke off after its status came is the service's own failure: what
+    // arrived cannot be read as JSON.
+    const read: string | typeof CUT_SHORT = await response.text().catch((error: unknown) => {
+      if (timedOut || signal?.aborted) throw error;
+      return CUT_SHORT;
+    });
+    if (read === CUT_SHORT) return { ok: false, problem: { kind: 'not-json' } };
+    const text = read;
     if (response.status < 200 || response.status > 299) {
       return { ok: false, problem: statusProblem(response, text) };
     }

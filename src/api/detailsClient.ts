@@ -1,6 +1,6 @@
 import { debugLog } from '../core/log';
 import { shortApiUrl, withParams, type Params } from './apiUrl';
-import { problemError, requestCatalogue } from './catalogueClient';
+import { problemError, requestCatalogue, type CatalogueReply } from './catalogueClient';
 import type { RecordShape } from './replyShape';
 import { anyRecord, details, reviewList, titleList, videoList } from './replyShapes';
 import type { DetailsRecord, PagedReply, Review, TitleSummary, Video } from './types';
@@ -30,6 +30,22 @@ export async function apiCall<T extends object = Record<string, unknown>>(
   if (reply.ok) return reply.body;
   if (reply.problem.kind !== 'aborted') debugLog('error: ', problemError(reply.problem));
   return {};
+}
+
+/**
+ * GETs a catalogue address and gives the checked body or what went wrong, for screens that tell
+ * the user about a failure. A failure other than an abort is logged as `apiCall` logs it.
+ */
+export async function apiReply<T extends object = Record<string, unknown>>(
+  url: string,
+  params: Params = {},
+  { signal, shape = anyRecord }: CallOptions = {},
+): Promise<CatalogueReply<Partial<T>>> {
+  const reply = await requestCatalogue<Partial<T>>(withParams(url, params), shape, { signal });
+  if (!reply.ok && reply.problem.kind !== 'aborted') {
+    debugLog('error: ', problemError(reply.problem));
+  }
+  return reply;
 }
 
 // Written literally: the service expects the slash and comma unescaped.
@@ -69,6 +85,17 @@ export const fetchTvShowVideos = call<{ results?: Video[] }>(tvShowVideosEndPoin
 export const fetchSimilarTvShows = call<PagedReply>(similarTvShowsEndpoint, titleList);
 export const fetchRecommendedTvShows = call<PagedReply>(recommendedTvShowsEndpoint, titleList);
 
+const callReply =
+  <T extends object>(endpoint: (id: Id) => string, shape: RecordShape) =>
+  (id: Id, options: Options = {}) =>
+    apiReply<T>(endpoint(id), {}, { ...options, shape });
+
+// The same requests for screens that say what went wrong.
+export const movieDetailsReply = callReply<DetailsRecord>(movieDetailsEndpoint, details);
+export const tvShowDetailsReply = callReply<DetailsRecord>(tvShowDetailsEndpoint, details);
+export const movieReviewsReply = callReply<PagedReply<Review>>(movieReviewsEndpoint, reviewList);
+export const tvShowReviewsReply = callReply<PagedReply<Review>>(tvShowReviewsEndpoint, reviewList);
+
 export type SearchKind = 'movie' | 'tv' | 'person' | 'all' | string;
 
 /** Search by kind; any kind but movie, tv and person searches everything. */
@@ -79,6 +106,19 @@ export function search(
 ): Promise<Partial<PagedReply<TitleSummary>>> {
   const path = kind === 'movie' || kind === 'tv' || kind === 'person' ? kind : 'multi';
   return apiCall<PagedReply<TitleSummary>>(shortApiUrl(`search/${path}`), params, {
+    ...options,
+    shape: titleList,
+  });
+}
+
+/** `search`, giving what went wrong instead of an empty reply. */
+export function searchReply(
+  kind: SearchKind,
+  params: Params = {},
+  options: Options = {},
+): Promise<CatalogueReply<Partial<PagedReply<TitleSummary>>>> {
+  const path = kind === 'movie' || kind === 'tv' || kind === 'person' ? kind : 'multi';
+  return apiReply<PagedReply<TitleSummary>>(shortApiUrl(`search/${path}`), params, {
     ...options,
     shape: titleList,
   });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { foldText } from './captions';
+import { cappedText, foldText } from './captions';
 import { colors } from './theme';
 
 export interface ExpandableTextProps {
@@ -20,7 +20,7 @@ export interface ExpandableTextProps {
 export function ExpandableText({ text, limit, expanded, onToggle, style }: ExpandableTextProps) {
   return (
     <Pressable onPress={onToggle} accessibilityRole="button" accessibilityState={{ expanded }}>
-      <Text style={style}>{expanded ? text : foldText(text, limit)}</Text>
+      <Text style={style}>{expanded ? cappedText(text) : foldText(text, limit)}</Text>
       <Text style={styles.label}>{expanded ? 'Read less' : 'Read more'}</Text>
     </Pressable>
   );

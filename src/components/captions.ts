@@ -33,3 +33,12 @@ export function yearOf(date: unknown): string {
   const year = typeof date === 'string' ? date.split('-')[0] : '';
   return year === '' ? 'N/A' : year;
 }
+
+/**
+ * The most of one text a screen draws whole (an overview or a biography opened in full). A
+ * catalogue text longer than this is cut with "...": tens of thousands of characters would be
+ * thousands of lines.
+ */
+export const LONGEST_TEXT = 5000;
+
+export const cappedText = (text: string): string => cutText(text, LONGEST_TEXT);

@@ -41,6 +41,11 @@ export function createMemoryRecords(limits: Partial<SavedRecordLimits> = {}): Me
       const found = inOrder(draft).find(({ row }) => row.kind === kind && row.id === id);
       return found ? { ...found.row } : null;
     },
+    async findCopies(kind, id) {
+      return inOrder(draft)
+        .filter(({ row }) => row.kind === kind && row.id === id)
+        .map(({ row }) => ({ ...row }));
+    },
     readEntry: async (position) => draft.rows.get(position)?.entry ?? null,
     async put(row, entry) {
       if (typeof entry !== 'string') throw new TypeError('An entry is kept as JSON text');

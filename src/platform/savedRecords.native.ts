@@ -87,6 +87,13 @@ function transactionOn(database: SqlDatabase, pending: Promise<unknown>[]) {
       );
       return found === null ? null : rowOf(found);
     },
+    async findCopies(kind, id) {
+      const found = await database.getAllAsync<StoredRow>(
+        `SELECT ${ROW_COLUMNS} FROM saved_titles WHERE kind = ? AND id = ? ORDER BY position`,
+        [kind, id],
+      );
+      return found.map(rowOf);
+    },
     async readEntry(position) {
       const found = await database.getFirstAsync<{ entry: string }>(
         'SELECT entry FROM saved_titles WHERE position = ?',

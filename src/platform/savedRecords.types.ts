@@ -57,6 +57,8 @@ export interface SavedRecordsTransaction {
   writeMeta(meta: SavedListMeta): Promise<void>;
   /** The first row, in list order, of that kind and id. */
   findTitle(kind: string, id: number): Promise<TitleRow | null>;
+  /** Every row of that kind and id, in list order (a list from an old backup may repeat one). */
+  findCopies(kind: string, id: number): Promise<TitleRow[]>;
   /** The entry's JSON text at a position. */
   readEntry(position: number): Promise<string | null>;
   /** Writes a row with its entry, replacing what was at its position. */

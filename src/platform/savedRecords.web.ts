@@ -70,6 +70,9 @@ export function createWebRecords(databaseName = 'quorvia-watchlist') {
       writeMeta: (next) => write(meta.put(next, META_KEY)),
       findTitle: async (kind, id) =>
         ((await settle(titles.index(BY_TITLE).get([kind, id]))) as TitleRow) ?? null,
+      // Rows of one key come in the order of their own key, the position: list order.
+      findCopies: async (kind, id) =>
+        (await settle(titles.index(BY_TITLE).getAll([kind, id]))) as TitleRow[],
       readEntry: async (position) => ((await settle(entries.get(position))) as string) ?? null,
       put: (row, entry) => write(titles.put(row), entries.put(entry, row.position)),
       remove: (position) => write(titles.delete(position), entries.delete(position)),

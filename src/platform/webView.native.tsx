@@ -2,10 +2,15 @@ import { WebView } from 'react-native-webview';
 
 import type { WebPageProps, WebViewService } from './webView.types';
 
-function WebPage({ url, title, style, ...settings }: WebPageProps) {
+function WebPage({ url, title, style, onLoadFailure, ...settings }: WebPageProps) {
   return (
     <WebView
       source={{ uri: url }}
+      onError={() => onLoadFailure?.({})}
+      // Only the page's own address counts; a picture or script of it that fails does not.
+      onHttpError={({ nativeEvent }) => {
+        if (nativeEvent.url === url) onLoadFailure?.({ status: nativeEvent.statusCode });
+      }}
       style={style}
       accessibilityLabel={title}
       userAgent={settings.userAgent}

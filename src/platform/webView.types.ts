@@ -24,9 +24,17 @@ export interface WebPageProps extends WebPageSettings {
   /** The view's accessible name. */
   title: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The page itself could not be loaded: no connection (no `status`), or the site answered it
+   * with an error status. Where the platform cannot tell (a browser's frame), it is never called.
+   */
+  onLoadFailure?: (failure: { status?: number }) => void;
 }
 
-/** A view that shows one outside web page. The app neither steers the page nor listens to it. */
+/**
+ * A view that shows one outside web page. The app does not steer the page, and hears of it only
+ * whether the page itself failed to load.
+ */
 export interface WebViewService {
   WebPage: ComponentType<WebPageProps>;
 }

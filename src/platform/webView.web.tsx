@@ -4,6 +4,9 @@ import type { WebPageProps, WebViewService } from './webView.types';
 
 // The web view library has no browser implementation, so the page is shown in a frame.
 //
+// A frame tells nothing of how its page loaded (a failed page still "loads"), so `onLoadFailure`
+// is never called here.
+//
 // A frame cannot be given a user agent: every request it makes carries the browser's own, so
 // `userAgent` is not applied here.
 //

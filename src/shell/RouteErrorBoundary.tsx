@@ -6,7 +6,7 @@ import { RouteProblem } from './RouteProblem';
 export interface RouteErrorBoundaryProps {
   /** The route's name, for the log line. */
   route: string;
-  /** A tab screen offers to draw itself again instead of a back action. */
+  /** A tab screen has the tab bar to leave by; a stack screen keeps its bar and back action. */
   retry?: boolean;
   children: ReactNode;
 }
@@ -16,8 +16,9 @@ interface State {
 }
 
 /**
- * A screen that throws while drawing shows a short notice inside its own route; the tabs and the
- * other routes of the stack are not touched.
+ * A screen that throws while drawing (or whose code could not be loaded, offline) shows a short
+ * notice inside its own route with "Try again"; the tabs and the other routes of the stack are not
+ * touched.
  */
 export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, State> {
   state: State = { failed: false };
@@ -37,7 +38,8 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, State
     return (
       <RouteProblem
         message="Something went wrong"
-        onRetry={this.props.retry ? this.handleRetry : undefined}
+        onRetry={this.handleRetry}
+        header={!this.props.retry}
       />
     );
   }

@@ -6,15 +6,17 @@ import { colors, spacing } from '../components/theme';
 
 export interface RouteProblemProps {
   message: string;
-  /** Tab screens have the tab bar to leave by and offer a retry; stack screens a back action. */
+  /** Offers "Try again". */
   onRetry?: () => void;
+  /** The bar with its back action; tab screens have the tab bar to leave by instead. */
+  header?: boolean;
 }
 
 /** What a route shows in place of a screen that cannot be drawn. */
-export function RouteProblem({ message, onRetry }: RouteProblemProps) {
+export function RouteProblem({ message, onRetry, header = !onRetry }: RouteProblemProps) {
   return (
     <View style={styles.screen}>
-      {onRetry ? null : <Header title="" />}
+      {header ? <Header title="" /> : null}
       <View style={styles.body}>
         <Text variant="titleMedium" style={styles.message}>
           {message}

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../components/theme';
+import { subscribeToWake } from '../platform/wake';
 
 export interface LazyScreen<P extends object> {
   (props: P): React.JSX.Element;
@@ -20,7 +21,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return lazyComponent(load, true);
 }
 
-/** The same for a piece drawn over the screens (a dialog): nothing at all while it loads. */
+/**
+ * The same for a piece drawn over the screens (a dialog): nothing at all while it loads. Its load
+ * failing (the app went offline before it came) leaves it out, rather than the whole app, and it
+ * is tried again when the app is back in the foreground or online.
+ */
 export function lazyPiece<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   return lazyComponent(load, false);
 }
@@ -49,7 +54,7 @@ function lazyComponent<P extends object>(
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
-      if (Screen) return undefined;
+      if (Screen || failure) return undefined;
       let live = true;
       start().then(
         (screen) => live && setScreen(() => screen),
@@ -58,7 +63,12 @@ function lazyComponent<P extends object>(
       return () => {
         live = false;
       };
-    }, [Screen]);
+    }, [Screen, failure]);
+    useEffect(
+      () => (failure && !blankPage ? subscribeToWake(() => setFailure(null)) : undefined),
+      [failure],
+    );
+    if (failure && !blankPage) return <></>;
     if (failure) throw failure.error;
     if (Screen) return <Screen {...props} />;
     return blankPage ? <View style={styles.page} /> : <></>;

@@ -22,6 +22,8 @@ export class FakeReply {
     readonly text: string | null,
     /** Headers of the reply, such as a 429's Retry-After. */
     readonly headers: Readonly<Record<string, string>> = {},
+    /** The status and headers come, then the connection breaks before the body has. */
+    readonly cutBody = false,
   ) {}
 }
 
@@ -33,6 +35,8 @@ export const reply = {
   text: (text: string, status = 200) => new FakeReply(status, text),
   /** No connection: the request rejects as `fetch` does. */
   dropped: () => new FakeReply(0, null),
+  /** A 200 whose body breaks off: reading it rejects as `fetch` does. */
+  cut: () => new FakeReply(200, '{"page":1,"results":[{"id":', {}, true),
 };
 
 /**
@@ -55,9 +59,15 @@ const abortError = () =>
   Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
 
 function toResponse(answer: unknown): Response {
-  const { status, text, headers } =
+  const { status, text, headers, cutBody } =
     answer instanceof FakeReply ? answer : new FakeReply(200, JSON.stringify(answer ?? null));
   if (text === null) throw new TypeError('Network request failed');
+  if (cutBody) {
+    const broken = async () => {
+      throw new TypeError('Network request failed');
+    };
+    return { status, ok: true, headers: new Headers(headers), text: broken, json: broken } as never;
+  }
   return {
     status,
     ok: status >= 200 && status < 300,

@@ -4,6 +4,7 @@ import type { DetailsRecord } from '../api/types';
 import { Fab } from '../components/Fab';
 import { toast } from '../platform/toast';
 import { BottomDrawer } from './BottomDrawer';
+import { entryFor } from './savedEntry';
 import { setStatusOfSavedItem, type TitleKind } from './savedItems';
 import { useSavedStatus } from './useSavedStatus';
 
@@ -18,7 +19,8 @@ export interface StatusControlsProps {
 
 /**
  * A details screen's floating status button and its drawer. The button shows once the details
- * record has arrived with its genres, so a status is always stored with a whole record.
+ * record has arrived, and the status is stored with it, with what it has (a record without genres
+ * too), under the route's own kind and id.
  */
 export function StatusControls({ id, kind, record, isExtended }: StatusControlsProps) {
   const [status, setStatus] = useSavedStatus(id, kind);
@@ -30,10 +32,12 @@ export function StatusControls({ id, kind, record, isExtended }: StatusControlsP
       setStatus(label);
       // Not awaited: the status shows at once, and a change that cannot be kept is announced by
       // the store's failure notice and taken back on the button.
-      if (record) void setStatusOfSavedItem(label, record);
+      if (record && typeof id === 'number') {
+        void setStatusOfSavedItem(label, entryFor(record, kind, id));
+      }
       toast.show(`Set Status to ${label}`);
     },
-    [record, setStatus],
+    [record, setStatus, kind, id],
   );
 
   return (
@@ -42,7 +46,7 @@ export function StatusControls({ id, kind, record, isExtended }: StatusControlsP
         isExtended={isExtended}
         icon={status === '' ? 'bookmark-outline' : 'bookmark'}
         label={status}
-        visible={record !== null && Array.isArray(record.genres)}
+        visible={record !== null && typeof id === 'number'}
         onPress={() => setDrawerOpen((open) => !open)}
       />
       <BottomDrawer

@@ -4,6 +4,7 @@ import { files } from '../platform/files';
 import { fileShare } from '../platform/fileShare';
 import { picker } from '../platform/picker';
 import type { PickedFile } from '../platform/picker.types';
+import { leftOutMessage, readBackupText } from './backupContents';
 import { backupEntries, importBackupList } from './backupImport';
 import { readFullSavedItems, type SavedItem } from './savedItems';
 
@@ -27,23 +28,7 @@ export function looksLikeBackup(file: PickedFile): file is PickedFile & { uri: s
   return file.name.includes('QuorVia');
 }
 
-/**
- * Whether a parsed backup is a watch list: a list of records that each carry a numeric `id`.
- * Anything else stored under `saved` would leave the watch list and the details screens with
- * nothing they can read.
- */
-export function isSavedList(value: unknown): value is SavedItem[] {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (entry: unknown) =>
-        entry !== null &&
-        typeof entry === 'object' &&
-        !Array.isArray(entry) &&
-        typeof (entry as { id?: unknown }).id === 'number',
-    )
-  );
-}
+export { isSavedList } from './backupContents';
 
 /**
  * Writes the whole stored watch list to today's backup file in the documents folder (replacing
@@ -66,6 +51,12 @@ export async function handleExport(): Promise<void> {
   }
 }
 
+/** After an import that kept only some of the file's entries, says how many and why. */
+function tellWhatWasLeftOut(contents: Parameters<typeof leftOutMessage>[0]): void {
+  const message = leftOutMessage(contents);
+  if (message !== null) alerts.show('Backup imported', message);
+}
+
 /**
  * Lets the user pick a backup and replaces the whole stored watch list with it. `onImported`
  * gets the new list once it is stored, for the screen to show at once; an import that could not
@@ -85,14 +76,21 @@ export async function handleImport(
       alerts.show(...NOT_VALID);
       return;
     }
-    const value: unknown = JSON.parse(await files.readText(file.uri));
-    if (!isSavedList(value)) {
-      alerts.show(...NOT_VALID);
+    const contents = readBackupText(await files.readText(file.uri));
+    if (!contents.ok) {
+      alerts.show(NOT_VALID[0], `${contents.reason} ${NOT_VALID[1]}`);
       return;
     }
     // A list that could not be stored is logged, and the store has told the user
     // (`SaveFailureNotice`); the screen keeps showing the list that is still stored.
-    await importBackupList(value, onImported, () => alerts.show(...NOT_VALID));
+    await importBackupList(
+      contents.items,
+      (items) => {
+        onImported(items);
+        tellWhatWasLeftOut(contents);
+      },
+      () => alerts.show(...NOT_VALID),
+    );
   } catch (error) {
     errorLog('Error importing data:', error);
   }

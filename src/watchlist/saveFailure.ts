@@ -5,7 +5,7 @@ export const SAVE_FAILURE_MESSAGES: Record<SaveFailureReason, string> = {
   unreadable:
     'Your saved watch list could not be read, so this change was not saved. The stored list was left untouched; you can restore it from a backup.',
   'too-large':
-    'Your watch list is too large to be saved on this device, so this change was not saved. Your list is as it was.',
+    'There is no room left on this device for your watch list, so this change was not saved. Remove titles you no longer follow (choose None on their page) or free space on the device, then try again. Your list is as it was.',
   'not-written':
     'Your watch list could not be saved, so this change was not saved. Your list is as it was.',
 };

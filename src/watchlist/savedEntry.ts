@@ -34,6 +34,27 @@ export function kindOf(record: { name?: unknown }): TitleKind {
   return typeof record.name === 'string' && record.name !== '' ? 'tv' : 'movie';
 }
 
+/**
+ * The record to store for a title the route names by kind and id, whatever the reply carried:
+ * the route's id, and the member that tells the kinds apart made to say the route's kind (a
+ * movie keeps a stray `name` as its title when it has none; a show without a name gets one).
+ */
+export function entryFor(record: DetailsRecord, kind: TitleKind, id: number): DetailsRecord {
+  const entry: Record<string, unknown> = { ...record, id };
+  if (kind === 'movie') {
+    if (kindOf(entry) === 'tv') {
+      if (typeof entry.title !== 'string' || entry.title === '') entry.title = entry.name;
+      delete entry.name;
+    }
+  } else if (kindOf(entry) !== 'tv') {
+    const named = [entry.original_name, entry.title].find(
+      (text) => typeof text === 'string' && text !== '',
+    );
+    entry.name = named ?? String(id);
+  }
+  return entry as DetailsRecord;
+}
+
 /** Whether a member of a stored list is an entry at all (an old list may hold other values). */
 export function isEntry(value: unknown): value is SavedItem {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -63,19 +84,20 @@ export function statusIn(items: readonly SavedSummary[], id: unknown, kind: Titl
   return typeof entry?.status === 'string' && entry.status !== '' ? entry.status : NO_STATUS;
 }
 
-/** The list with `item` given `status`: added at the end, changed in place, or removed. */
+/**
+ * The list with `item` given `status`: added at the end, or changed in place, or removed, in
+ * every copy of it the list holds.
+ */
 export function withStatus(
   items: readonly SavedItem[],
   status: string,
   item: DetailsRecord,
 ): SavedItem[] {
-  if (typeof item.id !== 'number') throw new TypeError('A title without an id cannot be stored');
-  const index = indexOfTitle(items, item.id, kindOf(item));
-  if (status === NO_STATUS) {
-    return index < 0 ? [...items] : [...items.slice(0, index), ...items.slice(index + 1)];
-  }
-  if (index < 0) return [...items, { ...item, status }];
-  const next = [...items];
-  next[index] = { ...items[index], status };
-  return next;
+  const { id } = item;
+  if (typeof id !== 'number') throw new TypeError('A title without an id cannot be stored');
+  const kind = kindOf(item);
+  const isCopy = (entry: SavedItem) => isEntry(entry) && entry.id === id && kindOf(entry) === kind;
+  if (status === NO_STATUS) return items.filter((entry) => !isCopy(entry));
+  if (indexOfTitle(items, id, kind) < 0) return [...items, { ...item, status }];
+  return items.map((entry) => (isCopy(entry) ? { ...entry, status } : entry));
 }

@@ -6,12 +6,16 @@ import { SAVED_KEY, writeSavedText } from './oldSavedValue';
 import { summaryOf, withStatus, type SavedItem, type SavedSummary } from './savedEntry';
 import {
   applyChange,
+  removeWithoutRoom,
   replaceRecords,
   setStatusInRecords,
   type RecordsChange,
   type RecordsCopy,
 } from './savedRecordsList';
 import { asSaveFailure, SaveFailure, type SaveResult } from './saveFailure';
+import { NO_STATUS } from './WatchStatus';
+
+const isNoRoom = (error: unknown) => error instanceof Error && error.name === 'QuotaExceededError';
 
 export type ReadResult<T> = { ok: true; items: readonly T[] } | { ok: false; error: unknown };
 
@@ -124,7 +128,15 @@ export function createSavedList(store: KeyValueStore, records: SavedRecords) {
       return change(async () => {
         const held = await load();
         if (held.mode === 'records') {
-          return changeRecords(() => setStatusInRecords(records, status, item));
+          try {
+            return await changeRecords(() => setStatusInRecords(records, status, item));
+          } catch (error) {
+            // A full device must still let a title go: that is how room is made.
+            if (status !== NO_STATUS || !isNoRoom(error)) throw error;
+            const done = await removeWithoutRoom(records, item);
+            records.tellOthers?.(done);
+            return reload();
+          }
         }
         const next = withStatus(held.list, status, item);
         await writeOrForget(next);

@@ -94,7 +94,33 @@ async function readyMeta(transaction: SavedRecordsTransaction): Promise<SavedLis
   return meta;
 }
 
-/** Gives the title of `item` the status, as one transaction: added, changed in place, removed. */
+/** A stored copy of a title: its row and its entry's text. */
+interface StoredCopy {
+  row: TitleRow;
+  text: string | null;
+}
+
+/** Every stored copy of a title with its entry's text, in list order. */
+async function readCopies(
+  transaction: SavedRecordsTransaction,
+  kind: string,
+  id: number,
+): Promise<StoredCopy[]> {
+  const copies: StoredCopy[] = [];
+  for (const row of await transaction.findCopies(kind, id)) {
+    copies.push({ row, text: await transaction.readEntry(row.position) });
+  }
+  return copies;
+}
+
+async function removeCopies(transaction: SavedRecordsTransaction, copies: StoredCopy[]) {
+  for (const { row } of copies) await transaction.remove(row.position);
+}
+
+/**
+ * Gives the title of `item` the status, as one transaction: added at the end, or changed in
+ * place, or removed, in every stored copy of it.
+ */
 export function setStatusInRecords(
   records: SavedRecords,
   status: string,
@@ -105,45 +131,96 @@ export function setStatusInRecords(
   const kind = kindOf(item);
   return records.transact(async (transaction) => {
     const meta = await readyMeta(transaction);
-    const found = await transaction.findTitle(kind, id);
+    const copies = await readCopies(transaction, kind, id);
     const unchanged = { from: meta.version, to: meta.version };
     const version = meta.version + 1;
+    const taken = copies.reduce((sum, copy) => sum + copy.row.length, 0);
     if (status === NO_STATUS) {
-      if (found === null) return unchanged;
-      await transaction.remove(found.position);
+      if (copies.length === 0) return unchanged;
+      await removeCopies(transaction, copies);
       await transaction.writeMeta({
         ...meta,
         version,
-        count: meta.count - 1,
-        length: meta.length - found.length,
+        count: meta.count - copies.length,
+        length: meta.length - taken,
       });
-      return { from: meta.version, to: version, remove: found.position };
+      return copies.length === 1
+        ? { from: meta.version, to: version, remove: copies[0].row.position }
+        : { from: meta.version, to: version, replaced: true };
     }
-    let entry: SavedItem;
-    if (found === null) {
-      entry = { ...item, status };
-    } else {
-      const text = await transaction.readEntry(found.position);
-      const stored: unknown = text === null ? null : JSON.parse(text);
+    const entries: { position: number; entry: SavedItem }[] = [];
+    for (const copy of copies) {
+      const stored: unknown = copy.text === null ? null : JSON.parse(copy.text);
       if (!isEntry(stored)) throw new SaveFailure('unreadable', 'A stored title is not readable');
-      if (stored.status === status) return unchanged;
-      entry = { ...stored, status };
+      entries.push({ position: copy.row.position, entry: { ...stored, status } });
     }
-    const text = entryText(entry);
-    const row = rowFor(found?.position ?? meta.nextPosition, entry, text);
-    const count = meta.count + (found === null ? 1 : 0);
-    const length = meta.length - (found?.length ?? 0) + text.length;
-    checkLimits(records.limits, text.length, count, length);
-    await transaction.put(row, text);
+    if (copies.length > 0 && entries.every(({ entry }, index) => copyHas(copies[index], status))) {
+      return unchanged;
+    }
+    if (entries.length === 0)
+      entries.push({ position: meta.nextPosition, entry: { ...item, status } });
+    const count = meta.count + (copies.length === 0 ? 1 : 0);
+    let length = meta.length - taken;
+    const rows: TitleRow[] = [];
+    for (const { position, entry } of entries) {
+      const text = entryText(entry);
+      length += text.length;
+      checkLimits(records.limits, text.length, count, length);
+      const row = rowFor(position, entry, text);
+      rows.push(row);
+      await transaction.put(row, text);
+    }
     await transaction.writeMeta({
       ...meta,
       version,
       count,
       length,
-      nextPosition: Math.max(meta.nextPosition, row.position + 1),
+      nextPosition: Math.max(meta.nextPosition, ...rows.map((row) => row.position + 1)),
     });
-    return { from: meta.version, to: version, put: row };
+    return rows.length === 1
+      ? { from: meta.version, to: version, put: rows[0] }
+      : { from: meta.version, to: version, replaced: true };
   });
+}
+
+const copyHas = (copy: StoredCopy, status: string) => copy.row.status === status;
+
+/**
+ * Removes every stored copy of a title when the device has no room left even for the list's own
+ * small record: the rows go in a transaction that writes nothing, which a full store still
+ * keeps, and the record follows in a second one when it can. Without this a full device would
+ * refuse the very change that frees room. Readers read the rows again after it (`replaced`).
+ */
+export async function removeWithoutRoom(
+  records: SavedRecords,
+  item: DetailsRecord,
+): Promise<RecordsChange> {
+  const { id } = item;
+  if (typeof id !== 'number') throw new TypeError('A title without an id cannot be stored');
+  const kind = kindOf(item);
+  const removed = await records.transact(async (transaction) => {
+    const meta = await readyMeta(transaction);
+    const copies = await readCopies(transaction, kind, id);
+    await removeCopies(transaction, copies);
+    return { meta, count: copies.length, length: copies.reduce((sum, c) => sum + c.row.length, 0) };
+  });
+  const { meta } = removed;
+  if (removed.count === 0) return { from: meta.version, to: meta.version };
+  try {
+    return await records.transact(async (transaction) => {
+      const now = await readyMeta(transaction);
+      await transaction.writeMeta({
+        ...now,
+        version: now.version + 1,
+        count: Math.max(0, now.count - removed.count),
+        length: Math.max(0, now.length - removed.length),
+      });
+      return { from: now.version, to: now.version + 1, replaced: true as const };
+    });
+  } catch {
+    // The titles are gone; the list's record counts them until its next write.
+    return { from: meta.version, to: meta.version, replaced: true };
+  }
 }
 
 /**

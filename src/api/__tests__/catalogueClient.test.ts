@@ -64,6 +64,12 @@ const FAILURES = [
     line: 'reply is not a record',
   },
   {
+    name: 'a body cut short after its status',
+    answer: () => reply.cut(),
+    problem: { kind: 'not-json' },
+    line: 'reply is not JSON',
+  },
+  {
     name: 'no connection',
     answer: () => reply.dropped(),
     problem: { kind: 'network', cause: expect.any(TypeError) },

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { WINDOW } from '../../platform/window';
+import { FailureMessage } from '../../components/FailureState';
 import { Header } from '../../components/Header';
 import { LoadingVerticalList } from '../../components/LoadingVerticalList';
-import { colors, spacing } from '../../components/theme';
+import { colors } from '../../components/theme';
 import type { MediaKind } from '../../core/mediaKind';
 import { useListLoader, type ListRoute } from './listLoaders';
 import { PosterGrid } from './PosterGrid';
@@ -55,16 +55,7 @@ export function CategoryList({ route }: Props) {
     const blank = variant.blankWhilePreloading && params.resultsData !== undefined;
     body = blank ? null : <LoadingVerticalList />;
   } else if (list.status === 'failed') {
-    body = (
-      <View style={styles.failed}>
-        <Text variant="bodyLarge" style={styles.failedText}>
-          Could not load this list
-        </Text>
-        <Button mode="contained-tonal" icon="refresh" onPress={retryFirstPage}>
-          Try again
-        </Button>
-      </View>
-    );
+    body = <FailureMessage problem={list.problem} onRetry={retryFirstPage} />;
   } else {
     body = (
       <PosterGrid
@@ -88,6 +79,4 @@ const styles = StyleSheet.create({
   // Capped at the window so the grid scrolls inside itself under a fixed header, and stays
   // virtualised, even where the stack lets a screen grow with its content (as on the web).
   screen: { flex: 1, maxHeight: WINDOW.height, backgroundColor: colors.page },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.headerGap },
-  failedText: { color: colors.onPage },
 });

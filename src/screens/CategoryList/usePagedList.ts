@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { FAILED, LOADING, loaded, type LoadState } from '../../api/loadState';
+import type { CatalogueProblem } from '../../api/catalogueClient';
+import { FAILED, failedWith, LOADING, loaded, type LoadState } from '../../api/loadState';
 import type { TitleSummary } from '../../api/types';
+import { useRetryOnWake } from '../../components/useRetryOnWake';
 import { useLiveGuard } from '../../navigation/useLiveGuard';
 
 /** A category list is never paged past this page. */
@@ -10,8 +12,8 @@ export const MAX_PAGES = 20;
 export interface PageHandlers {
   /** The reply's `results`; absent when the reply had none. */
   onPage: (results: TitleSummary[] | undefined) => void;
-  /** The request failed; the page may be asked for again. */
-  onFailure: () => void;
+  /** The request failed (with why, when it was the request's); the page may be asked again. */
+  onFailure: (problem?: CatalogueProblem) => void;
   signal: AbortSignal;
 }
 
@@ -33,7 +35,7 @@ function assemble(pages: Pages, preloaded: TitleSummary[] | undefined): PagedLis
   let rows: TitleSummary[] | null;
   if (first?.status === 'loaded') rows = first.value;
   else if (preloaded) rows = preloaded;
-  else return first?.status === 'failed' ? FAILED : LOADING;
+  else return first?.status === 'failed' ? first : LOADING;
   if (rows === null) return loaded(null);
   const list = [...rows];
   for (let page = 2; page <= MAX_PAGES; page += 1) {
@@ -71,7 +73,9 @@ export function usePagedList(
       load(page, {
         signal: guard.signal,
         onPage: guard((results) => settle(loaded(Array.isArray(results) ? results : null))),
-        onFailure: guard(() => settle(FAILED)),
+        onFailure: guard((problem?: CatalogueProblem) =>
+          settle(problem ? failedWith(problem) : FAILED),
+        ),
       });
     },
     [load, guard],
@@ -109,6 +113,7 @@ export function usePagedList(
   }, [list, pages, endOnlyWhenFilled, again, start]);
 
   const retryFirstPage = useCallback(() => again(1), [again]);
+  useRetryOnWake(list.status === 'failed', retryFirstPage);
 
   return { list, handleEndReached, retryFirstPage };
 }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HorizontalList } from '../../components/HorizontalList';
 import { Offscreen } from '../../components/primitives/Offscreen';
+import { RowFailure } from '../../components/RowFailure';
 import { afterFirstFrame } from '../../platform/idle';
 import { TextIconList } from '../../components/TextIconList';
 import { colors, sizes, spacing } from '../../components/theme';
@@ -12,7 +13,8 @@ import { networksList } from '../../data/networks';
 import { tvShowGenreList } from '../../data/tvShowGenres';
 import { TrendingList } from './TrendingList';
 import { TrendingPerson } from './TrendingPerson';
-import { isLoading, valueOf } from '../../api/loadState';
+import { isLoading, problemOf, valueOf } from '../../api/loadState';
+import type { DiscoverField } from './discoverRequests';
 import { useDiscoverLists, type ListField } from './useDiscoverLists';
 
 /** How long the screen's rows wait for their lists after its first frame. */
@@ -49,23 +51,52 @@ const ROW_HEIGHTS = {
   titles: HEADING + sizes.rowCard.height + 20 + spacing.rowGap,
 };
 
+const MOVIES_TRENDING: DiscoverField = { group: 'movies', row: 'trending' };
+const SHOWS_TRENDING: DiscoverField = { group: 'shows', row: 'trending' };
+const PEOPLE: DiscoverField = { group: 'people' };
+
 /** The home tab: network and genre chips, the trending rows and seven rows of titles. */
 export function Discover() {
-  const { movies, shows, people } = useDiscoverLists();
+  const { movies, shows, people, retry } = useDiscoverLists();
   const insets = useSafeAreaInsets();
   const allAnswered = [...Object.values(movies), ...Object.values(shows), people].every(
     (field) => !isLoading(field),
   );
   const rowsShown = useRowsShown(allAnswered);
 
-  const titleRow = (title: string, variant: 'movies' | 'shows', field: ListField) => (
-    <Offscreen height={ROW_HEIGHTS.titles}>
-      <HorizontalList
+  // A row whose list failed says so in its place, and asks again on its own "Try again".
+  const failedRow = (
+    title: string,
+    variant: string,
+    field: ListField,
+    which: DiscoverField,
+    height: number,
+  ) =>
+    field.status === 'failed' ? (
+      <RowFailure
         title={title}
         variant={variant}
-        data={valueOf(field)}
-        isLoading={isLoading(field)}
+        problem={problemOf(field)}
+        onRetry={() => retry(which)}
+        height={height - HEADING - spacing.rowGap}
       />
+    ) : null;
+
+  const titleRow = (
+    title: string,
+    variant: 'movies' | 'shows',
+    field: ListField,
+    which: DiscoverField,
+  ) => (
+    <Offscreen height={ROW_HEIGHTS.titles}>
+      {failedRow(title, variant, field, which, ROW_HEIGHTS.titles) ?? (
+        <HorizontalList
+          title={title}
+          variant={variant}
+          data={valueOf(field)}
+          isLoading={isLoading(field)}
+        />
+      )}
     </Offscreen>
   );
 
@@ -78,36 +109,57 @@ export function Discover() {
       {rowsShown ? (
         <>
           <TextIconList title="Networks" icons list={networksList} path="TvShowList" />
-          <TrendingList
-            data={valueOf(movies.trending)}
-            isLoading={isLoading(movies.trending)}
-            navigateTo="MovieDetails"
-            variant="movies"
-          />
+          {failedRow(
+            'Trending',
+            'movies',
+            movies.trending,
+            MOVIES_TRENDING,
+            ROW_HEIGHTS.trending,
+          ) ?? (
+            <TrendingList
+              data={valueOf(movies.trending)}
+              isLoading={isLoading(movies.trending)}
+              navigateTo="MovieDetails"
+              variant="movies"
+            />
+          )}
           <Offscreen height={ROW_HEIGHTS.chips}>
             <TextIconList title="Genres" variant="movies" list={movieGenreList} path="MovieList" />
           </Offscreen>
           <Offscreen height={ROW_HEIGHTS.people}>
-            <TrendingPerson list={valueOf(people)} isLoading={isLoading(people)} />
+            {failedRow('Trending', 'Stars', people, PEOPLE, ROW_HEIGHTS.people) ?? (
+              <TrendingPerson list={valueOf(people)} isLoading={isLoading(people)} />
+            )}
           </Offscreen>
           <Offscreen height={ROW_HEIGHTS.chips}>
             <TextIconList title="Genres" variant="shows" list={tvShowGenreList} path="TvShowList" />
           </Offscreen>
           <Offscreen height={ROW_HEIGHTS.trending}>
-            <TrendingList
-              data={valueOf(shows.trending)}
-              isLoading={isLoading(shows.trending)}
-              navigateTo="TvShowDetails"
-              variant="shows"
-            />
+            {failedRow(
+              'Trending',
+              'shows',
+              shows.trending,
+              SHOWS_TRENDING,
+              ROW_HEIGHTS.trending,
+            ) ?? (
+              <TrendingList
+                data={valueOf(shows.trending)}
+                isLoading={isLoading(shows.trending)}
+                navigateTo="TvShowDetails"
+                variant="shows"
+              />
+            )}
           </Offscreen>
-          {titleRow('In Theaters', 'movies', movies.inTheaters)}
-          {titleRow('Upcoming', 'movies', movies.upcoming)}
-          {titleRow('On The Air', 'shows', shows.onAir)}
-          {titleRow('Popular', 'movies', movies.popular)}
-          {titleRow('Popular', 'shows', shows.popular)}
-          {titleRow('Top Rated', 'movies', movies.topRated)}
-          {titleRow('Top Rated', 'shows', shows.topRated)}
+          {titleRow('In Theaters', 'movies', movies.inTheaters, {
+            group: 'movies',
+            row: 'inTheaters',
+          })}
+          {titleRow('Upcoming', 'movies', movies.upcoming, { group: 'movies', row: 'upcoming' })}
+          {titleRow('On The Air', 'shows', shows.onAir, { group: 'shows', row: 'onAir' })}
+          {titleRow('Popular', 'movies', movies.popular, { group: 'movies', row: 'popular' })}
+          {titleRow('Popular', 'shows', shows.popular, { group: 'shows', row: 'popular' })}
+          {titleRow('Top Rated', 'movies', movies.topRated, { group: 'movies', row: 'topRated' })}
+          {titleRow('Top Rated', 'shows', shows.topRated, { group: 'shows', row: 'topRated' })}
         </>
       ) : null}
     </ScrollView>

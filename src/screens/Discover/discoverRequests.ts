@@ -1,36 +1,74 @@
-import { listQueries } from '../../api/listQueries';
+import type { CatalogueProblem } from '../../api/catalogueClient';
+import { listQueries, type ListKind, type ListQuery } from '../../api/listQueries';
+import type { TitleSummary } from '../../api/types';
 
 export type MovieRow = 'trending' | 'upcoming' | 'popular' | 'topRated' | 'inTheaters';
 export type ShowRow = 'trending' | 'onAir' | 'popular' | 'topRated';
 
-/** One of Discover's ten replies, named by the field it fills. */
-export type DiscoverReply =
-  | { group: 'movies'; row: MovieRow; value: unknown }
-  | { group: 'shows'; row: ShowRow; value: unknown }
-  | { group: 'people'; value: unknown };
+/** One of Discover's ten lists. */
+export type DiscoverField =
+  { group: 'movies'; row: MovieRow } | { group: 'shows'; row: ShowRow } | { group: 'people' };
 
 /**
- * Sends Discover's ten list requests at once; each reply is handed on as it arrives. `signal`
- * aborts those still on their way.
+ * One of Discover's ten replies, named by the field it fills: the list, or (`problem`) why the
+ * request failed.
+ */
+export type DiscoverReply = DiscoverField & { value: unknown; problem?: CatalogueProblem };
+
+type Request = [DiscoverField, ListQuery<TitleSummary[] | undefined>, ListKind | undefined];
+
+// In the order they go out.
+const REQUESTS: readonly Request[] = (() => {
+  const { trending, inTheaters, popular, topRated, upcoming } = listQueries;
+  return [
+    [{ group: 'shows', row: 'trending' }, trending, undefined],
+    [{ group: 'movies', row: 'trending' }, trending, 'movie'],
+    [{ group: 'movies', row: 'inTheaters' }, inTheaters, undefined],
+    [{ group: 'people' }, trending, 'person'],
+    [{ group: 'movies', row: 'popular' }, popular, 'movie'],
+    [{ group: 'shows', row: 'popular' }, popular, undefined],
+    [{ group: 'movies', row: 'topRated' }, topRated, 'movie'],
+    [{ group: 'shows', row: 'topRated' }, topRated, undefined],
+    [{ group: 'movies', row: 'upcoming' }, upcoming, 'movie'],
+    [{ group: 'shows', row: 'onAir' }, upcoming, undefined],
+  ];
+})();
+
+const sameField = (a: DiscoverField, b: DiscoverField) =>
+  a.group === b.group && (a.group === 'people' || (b.group !== 'people' && a.row === b.row));
+
+function send(
+  [field, query, type]: Request,
+  onReply: (reply: DiscoverReply) => void,
+  signal?: AbortSignal,
+): void {
+  query({
+    signal,
+    type,
+    callback: (value) => onReply({ ...field, value }),
+    onFailure: (problem) => onReply({ ...field, value: undefined, problem }),
+  });
+}
+
+/**
+ * Sends Discover's ten list requests at once; each reply (or failure) is handed on as it arrives.
+ * `signal` aborts those still on their way.
  */
 export function askForDiscoverLists(
   onReply: (reply: DiscoverReply) => void,
   signal?: AbortSignal,
 ): void {
-  const { trending, inTheaters, popular, topRated, upcoming } = listQueries;
-  const movie = (row: MovieRow) => (value: unknown) => onReply({ group: 'movies', row, value });
-  const show = (row: ShowRow) => (value: unknown) => onReply({ group: 'shows', row, value });
+  for (const request of REQUESTS) send(request, onReply, signal);
+}
 
-  trending({ signal, callback: show('trending') });
-  trending({ signal, callback: movie('trending'), type: 'movie' });
-  inTheaters({ signal, callback: movie('inTheaters') });
-  trending({ signal, callback: (value) => onReply({ group: 'people', value }), type: 'person' });
-  popular({ signal, callback: movie('popular'), type: 'movie' });
-  popular({ signal, callback: show('popular') });
-  topRated({ signal, callback: movie('topRated'), type: 'movie' });
-  topRated({ signal, callback: show('topRated') });
-  upcoming({ signal, callback: movie('upcoming'), type: 'movie' });
-  upcoming({ signal, callback: show('onAir') });
+/** Asks again for one of the ten lists (its row failed). */
+export function askForDiscoverList(
+  field: DiscoverField,
+  onReply: (reply: DiscoverReply) => void,
+  signal?: AbortSignal,
+): void {
+  const request = REQUESTS.find(([known]) => sameField(known, field));
+  if (request) send(request, onReply, signal);
 }
 
 interface EarlyRequests {

@@ -1,14 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useGetImages } from '../../api/listQueries';
+import { loaded } from '../../api/loadState';
+import { FailureState } from '../../components/FailureState';
 import { Header } from '../../components/Header';
 import { InterstitialAd } from '../../components/InterstitialAd';
 import { Loader } from '../../components/Loader';
 import { colors } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useLiveGuard } from '../../navigation/useLiveGuard';
+import { useLoad } from '../../components/useLoad';
 import { useScrollRest } from '../../platform/pagedScroll';
 import type { ScrollOffset } from '../../platform/pagedScroll.types';
 import { WINDOW } from '../../platform/window';
@@ -25,9 +27,9 @@ import { GalleryPage } from './GalleryPage';
 
 type Props = StackScreenProps<RootStackParamList, 'Images'>;
 
-const LOADING = 'loading';
 const KINDS = ['movie', 'tv', 'person'] as const;
 const layout = pageLayout(WINDOW.width);
+const NO_PICTURES = loaded(undefined);
 
 /** The pictures of a movie, show or person, one per page, with a counter under them. */
 export function ImageList({ route }: Props) {
@@ -36,24 +38,15 @@ export function ImageList({ route }: Props) {
   // is not sent, and the screen shows it has no pictures.
   const kind = KINDS.find((known) => known === type);
   const getImages = useGetImages(id);
-  const guard = useLiveGuard();
-  const [pictures, setPictures] = useState<unknown[] | undefined | typeof LOADING>(() =>
-    kind === undefined ? undefined : LOADING,
-  );
+  const { state: asked, retry } = useLoad<unknown[] | undefined>((handlers) => {
+    if (kind !== undefined) getImages({ type: kind, ...handlers });
+  });
+  const state = kind === undefined ? NO_PICTURES : asked;
   const [currentIndex, setCurrentIndex] = useState(0);
   const [pageHeight, setPageHeight] = useState(0);
+  const pictures = state.status === 'loaded' ? state.value : undefined;
   const list = Array.isArray(pictures) ? pictures : [];
   const count = list.length;
-
-  const start = useEffectEvent(() => {
-    if (kind !== undefined)
-      getImages({
-        type: kind,
-        signal: guard.signal,
-        callback: guard((found) => setPictures(found)),
-      });
-  });
-  useEffect(() => start(), []);
 
   const onRest = useCallback(
     ({ x }: ScrollOffset) => setCurrentIndex(pageIndexAt(x, WINDOW.width, count)),
@@ -61,10 +54,16 @@ export function ImageList({ route }: Props) {
   );
   const restProps = useScrollRest(onRest);
 
-  if (pictures === LOADING) {
+  if (state.status === 'failed') {
+    return <FailureState title={title ?? ''} problem={state.problem} onRetry={retry} />;
+  }
+  if (state.status === 'loading') {
     return (
-      <View style={[styles.screen, styles.centred]}>
-        <Loader />
+      <View style={styles.screen}>
+        <Header title={title ?? ''} />
+        <View style={styles.centred}>
+          <Loader />
+        </View>
       </View>
     );
   }

@@ -4,8 +4,10 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BannerAd } from '../../components/BannerAd';
+import { FailureState } from '../../components/FailureState';
 import { Header } from '../../components/Header';
 import { HorizontalList } from '../../components/HorizontalList';
+import { RowFailure } from '../../components/RowFailure';
 import { share } from '../../components/share';
 import { colors } from '../../components/theme';
 import { errorLog } from '../../core/log';
@@ -29,7 +31,7 @@ const SCROLL_INTERVAL_MS = 16;
 export function Person() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Person'>>();
   const navigation = useAppNavigation();
-  const { person, credits } = usePersonData(params);
+  const { person, credits, personFailure, creditsFailure, retry } = usePersonData(params);
   const [biographyExpanded, setBiographyExpanded] = useState(false);
   // Brought back with another person, the screen starts again from the top with a new scroller
   // (a covered screen on the web cannot be scrolled: it has no layout until it shows again).
@@ -61,6 +63,10 @@ export function Person() {
   );
 
   const rows = arrived?.id !== undefined && credits !== LOADING ? credits : null;
+
+  if (personFailure && !arrived) {
+    return <FailureState problem={personFailure.problem} onRetry={retry} />;
+  }
 
   return (
     <View style={styles.screen} testID="person-screen">
@@ -100,6 +106,16 @@ export function Person() {
               <View style={styles.rows}>
                 <HorizontalList title="Movies" data={rows.movies} hideSeeAll />
                 <HorizontalList title="Shows" variant="shows" data={rows.tvShows} hideSeeAll />
+              </View>
+            ) : null}
+            {creditsFailure && !rows ? (
+              <View style={styles.rows}>
+                <RowFailure
+                  title="Movies"
+                  problem={creditsFailure.problem}
+                  onRetry={retry}
+                  height={120}
+                />
               </View>
             ) : null}
           </>

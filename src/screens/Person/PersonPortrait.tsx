@@ -26,10 +26,10 @@ export function PersonPortrait({ name, profilePath, placeOfBirth }: PersonPortra
           accessibilityIgnoresInvertColors
         />
       </View>
-      <Text variant="headlineMedium" style={styles.name}>
+      <Text variant="headlineMedium" style={styles.name} numberOfLines={3}>
         {name ?? ''}
       </Text>
-      <Text variant="bodySmall" style={styles.birthplace}>
+      <Text variant="bodySmall" style={styles.birthplace} numberOfLines={2}>
         {placeOfBirth ?? ''}
       </Text>
     </View>

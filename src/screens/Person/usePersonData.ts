@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useGetPerson, useGetPersonCredits } from '../../api/listQueries';
+import type { LoadState } from '../../api/loadState';
 import type { PersonCredits } from '../../api/types';
+import { useLoad } from '../../components/useLoad';
 import type { PersonParams } from '../../navigation/routes';
-import { useLiveGuard } from '../../navigation/useLiveGuard';
 import { readPerson, type PersonDetails } from './personDetails';
 
 /** Stands in a field until its reply arrives. */
@@ -11,33 +12,37 @@ export const LOADING = 'loading';
 
 export type Loadable<T> = T | typeof LOADING;
 
+const arrivedOr = <T>(state: LoadState<T>): Loadable<T> =>
+  state.status === 'loaded' ? state.value : LOADING;
+
 /**
  * The person and their credits for the route's parameters. Both requests start together, and again
  * whenever the parameters are replaced (the app's navigate brings an open Person screen back with
  * another person); what is shown stays until the new replies replace it. A reply that belongs to
- * parameters since replaced, or that comes after the screen closed, is dropped.
+ * parameters since replaced, or that comes after the screen closed, is dropped. A failed request
+ * is told in `personFailure` or `creditsFailure`, and asked again by `retry`.
  */
 export function usePersonData(params: PersonParams) {
-  const [person, setPerson] = useState<Loadable<PersonDetails>>(LOADING);
-  const [credits, setCredits] = useState<Loadable<PersonCredits>>(LOADING);
   const getPerson = useGetPerson(params.id);
   const getCredits = useGetPersonCredits(params.id);
-  const guard = useLiveGuard();
-  const asked = useRef(0);
+  const person = useLoad<PersonDetails>(
+    ({ callback, ...handlers }) =>
+      getPerson({ ...handlers, callback: (record) => callback(readPerson(record)) }),
+    params,
+  );
+  const credits = useLoad<PersonCredits>((handlers) => getCredits(handlers), params);
+  const { retry: retryPerson } = person;
+  const { retry: retryCredits } = credits;
+  const retry = useCallback(() => {
+    if (person.state.status === 'failed') retryPerson();
+    if (credits.state.status === 'failed') retryCredits();
+  }, [person.state.status, credits.state.status, retryPerson, retryCredits]);
 
-  useEffect(() => {
-    const request = (asked.current += 1);
-    const current =
-      <T>(apply: (value: T) => void) =>
-      (value: T) => {
-        if (asked.current === request) apply(value);
-      };
-    const { signal } = guard;
-    getPerson({ signal, callback: guard(current((record) => setPerson(readPerson(record)))) });
-    getCredits({ signal, callback: guard(current(setCredits)) });
-    // The queries are made anew on every render; only new parameters mean "ask again".
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params]);
-
-  return { person, credits };
+  return {
+    person: arrivedOr(person.state),
+    credits: arrivedOr(credits.state),
+    personFailure: person.state.status === 'failed' ? person.state : null,
+    creditsFailure: credits.state.status === 'failed' ? credits.state : null,
+    retry,
+  };
 }

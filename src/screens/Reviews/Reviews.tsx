@@ -1,19 +1,19 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Review } from '../../api/types';
+import { FailureState } from '../../components/FailureState';
 import { Header } from '../../components/Header';
 import { InterstitialAd } from '../../components/InterstitialAd';
 import { Loader } from '../../components/Loader';
 import { colors } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useLiveGuard } from '../../navigation/useLiveGuard';
+import { useLoad } from '../../components/useLoad';
 import { WINDOW } from '../../platform/window';
 import { ReviewCard } from './ReviewCard';
-import { fetchReviews } from './reviewsRequest';
+import { askForReviews } from './reviewsRequest';
 
 const reviewKey = (review: Review, index: number) =>
   typeof review.id === 'string' && review.id !== '' ? review.id : `review-${index}`;
@@ -21,27 +21,26 @@ const reviewKey = (review: Review, index: number) =>
 /** The catalogue's first page of user reviews of a movie or a show. */
 export function Reviews() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Reviews'>>();
-  const [reviews, setReviews] = useState<Review[]>([]);
-  const [loading, setLoading] = useState(true);
-  const guard = useLiveGuard();
+  const { state, retry } = useLoad<Review[]>(({ signal, callback, onFailure }) => {
+    // askForReviews never throws: it gives the reviews or what went wrong.
+    void askForReviews(params.id, params.media_type, signal).then((reply) => {
+      if (reply.ok) callback(reply.body);
+      else if (reply.problem.kind !== 'aborted') onFailure(reply.problem);
+    });
+  }, `${params.media_type}/${params.id}`);
 
-  useEffect(() => {
-    // fetchReviews never throws: a failed request is an empty list.
-    void fetchReviews(params.id, params.media_type, guard.signal).then(
-      guard((found: Review[]) => {
-        setReviews(found);
-        setLoading(false);
-      }),
-    );
-  }, [guard, params.id, params.media_type]);
-
-  if (loading) {
+  if (state.status === 'failed') {
+    return <FailureState title="Reviews" problem={state.problem} onRetry={retry} />;
+  }
+  if (state.status === 'loading') {
     return (
       <View style={styles.screen}>
-        <Loader height={WINDOW.height} />
+        <Header title="Reviews" />
+        <Loader height={WINDOW.height / 2} />
       </View>
     );
   }
+  const reviews = state.value;
 
   return (
     <View style={styles.screen} testID="reviews-screen">

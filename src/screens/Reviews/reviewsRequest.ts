@@ -1,4 +1,10 @@
-import { fetchMovieReviews, fetchTvShowReviews } from '../../api/detailsClient';
+import type { CatalogueReply } from '../../api/catalogueClient';
+import {
+  fetchMovieReviews,
+  fetchTvShowReviews,
+  movieReviewsReply,
+  tvShowReviewsReply,
+} from '../../api/detailsClient';
 import type { Review } from '../../api/types';
 
 /** The first page of reviews of a show (`tv`) or, for any other kind, of a movie. */
@@ -11,6 +17,23 @@ export async function fetchReviews(
     mediaType === 'tv'
       ? await fetchTvShowReviews(id, { signal })
       : await fetchMovieReviews(id, { signal });
+  return reviewsIn(reply);
+}
+
+/** The reviews, or what went wrong: an empty list only when the catalogue said there are none. */
+export async function askForReviews(
+  id: number,
+  mediaType: unknown,
+  signal?: AbortSignal,
+): Promise<CatalogueReply<Review[]>> {
+  const reply =
+    mediaType === 'tv'
+      ? await tvShowReviewsReply(id, { signal })
+      : await movieReviewsReply(id, { signal });
+  return reply.ok ? { ok: true, body: reviewsIn(reply.body) } : reply;
+}
+
+function reviewsIn(reply: { results?: unknown }): Review[] {
   const results: unknown = reply.results;
   if (!Array.isArray(results)) return [];
   // A reply may carry a null or otherwise broken entry; it is left out rather than drawn.

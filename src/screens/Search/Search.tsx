@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Searchbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FailureMessage } from '../../components/FailureState';
 import { Glyph } from '../../components/Glyph';
 import { LoadingVerticalList } from '../../components/LoadingVerticalList';
 import { SearchChoiceRow } from './SearchChoiceRow';
@@ -19,7 +20,7 @@ const ClearIcon = ({ size, color }: { size: number; color: string }) => (
 
 /** The Search tab: today's trending items until the user types, then search results by kind. */
 export function Search() {
-  const { query, setQuery, itemType, choose, area } = useSearchState();
+  const { query, setQuery, itemType, choose, area, retry } = useSearchState();
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <Searchbar
@@ -42,6 +43,7 @@ export function Search() {
       </Text>
       <View style={styles.area}>
         {area.kind === 'loading' ? <LoadingVerticalList /> : null}
+        {area.kind === 'failed' ? <FailureMessage problem={area.problem} onRetry={retry} /> : null}
         {area.kind === 'grid' ? (
           <SearchResultGrid items={area.items} type={area.type} noResults={area.noResults} />
         ) : null}

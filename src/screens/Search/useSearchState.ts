@@ -1,25 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { search } from '../../api/detailsClient';
+import type { CatalogueProblem } from '../../api/catalogueClient';
+import { searchReply } from '../../api/detailsClient';
 import { useGetTrending } from '../../api/listQueries';
-import { LOADING, loaded, valueOf, type LoadState } from '../../api/loadState';
+import { failedWith, LOADING, loaded, valueOf, type LoadState } from '../../api/loadState';
 import type { TitleSummary } from '../../api/types';
+import { useRetryOnWake } from '../../components/useRetryOnWake';
 import { useLiveGuard } from '../../navigation/useLiveGuard';
 import { kindOf, type SearchChoice } from './searchChoices';
 
 /** A search fires only once the user has paused this long. */
 export const SEARCH_PAUSE_MS = 400;
 
-/**
- * Today's trending items: absent (null) when the reply had no list. A failed request is never
- * called back, so the trending list stays loading.
- */
+/** Today's trending items: absent (null) when the reply had no list. */
 export type TrendingState = LoadState<TitleSummary[] | null>;
 
 export type ResultArea =
   | { kind: 'loading' }
   | { kind: 'grid'; items: TitleSummary[]; type: SearchChoice; noResults: boolean }
-  | { kind: 'nothing' };
+  | { kind: 'nothing' }
+  /** The trending list or the search in force failed; `retry` asks again. */
+  | { kind: 'failed'; problem: CatalogueProblem | undefined };
 
 export function useSearchState() {
   const [query, setQuery] = useState('');
@@ -28,6 +29,11 @@ export function useSearchState() {
   // Whether `results` are a search's answer (rather than nothing asked yet, or emptied).
   const [answered, setAnswered] = useState(false);
   const [searching, setSearching] = useState(false);
+  // Why the search in force failed; null while it has not.
+  const [searchProblem, setSearchProblem] = useState<CatalogueProblem | null>(null);
+  // Bumped by "Try again": each asks its failed request again.
+  const [trendingAttempt, setTrendingAttempt] = useState(0);
+  const [searchAttempt, setSearchAttempt] = useState(0);
   const [trending, setTrending] = useState<TrendingState>(LOADING);
   const guard = useLiveGuard();
   const getTrending = useGetTrending();
@@ -40,8 +46,9 @@ export function useSearchState() {
       type: 'all',
       signal: guard.signal,
       callback: guard((list) => setTrending(loaded(Array.isArray(list) ? list : null))),
+      onFailure: guard((problem) => setTrending(failedWith(problem))),
     });
-  }, [getTrending, guard]);
+  }, [getTrending, guard, trendingAttempt]);
 
   useEffect(() => {
     const ticket = ++generation.current;
@@ -49,6 +56,7 @@ export function useSearchState() {
     // hold one of the few connections a browser keeps to the catalogue.
     const controller = new AbortController();
     const timer = setTimeout(() => {
+      setSearchProblem(null);
       if (query.length < 2) {
         setSearching(false);
         setResults([]);
@@ -57,11 +65,15 @@ export function useSearchState() {
       }
       setSearching(true);
       const params = { query, include_adult: true, language: 'en-US', page: 1 };
-      void search(kindOf(itemType), params, { signal: controller.signal }).then(
+      void searchReply(kindOf(itemType), params, { signal: controller.signal }).then(
         guard((reply) => {
           if (ticket !== generation.current) return;
-          setResults(Array.isArray(reply.results) ? reply.results : []);
-          setAnswered(true);
+          if (!reply.ok && reply.problem.kind === 'aborted') return;
+          // "No results" only for a reply that really had none; a failure says what it was.
+          const found = reply.ok ? reply.body.results : [];
+          setResults(Array.isArray(found) ? found : []);
+          setSearchProblem(reply.ok ? null : reply.problem);
+          setAnswered(reply.ok);
           setSearching(false);
         }),
       );
@@ -70,7 +82,19 @@ export function useSearchState() {
       clearTimeout(timer);
       controller.abort();
     };
-  }, [query, itemType, guard]);
+  }, [query, itemType, guard, searchAttempt]);
+
+  const retry = useCallback(() => {
+    if (trending.status === 'failed') {
+      setTrending(LOADING);
+      setTrendingAttempt((count) => count + 1);
+    }
+    if (searchProblem) {
+      setSearchProblem(null);
+      setSearching(true);
+      setSearchAttempt((count) => count + 1);
+    }
+  }, [trending.status, searchProblem]);
 
   const choose = useCallback(
     (choice: SearchChoice) => {
@@ -78,18 +102,15 @@ export function useSearchState() {
       if (choice === itemType) return;
       setResults([]);
       setAnswered(false);
+      setSearchProblem(null);
       setItemType(choice);
     },
     [itemType],
   );
 
-  return {
-    query,
-    setQuery,
-    itemType,
-    choose,
-    area: resultArea(query, searching, results, answered, itemType, trending),
-  };
+  const area = resultArea(query, searching, results, answered, itemType, trending, searchProblem);
+  useRetryOnWake(area.kind === 'failed', retry);
+  return { query, setQuery, itemType, choose, area, retry };
 }
 
 function resultArea(
@@ -99,16 +120,19 @@ function resultArea(
   answered: boolean,
   itemType: SearchChoice,
   trending: TrendingState,
+  searchProblem: CatalogueProblem | null,
 ): ResultArea {
   // An empty field always shows the trending list, so clearing the field never waits on a
   // search; and a trending list that never came does not hold back the results of a search.
   if (query === '') {
+    if (trending.status === 'failed') return { kind: 'failed', problem: trending.problem };
     if (trending.status !== 'loaded') return { kind: 'loading' };
     const list = valueOf(trending);
     if (!list) return { kind: 'nothing' };
     return { kind: 'grid', items: list, type: 'All', noResults: false };
   }
   if (searching) return { kind: 'loading' };
+  if (searchProblem) return { kind: 'failed', problem: searchProblem };
   return {
     kind: 'grid',
     items: results,

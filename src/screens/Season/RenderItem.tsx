@@ -7,6 +7,7 @@ import type { EpisodeRecord } from '../../api/types';
 import { colors, sizes } from '../../components/theme';
 import { VoteBadge } from '../../components/VoteBadge';
 import { useAppNavigation } from '../../navigation/navigation';
+import { cappedText } from '../../components/captions';
 import { EpisodeWatchRow } from './EpisodeWatchRow';
 import { collapsedOverview, episodeHeading, episodeVote, watchEpisodeParams } from './episodeCard';
 
@@ -84,7 +85,7 @@ export const RenderItem = memo(function RenderItem({
           />
         ) : null}
         <Text style={styles.overview} onPress={() => setExpanded((open) => !open)}>
-          {expanded ? (item.overview ?? '') : collapsedOverview(item.overview)}
+          {expanded ? cappedText(item.overview ?? '') : collapsedOverview(item.overview)}
         </Text>
         {expanded ? null : (
           <Text

@@ -2,8 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useGetTvShowSeason } from '../../api/listQueries';
-import type { EpisodeRecord } from '../../api/types';
+import { FailureState } from '../../components/FailureState';
 import { Header } from '../../components/Header';
 import { InterstitialAd } from '../../components/InterstitialAd';
 import { Loader } from '../../components/Loader';
@@ -14,44 +13,47 @@ import { WINDOW } from '../../platform/window';
 import { loadShowWatchButton } from '../../components/showWatchButton';
 import { RenderItem } from './RenderItem';
 import { SeasonTools } from './SeasonTools';
+import { useSeasonEpisodes } from './useSeasonEpisodes';
 import { useSeasonWatching } from './useSeasonWatching';
 
 type Props = StackScreenProps<RootStackParamList, 'Season'>;
 
-const LOADING = 'loading';
-
 /** The episodes of one season of a show, as cards. */
 export function Season({ route }: Props) {
   const { seasonNumber, tvID } = route.params;
-  const getSeason = useGetTvShowSeason(tvID, seasonNumber);
   const guard = useLiveGuard();
-  const [episodes, setEpisodes] = useState<EpisodeRecord[] | undefined | typeof LOADING>(LOADING);
+  const { state, retry } = useSeasonEpisodes(tvID, seasonNumber);
   const [showWatchButton, setShowWatchButton] = useState(false);
 
   // Both are asked once, when the screen is first shown, neither waiting for the other; the cards
   // keep the switch as read then for as long as the screen is open.
   const start = useEffectEvent(() => {
     void loadShowWatchButton().then(guard(setShowWatchButton));
-    getSeason({ signal: guard.signal, callback: guard((list) => setEpisodes(list)) });
   });
   useEffect(() => start(), []);
   const watching = useSeasonWatching(
     tvID,
     seasonNumber,
-    episodes === LOADING ? [] : (episodes ?? []),
+    state.status === 'loaded' ? (state.value ?? []) : [],
   );
 
-  if (episodes === LOADING) {
+  const title = `Season ${seasonNumber}`;
+  if (state.status === 'failed') {
+    return <FailureState title={title} problem={state.problem} onRetry={retry} />;
+  }
+  if (state.status === 'loading') {
     return (
       <View style={styles.screen}>
-        <Loader height={WINDOW.height} />
+        <Header title={title} />
+        <Loader height={WINDOW.height / 2} />
       </View>
     );
   }
+  const episodes = state.value;
 
   return (
     <View style={styles.screen}>
-      <Header title={`Season ${seasonNumber}`} />
+      <Header title={title} />
       <FlatList
         data={episodes ?? []}
         keyExtractor={(item, index) => `${item.episode ?? ''}-${index}`}
@@ -77,10 +79,10 @@ export function Season({ route }: Props) {
             fullyWatched={watching.fullyWatched}
             specials={watching.specials}
             fillGaps={watching.fillGaps}
-            onFillGaps={watching.onFillGaps}
             onMarkSeason={watching.onMarkSeason}
             onRewatch={watching.onRewatch}
             onSpecials={watching.onSpecials}
+            onFillGaps={watching.onFillGaps}
           />
         }
         extraData={watching}

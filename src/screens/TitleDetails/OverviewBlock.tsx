@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { cappedText } from '../../components/captions';
 import { colors } from '../../components/theme';
 
 /** Characters of the overview shown before "Read more". */
@@ -21,7 +22,7 @@ export function OverviewBlock({ overview }: { overview: string }) {
     <View style={styles.block}>
       <TouchableRipple onPress={toggle} accessibilityRole="button" borderless style={styles.ripple}>
         <Text variant="bodyMedium" style={styles.text}>
-          {expanded ? overview : collapsedOverview(overview)}
+          {expanded ? cappedText(overview) : collapsedOverview(overview)}
         </Text>
       </TouchableRipple>
       {expanded ? null : (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DetailsRecord } from '../../api/types';
 import { BannerAd } from '../../components/BannerAd';
+import { FailureState } from '../../components/FailureState';
 import { HorizontalList } from '../../components/HorizontalList';
 import { share } from '../../components/share';
 import { spacing } from '../../components/theme';
@@ -42,6 +43,10 @@ export function TitleDetails({ route }: Props) {
   const extras = kind.useExtras({ id, recordTitle, data, loading, navigation });
 
   const handleShare = () => share(recordTitle, kind.sharePage(details, recordId));
+
+  if (data.failure) {
+    return <FailureState title={title} problem={data.failure} onRetry={data.retry} />;
+  }
 
   return (
     <DetailsPage

@@ -36,13 +36,21 @@ export interface TitleInfoProps {
   overview: string;
 }
 
+/** A title longer than this many lines is drawn cut. */
+const TITLE_LINES = 4;
+
 const openCommunityChannel = () => void openAddress(communityChannelUrl);
 
 /** The information column of a details screen, under the title and over the poster's end. */
 export function TitleInfo(props: TitleInfoProps) {
   return (
     <View>
-      <Text variant="headlineMedium" style={styles.title} accessibilityRole="header">
+      <Text
+        variant="headlineMedium"
+        style={styles.title}
+        accessibilityRole="header"
+        numberOfLines={TITLE_LINES}
+      >
         {props.title}
       </Text>
       {props.subtitle}

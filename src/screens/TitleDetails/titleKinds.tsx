@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 
 import {
-  fetchMovieDetails,
   fetchMovieVideos,
   fetchRecommendedMovies,
   fetchRecommendedTvShows,
   fetchSimilarMovies,
   fetchSimilarTvShows,
-  fetchTvShowDetails,
   fetchTvShowVideos,
+  movieDetailsReply,
+  tvShowDetailsReply,
 } from '../../api/detailsClient';
 import type { DetailsRecord } from '../../api/types';
 import { yearOf } from '../../components/captions';
@@ -54,7 +54,7 @@ export const TITLE_KINDS: Record<DetailsRoute, TitleKind> = {
   MovieDetails: {
     kind: 'movie',
     requests: {
-      details: fetchMovieDetails,
+      details: movieDetailsReply,
       similar: fetchSimilarMovies,
       recommended: fetchRecommendedMovies,
       videos: fetchMovieVideos,
@@ -77,7 +77,7 @@ export const TITLE_KINDS: Record<DetailsRoute, TitleKind> = {
   TvShowDetails: {
     kind: 'tv',
     requests: {
-      details: fetchTvShowDetails,
+      details: tvShowDetailsReply,
       similar: fetchSimilarTvShows,
       recommended: fetchRecommendedTvShows,
       videos: fetchTvShowVideos,

@@ -1,6 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import type { CatalogueProblem, CatalogueReply } from '../../api/catalogueClient';
+import { WRONG_RECORD } from '../../api/problemText';
 import type { CountryProviders, DetailsRecord, TitleSummary, Video } from '../../api/types';
+import { useRetryOnWake } from '../../components/useRetryOnWake';
 import { errorLog } from '../../core/log';
 
 /** What a piece of the screen holds until its reply is there; distinct from any reply. */
@@ -10,9 +13,15 @@ export type Loading = typeof LOADING;
 /** One of a title's requests; `signal` aborts it when the screen closes or changes title. */
 type TitleRequest = (id: number, options?: { signal?: AbortSignal }) => Promise<unknown>;
 
-/** The title's catalogue requests, each answering with its reply (an empty record on failure). */
+/**
+ * The title's catalogue requests: the details answer with the reply or what went wrong, the
+ * others with their reply (an empty record on failure).
+ */
 export interface TitleRequests {
-  details: TitleRequest;
+  details: (
+    id: number,
+    options?: { signal?: AbortSignal },
+  ) => Promise<CatalogueReply<Partial<DetailsRecord>>>;
   similar: TitleRequest;
   recommended: TitleRequest;
   videos: TitleRequest;
@@ -25,9 +34,12 @@ export interface TitleDetails {
   similar: TitleSummary[] | Loading;
   recommended: TitleSummary[] | Loading;
   videos: Video[] | Loading;
+  /** Why the details could not be had; null unless they failed. */
+  failure: CatalogueProblem | null;
 }
 
 const START: TitleDetails = {
+  failure: null,
   details: LOADING,
   providers: LOADING,
   similar: LOADING,
@@ -66,14 +78,31 @@ function resultsOf<T>(reply: unknown, what: string): T[] {
 }
 
 /**
+ * The details of the title the route names. A reply about another title (another `id`) is a
+ * failure, not that title's record: a status chosen on the screen would be stored under it.
+ */
+function detailsFor(id: number, reply: CatalogueReply<Partial<DetailsRecord>>) {
+  if (!reply.ok) return reply;
+  const body = asRecord(reply.body, 'details') as DetailsRecord;
+  if (body.id !== undefined && body.id !== id) return { ok: false as const, problem: WRONG_RECORD };
+  return { ok: true as const, body: { ...body, id } };
+}
+
+/**
  * A details screen's catalogue data: the details with their providers, then the similar titles,
  * the recommendations and the videos, each asked once the one before has answered. A reply of the
- * wrong shape ends the chain, and what was not yet filled stays loading. A new `id` (the route was
- * given another title) starts again from loading; replies for the old one are dropped.
+ * wrong shape ends the chain, and what was not yet filled stays loading. A failed details request
+ * is told in `failure` (and asked again by `retry`, or by itself when the app wakes); the rest is
+ * not asked for then. A new `id` (the route was given another title) starts again from loading;
+ * replies for the old one are dropped.
  */
-export function useTitleDetails(id: number, requests: TitleRequests): TitleDetails {
+export function useTitleDetails(
+  id: number,
+  requests: TitleRequests,
+): TitleDetails & { retry: () => void } {
   // Kept with the id it belongs to: a new id reads as loading until its own replies arrive.
   const [data, setData] = useState<{ id: number; parts: TitleDetails }>({ id, parts: START });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     const controller = new AbortController();
@@ -87,7 +116,12 @@ export function useTitleDetails(id: number, requests: TitleRequests): TitleDetai
       }));
     };
     (async () => {
-      const details: DetailsRecord = asRecord(await requests.details(id, { signal }), 'details');
+      const reply = detailsFor(id, await requests.details(id, { signal }));
+      if (!reply.ok) {
+        if (reply.problem.kind !== 'aborted') put({ failure: reply.problem });
+        return;
+      }
+      const details = reply.body;
       put({ details, providers: usProviders(details) });
       put({ similar: resultsOf(await requests.similar(id, { signal }), 'similar') });
       const recommended = await requests.recommended(id, { signal });
@@ -100,6 +134,12 @@ export function useTitleDetails(id: number, requests: TitleRequests): TitleDetai
       live = false;
       controller.abort();
     };
-  }, [id, requests]);
-  return data.id === id ? data.parts : START;
+  }, [id, requests, attempt]);
+  const retry = useCallback(() => {
+    setData({ id, parts: START });
+    setAttempt((count) => count + 1);
+  }, [id]);
+  const parts = data.id === id ? data.parts : START;
+  useRetryOnWake(parts.failure !== null, retry);
+  return { ...parts, retry };
 }

@@ -1,12 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { CatalogueProblem } from '../../api/catalogueClient';
 import { BannerAd } from '../../components/BannerAd';
+import { FailureState } from '../../components/FailureState';
 import { Header } from '../../components/Header';
 import { InterstitialAd } from '../../components/InterstitialAd';
 import { colors } from '../../components/theme';
+import { useRetryOnWake } from '../../components/useRetryOnWake';
 import type { RootStackParamList } from '../../navigation/routes';
 import { webView } from '../../platform/webView';
 import type { WebPageSettings } from '../../platform/webView.types';
@@ -30,6 +33,9 @@ export function Watch({ route }: Props) {
   const title = route.params.title ?? '';
   // Loaded once: the page stays as it is for as long as the screen is open.
   const [address] = useState(() => watchAddress(route.params));
+  const { failure, onLoadFailure, attempt, retry } = usePageFailure();
+
+  if (failure) return <FailureState title={title} problem={failure} onRetry={retry} />;
 
   return (
     // The header keeps clear of the status bar itself; the rest stays inside the safe area.
@@ -40,7 +46,14 @@ export function Watch({ route }: Props) {
         <InterstitialAd />
       </View>
       {address !== null ? (
-        <webView.WebPage url={address} title={title} style={styles.page} {...PLAYER_SETTINGS} />
+        <webView.WebPage
+          key={attempt}
+          url={address}
+          title={title}
+          style={styles.page}
+          onLoadFailure={onLoadFailure}
+          {...PLAYER_SETTINGS}
+        />
       ) : (
         <View style={[styles.page, styles.missing]}>
           <Text style={styles.hint}>There is nothing to play here.</Text>
@@ -49,6 +62,28 @@ export function Watch({ route }: Props) {
       <BannerAd />
     </SafeAreaView>
   );
+}
+
+/**
+ * Whether the player page failed to load, as the failure states of the app's other screens say
+ * it; "Try again" (or the app's return to the foreground) loads the page anew.
+ */
+function usePageFailure() {
+  const [failure, setFailure] = useState<CatalogueProblem | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const onLoadFailure = useCallback(({ status }: { status?: number }) => {
+    setFailure(
+      status === undefined
+        ? { kind: 'network', cause: new Error('The player page did not load') }
+        : { kind: 'status', status },
+    );
+  }, []);
+  const retry = useCallback(() => {
+    setFailure(null);
+    setAttempt((count) => count + 1);
+  }, []);
+  useRetryOnWake(failure !== null, retry);
+  return { failure, onLoadFailure, attempt, retry };
 }
 
 const styles = StyleSheet.create({

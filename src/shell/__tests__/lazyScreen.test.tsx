@@ -1,6 +1,6 @@
 import { act, render, renderAsync, screen } from '@testing-library/react-native';
 import { Component, useState, type ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { AppState, Pressable, Text } from 'react-native';
 
 import { lazyPiece, lazyScreen } from '../lazyScreen';
 import { user } from '../../testing/renderRoute';
@@ -111,5 +111,30 @@ describe('lazyScreen', () => {
     await act(async () => pending[0].reject(new Error('connection dropped')));
     expect(screen.getByText('Could not open')).toBeOnTheScreen();
     expect(console.error).toHaveBeenCalled();
+  });
+
+  it('a piece whose load fails leaves only itself out, and loads again when the app wakes', async () => {
+    const { load, pending, calls } = controlledLoad();
+    const Piece = lazyPiece(load);
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    await renderAsync(
+      <Boundary>
+        <Text>The screen</Text>
+        <Piece label="Notice" />
+      </Boundary>,
+    );
+    await act(async () => pending[0].reject(new Error('connection dropped')));
+    expect(screen.getByText('The screen')).toBeOnTheScreen();
+    const listeners = listen.mock.calls.filter(([event]) => event === 'change');
+    act(() => {
+      for (const [, listener] of listeners) (listener as (state: string) => void)('background');
+    });
+    act(() => {
+      for (const [, listener] of listeners) (listener as (state: string) => void)('active');
+    });
+    expect(calls()).toBe(2);
+    await act(async () => pending[1].resolve());
+    expect(screen.getByText('Notice 0')).toBeOnTheScreen();
+    expect(screen.getByText('The screen')).toBeOnTheScreen();
   });
 });

@@ -250,7 +250,7 @@ async function importOver(
   const after = await storedText();
   let fileList: string | undefined;
   try {
-    fileList = JSON.stringify(JSON.parse(text));
+    fileList = JSON.stringify(importedFrom(JSON.parse(text)));
   } catch {
     fileList = undefined;
   }
@@ -265,9 +265,35 @@ async function importOver(
   for (const [first] of errors.mock.calls) expect(first).toBe('Error importing data:');
   for (const [title] of alert.mock.calls) {
     expect(title).toMatch(
-      /^(Backup is not valid!|Replace your \d+ titles? with the \d+ in this file\?)$/,
+      /^(Backup is not valid!|Backup imported|Replace your \d+ titles? with the \d+ in this file\?)$/,
     );
   }
+}
+
+const KNOWN_STATUSES = new Set<unknown>(
+  WatchStatus.map((status) => status.label).filter((label) => label !== 'None'),
+);
+
+/**
+ * What an import keeps of a file's list: the entries with a status the pages show, each title
+ * (kind and id) once, as its first such entry. A file that is no list of entries with numeric ids
+ * keeps nothing (throws).
+ */
+function importedFrom(value: unknown): unknown {
+  const isEntry = (item: unknown) =>
+    typeof item === 'object' &&
+    item !== null &&
+    !Array.isArray(item) &&
+    typeof (item as { id?: unknown }).id === 'number';
+  if (!Array.isArray(value) || !value.every(isEntry)) throw new TypeError('not a watch list');
+  const seen = new Set<string>();
+  return value.filter((item: SavedItem) => {
+    if (!KNOWN_STATUSES.has(item.status)) return false;
+    const key = `${kindOf(item)} ${item.id}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 it('stores exactly the file’s list or keeps exactly what was stored, for a thousand files', async () => {

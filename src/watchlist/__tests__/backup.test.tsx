@@ -25,7 +25,7 @@ async function storeList(items: SavedItem[]) {
 }
 
 /** An entry nested too deeply to be written as JSON again. */
-const tooDeep = `[{"id":1,"title":"Deep","extra":${'['.repeat(100_000)}${']'.repeat(100_000)}}]`;
+const tooDeep = `[{"id":1,"title":"Deep","status":"Watching","extra":${'['.repeat(100_000)}${']'.repeat(100_000)}}]`;
 
 const backup = (extra: Partial<PickedFile> = {}): PickedFile => ({
   uri: 'file:///cache/DocumentPicker/backup.json',
@@ -219,15 +219,82 @@ describe('handleImport', () => {
     ['a list holding a list', '[[{"id": 1}]]'],
     ['an entry without an id', '[{"title": "Heat"}]'],
     ['an entry with a text id', '[{"id": "949", "title": "Heat"}]'],
-  ])('refuses a file holding %s', async (_, text) => {
+  ])('refuses a file holding %s, saying it holds no list of titles', async (_, text) => {
     userPicks(text);
     await handleImport(onImported);
     expect(alert).toHaveBeenCalledWith(
       'Backup is not valid!',
-      'Please select valid backup file',
+      'The file does not hold a list of titles. Please select valid backup file',
       undefined,
     );
     await expectNothingChanged();
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"id": 1, "title": "He', 'The file is not JSON text.'],
+    ['an empty file', '', 'The file is empty.'],
+    ['a file of blanks', ' \n\t ', 'The file is empty.'],
+    // A UTF-16 file as UTF-8 reads it: its byte-order mark two replacement characters, then a NUL
+    // after each ASCII character.
+    [
+      'UTF-16 with its mark',
+      '\uFFFD\uFFFD[\u0000]\u0000',
+      "The file is saved as UTF-16 text; Quorvia's backups are UTF-8.",
+    ],
+    [
+      'UTF-16 without a mark',
+      '[\u0000]\u0000',
+      "The file is saved as UTF-16 text; Quorvia's backups are UTF-8.",
+    ],
+  ])('refuses %s with the reason, and changes nothing', async (_, text, reason) => {
+    userPicks(text);
+    await handleImport(onImported);
+    expect(alert).toHaveBeenCalledWith(
+      'Backup is not valid!',
+      `${reason} Please select valid backup file`,
+      undefined,
+    );
+    expect(errors).not.toHaveBeenCalled();
+    await expectNothingChanged();
+  });
+
+  it('takes a UTF-8 file that starts with a byte-order mark', async () => {
+    userPicks(`\uFEFF${JSON.stringify([heat])}`);
+    await handleImport(onImported);
+    expect(await stored()).toEqual([heat]);
+  });
+
+  it('keeps each title once and leaves out unknown statuses, saying how many', async () => {
+    const lostAsMovie = { id: 4607, title: 'Lost', status: 'Dropped' };
+    userPicks(
+      JSON.stringify([
+        heat,
+        { ...heat, status: 'Watching' },
+        lost,
+        { ...heat, status: 'Dropped' },
+        lostAsMovie,
+        { id: 1, title: 'Gone', status: 'Released' },
+        { id: 2, title: 'Blank' },
+        { id: 3, title: 'None', status: 'None' },
+        alien,
+      ]),
+    );
+    await handleImport(onImported);
+    // A show and a movie that share an id are two titles.
+    const kept = [heat, lost, lostAsMovie, alien];
+    expect(await stored()).toEqual(kept);
+    expect(onImported).toHaveBeenCalledWith(kept);
+    expect(alert).toHaveBeenCalledWith(
+      'Backup imported',
+      '4 titles imported. 3 titles left out: their watch status is not one Quorvia knows. 2 repeated copies of a title kept once.',
+      undefined,
+    );
+  });
+
+  it('says nothing after an import that kept every entry', async () => {
+    userPicks(JSON.stringify([heat, lost]));
+    await handleImport(onImported);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('stores an empty list from a file holding one', async () => {
@@ -238,8 +305,6 @@ describe('handleImport', () => {
   });
 
   it.each([
-    ['text that is not JSON', () => userPicks('[{"id": 1, "title": "He')],
-    ['an empty file', () => userPicks('')],
     [
       'a file that cannot be read',
       () => pickerFake.willGive({ canceled: false, files: [backup({ uri: 'file:///gone.json' })] }),

@@ -79,10 +79,21 @@ describe('setStatusOfSavedItem', () => {
       after: [entry(movie(7), 'Plan to Watch')],
     },
     {
-      name: 'of two entries with one id, only the first changes',
-      before: [entry(a, 'Watching'), entry(a, 'Completed')],
+      name: 'of two entries with one id, each changes in its place',
+      before: [entry(a, 'Watching'), entry(b, 'Dropped'), entry(a, 'Completed')],
       change: ['On-Hold', a] as const,
-      after: [entry(a, 'On-Hold'), entry(a, 'Completed')],
+      after: [entry(a, 'On-Hold'), entry(b, 'Dropped'), entry(a, 'On-Hold')],
+    },
+    {
+      name: 'None removes every copy of the title',
+      before: [
+        entry(a, 'Watching'),
+        entry(b, 'Dropped'),
+        entry(a, 'Completed'),
+        entry(a, 'Watching'),
+      ],
+      change: ['None', a] as const,
+      after: [entry(b, 'Dropped')],
     },
     {
       name: 'a new title goes at the end',

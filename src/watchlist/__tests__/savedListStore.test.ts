@@ -4,7 +4,8 @@ import type { DetailsRecord } from '../../api/types';
 import { deleteAllDatabases } from '../../testing/sqlJsDatabase';
 import { devices, start, withFaults, type Device } from '../../testing/savedListDevices';
 import { SAVED_KEY } from '../oldSavedValue';
-import type { SaveFailure } from '../saveFailure';
+import type { SavedRecords } from '../../platform/savedRecords.types';
+import { SAVE_FAILURE_MESSAGES, type SaveFailure } from '../saveFailure';
 
 jest.mock('expo-sqlite', () => jest.requireActual('../../testing/sqlJsDatabase'));
 
@@ -34,6 +35,20 @@ afterEach(() => {
 });
 
 const loggedTexts = () => errors.mock.calls.map(([text]) => text);
+
+/** The records of a device with no room left: every write is refused for want of space. */
+function noRoom(records: SavedRecords): SavedRecords {
+  const refuse = () =>
+    Promise.reject(Object.assign(new Error('No room left'), { name: 'QuotaExceededError' }));
+  return {
+    ...records,
+    limits: records.limits,
+    transact: (work) =>
+      records.transact((transaction) => work({ ...transaction, put: refuse, writeMeta: refuse })),
+    readRows: () => records.readRows(),
+    readEntries: () => records.readEntries(),
+  };
+}
 
 /** The stored list as a backup would write it, read by a new start of the app. */
 async function exported(device: Device): Promise<string | null> {
@@ -135,6 +150,25 @@ describe.each(devices)('the watch list %s', (_name, makeDevice) => {
   });
 
   describe('changes', () => {
+    it('on a full device, refuse a new title with what to do, but always let titles go', async () => {
+      await start(device).list.replaceAll([
+        entry(movie(1), 'Watching'),
+        entry(show(2), 'Dropped'),
+        entry(movie(1), 'Completed'),
+      ]);
+      const { list } = start(device, noRoom(device.openRecords()));
+      const refused = await list.setStatus('Watching', movie(3));
+      expect(refused.ok).toBe(false);
+      expect(!refused.ok && refused.error.reason).toBe('too-large');
+      expect(SAVE_FAILURE_MESSAGES['too-large']).toMatch(/Remove titles .* free space/);
+
+      expect(await list.setStatus('None', movie(1))).toEqual({ ok: true });
+      const read = await list.read();
+      expect(read.ok && read.items.map((item) => item.id)).toEqual([2]);
+      // A new start of the app reads the same.
+      expect(await exported(device)).toBe(JSON.stringify([entry(show(2), 'Dropped')]));
+    });
+
     it('keep the last choice of each title when fifty changes overlap', async () => {
       const { list } = start(device);
       const labels = ['Watching', 'Completed', 'On-Hold', 'Dropped', 'Plan to Watch', 'None'];
@@ -185,10 +219,11 @@ describe.each(devices)('the watch list %s', (_name, makeDevice) => {
       expect(await exported(device)).toBe(file);
       const parts = await start(device).list.readText();
       expect(parts.ok && parts.items.join('')).toBe(file);
-      // Of two entries with one id, the first is the one a change finds.
+      // Of two entries with one id, a change reaches both, each in its place.
       await list.setStatus('Plan to Watch', movie(1));
       const changed = JSON.parse(file);
       changed[0].status = 'Plan to Watch';
+      changed[1].status = 'Plan to Watch';
       expect(await exported(device)).toBe(JSON.stringify(changed));
 
       records.limits.maxEntryLength = 10_000;

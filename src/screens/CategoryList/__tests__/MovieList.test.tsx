@@ -146,7 +146,7 @@ describe('MovieList pages', () => {
     await open({ title: 'Popular' });
     expect(screen.queryAllByTestId('loading-rect')).toHaveLength(0);
     expect(screen.queryAllByTestId('grid-card')).toHaveLength(0);
-    expect(screen.getByText('Could not load this list')).toBeOnTheScreen();
+    expect(screen.getByText("You're offline")).toBeOnTheScreen();
     expect(screen.getByText('Popular')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledTimes(1);
     fail = false;
@@ -154,7 +154,7 @@ describe('MovieList pages', () => {
     await flush();
     expect(network.asked.map(pageOf)).toEqual([1, 1]);
     expect(captions()).toEqual(['P1 1', 'P1 2']);
-    expect(screen.queryByText('Could not load this list')).toBeNull();
+    expect(screen.queryByText("You're offline")).toBeNull();
   });
 
   it('when page 1 fails with a preloaded list, keeps it', async () => {
@@ -165,7 +165,7 @@ describe('MovieList pages', () => {
     await open({ title: 'Popular', resultsData: titles('Row', 2, 900) });
     expect(screen.queryAllByTestId('loading-rect')).toHaveLength(0);
     expect(captions()).toEqual(['Row 900', 'Row 901']);
-    expect(screen.queryByText('Could not load this list')).toBeNull();
+    expect(screen.queryByText("You're offline")).toBeNull();
   });
 
   it('shows a title twice when two pages both hold it', async () => {

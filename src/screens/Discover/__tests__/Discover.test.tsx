@@ -141,7 +141,7 @@ describe('Discover', () => {
     for (const element of kept) expect(propsBefore).toContain(element.props);
   });
 
-  it('keeps the other rows pulsing when requests fail, and drops title rows on error replies', async () => {
+  it('says in place of a failed row what went wrong, keeps the others, and retries that row alone', async () => {
     const log = jest.spyOn(console, 'info').mockImplementation(() => {});
     const network = holdingNetwork();
     await openDiscoverAndWait();
@@ -152,26 +152,53 @@ describe('Discover', () => {
     await network.send('trending/person/day', { results: 'junk' });
     await network.send('movie/upcoming', { results: [] });
 
-    // Failed: popular movies and trending movies still pulse, as do the four unanswered rows.
-    expect(screen.getAllByTestId('loading-rect')).toHaveLength(6 * 7);
+    // Failed: popular movies and trending movies say so; the four unanswered rows still pulse.
+    expect(screen.getAllByTestId('failed-row')).toHaveLength(2);
+    expect(screen.getAllByText("You're offline")).toHaveLength(2);
+    expect(screen.getAllByTestId('loading-rect')).toHaveLength(4 * 7);
     // Error and empty replies: title rows vanish, trending rows keep their headers over no cards.
     expect(screen.queryByText('Top Rated')).toBeNull();
     expect(screen.queryByText('Upcoming')).toBeNull();
-    expect(screen.getAllByText('Trending')).toHaveLength(2);
-    expect(screen.getAllByText('SHOWS')).toHaveLength(2);
-    expect(screen.getByText('STARS')).toBeOnTheScreen();
     expect(cardLabels()).toEqual([]);
     expect(log).toHaveBeenCalledTimes(2);
+
+    // The first failed row on the page is trending movies: only it is asked again.
+    await user.press(screen.getAllByText('Try again')[0]);
+    expect(network.asked().filter((path) => path === 'trending/movie/day')).toHaveLength(2);
+    expect(network.asked()).toHaveLength(11);
+    await network.send('trending/movie/day');
+    expect(cardLabels()).toEqual(expectedLabels(['trending/movie/day']));
+    expect(screen.getAllByTestId('failed-row')).toHaveLength(1);
   });
 
-  it('counts an error status as a failed request: the row keeps pulsing', async () => {
-    const log = jest.spyOn(console, 'info').mockImplementation(() => {});
+  it.each([
+    [
+      'movie/top_rated',
+      reply.status(401, { status_code: 7 }),
+      "Something went wrong on the catalogue's side",
+    ],
+    [
+      'tv/popular',
+      reply.status(500, { status_code: 11 }),
+      "Something went wrong on the catalogue's side",
+    ],
+    [
+      'movie/now_playing',
+      reply.status(429, { status_code: 25 }),
+      'The catalogue is busy, try again in a moment',
+    ],
+    [
+      'tv/on_the_air',
+      reply.text('<html>proxy</html>'),
+      "Something went wrong on the catalogue's side",
+    ],
+  ] as const)('a failed %s row says what went wrong', async (path, answer, text) => {
+    jest.spyOn(console, 'info').mockImplementation(() => {});
     const network = holdingNetwork();
     await openDiscoverAndWait();
-    await network.send('movie/top_rated', reply.status(401, { status_code: 7, success: false }));
-    await network.send('tv/popular', reply.status(500, { status_code: 11 }));
-    expect(screen.getAllByTestId('loading-rect')).toHaveLength(10 * 7);
-    expect(log).toHaveBeenCalledTimes(2);
+    await network.send(path, answer);
+    expect(within(screen.getByTestId('failed-row')).getByText(text)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('loading-rect')).toHaveLength(9 * 7);
   });
 
   it('skips a null entry and drops a name that is a record, drawing the rest of the row', async () => {

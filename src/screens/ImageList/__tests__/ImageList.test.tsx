@@ -4,7 +4,7 @@ import { fallbackPersonImage, image500 } from '../../../api/images';
 import type { ImagesParams } from '../../../navigation/routes';
 import { interstitials } from '../../../platform/__mocks__/ads';
 import { WINDOW } from '../../../platform/window';
-import { fakeCatalogue, held } from '../../../testing/fakeCatalogue';
+import { fakeCatalogue, held, reply as fakeReply } from '../../../testing/fakeCatalogue';
 import { renderRoute } from '../../../testing/renderRoute';
 
 const ad = interstitials[0];
@@ -117,7 +117,8 @@ describe('ImageList', () => {
     const loads = ad.loads;
     await openImages({ id: 550, title: 'The Title', type: 'movie' });
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.queryByText('The Title')).toBeNull();
+    expect(screen.getByText('The Title')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
     expect(ad.loads).toBe(loads);
     reply.release({ posters: pictures('poster', 2) });
     await settle();
@@ -144,16 +145,35 @@ describe('ImageList', () => {
     expect(screen.getByText('No pictures')).toBeOnTheScreen();
   });
 
-  it('keeps the busy indicator, without header or interstitial, when the request fails', async () => {
-    const logged = jest.spyOn(console, 'info').mockImplementation(() => {});
-    fakeCatalogue(() => {
-      throw new TypeError('Network request failed');
-    });
-    const loads = ad.loads;
-    await openImages({ id: 550, title: 'The Title', type: 'movie' });
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.queryByText('The Title')).toBeNull();
-    expect(ad.loads).toBe(loads);
-    expect(logged).toHaveBeenCalled();
-  });
+  it.each([
+    ['no connection', fakeReply.dropped(), "You're offline"],
+    ['a 404', fakeReply.status(404, { status_code: 34 }), 'Not found'],
+    [
+      'a 429',
+      fakeReply.status(429, { status_code: 25 }),
+      'The catalogue is busy, try again in a moment',
+    ],
+    [
+      'a 500',
+      fakeReply.status(500, { status_code: 11 }),
+      "Something went wrong on the catalogue's side",
+    ],
+  ])(
+    'after %s says so under the bar, without interstitial, and fills on "Try again"',
+    async (_case, failure, text) => {
+      const logged = jest.spyOn(console, 'info').mockImplementation(() => {});
+      let failing = true;
+      fakeCatalogue(() => (failing ? failure : { posters: pictures('poster', 2) }));
+      const loads = ad.loads;
+      await openImages({ id: 550, title: 'The Title', type: 'movie' });
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText('The Title')).toBeOnTheScreen();
+      expect(ad.loads).toBe(loads);
+      expect(logged).toHaveBeenCalled();
+      failing = false;
+      fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      expect(screen.getByText('1/2')).toBeOnTheScreen();
+    },
+  );
 });

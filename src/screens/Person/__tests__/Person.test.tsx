@@ -5,7 +5,7 @@ import { Cast } from '../../TitleDetails/Cast';
 import { fallbackPersonImage, image342 } from '../../../api/images';
 import { bannerAdUnitId } from '../../../core/settings';
 import { navigateInStack, useAppNavigation } from '../../../navigation/navigation';
-import { fakeCatalogue, held, type Asked, type Held } from '../../../testing/fakeCatalogue';
+import { fakeCatalogue, held, reply, type Asked, type Held } from '../../../testing/fakeCatalogue';
 import { flush, renderRoute, user } from '../../../testing/renderRoute';
 
 const LONG_BIO = `${'Born in a small town, she began on the stage. '.repeat(6)}The end.`;
@@ -137,18 +137,25 @@ describe('Person while loading', () => {
     }
   });
 
-  it('stays on its placeholders when the person cannot be fetched, and logs why', async () => {
+  it('says it is offline when the person cannot be fetched, logs why, and fills on "Try again"', async () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    let online = false;
     fakeCatalogue((asked) => {
-      if (asked.path === 'person/10') throw new TypeError('Network request failed');
-      return CREDITS[10];
+      if (asked.path === 'person/10' && !online) throw new TypeError('Network request failed');
+      if (asked.path === 'person/10') return PEOPLE[10];
+      return asked.path.endsWith('external_ids') ? EXTERNAL_IDS[10] : CREDITS[10];
     });
     await open();
     expect(info).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Network request failed' }),
     );
-    expect(screen.getAllByTestId('loading-rect')).toHaveLength(7);
-    expect(screen.queryByText('Film One')).toBeNull();
+    expect(screen.getByText("You're offline")).toBeOnTheScreen();
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+    online = true;
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(screen.getByText('Ada Stone')).toBeOnTheScreen();
+    expect(screen.getByText('Film One')).toBeOnTheScreen();
   });
 });
 
@@ -253,19 +260,25 @@ describe('Person credit rows', () => {
     expect(screen.getByText('Shows')).toBeOnTheScreen();
   });
 
-  it('shows no rows when the credits cannot be fetched', async () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
-    fakeCatalogue((asked) => {
-      if (asked.path.endsWith('combined_credits')) throw new TypeError('Network request failed');
+  it('says in place of the rows when the credits cannot be fetched, and asks again', async () => {
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    let busy = true;
+    const network = fakeCatalogue((asked) => {
+      if (asked.path.endsWith('combined_credits')) {
+        return busy ? reply.status(429, { status_code: 25 }) : CREDITS[10];
+      }
       return asked.path.endsWith('external_ids') ? EXTERNAL_IDS[10] : PEOPLE[10];
     });
     await open();
-    expect(info).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Network request failed' }),
-    );
     expect(screen.getByText('Ada Stone')).toBeOnTheScreen();
-    expect(screen.queryByText('Movies')).toBeNull();
-    expect(screen.queryByText('Shows')).toBeNull();
+    expect(screen.getByText('The catalogue is busy, try again in a moment')).toBeOnTheScreen();
+    expect(screen.queryByText('Film One')).toBeNull();
+    busy = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(screen.getByText('Film One')).toBeOnTheScreen();
+    // Only the failed request was asked again.
+    expect(network.to('person/10')).toHaveLength(1);
   });
 });
 

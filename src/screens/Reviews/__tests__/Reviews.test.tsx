@@ -4,7 +4,12 @@ import { image185 } from '../../../api/images';
 import { apiKey } from '../../../core/settings';
 import type { ReviewsParams } from '../../../navigation/routes';
 import { interstitials } from '../../../platform/__mocks__/ads';
-import { fakeCatalogue, held, type Asked } from '../../../testing/fakeCatalogue';
+import {
+  fakeCatalogue,
+  held,
+  reply as fakeReply,
+  type Asked,
+} from '../../../testing/fakeCatalogue';
 import { flush, renderRoute, user } from '../../../testing/renderRoute';
 
 const LONG = `${'A slow start, but the second half pays off handsomely. '.repeat(5)}Worth it.`;
@@ -68,13 +73,13 @@ describe('Reviews requests', () => {
 });
 
 describe('Reviews screen', () => {
-  it('shows only the busy indicator while loading, then the bar and the cards in order', async () => {
+  it('shows the bar and the busy indicator while loading, then the cards in order', async () => {
     const reply = held();
     reviewsCatalogue(() => reply.promise);
     const loads = ad().loads;
     await open();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.queryByText('Reviews')).toBeNull();
+    expect(screen.getByText('Reviews')).toBeOnTheScreen();
     expect(ad().loads).toBe(loads);
     await act(async () => reply.release({ results: REVIEWS }));
     await flush();
@@ -99,18 +104,31 @@ describe('Reviews screen', () => {
     expect(ad().loads).toBe(loads + 1);
   });
 
-  it('says "No reviews found!" when the request fails, and logs the failure', async () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
-    reviewsCatalogue(() => {
-      throw new TypeError('Network request failed');
-    });
-    await open();
-    expect(info).toHaveBeenCalledWith(
-      'error: ',
-      expect.objectContaining({ message: 'Network request failed' }),
-    );
-    expect(screen.getByText('No reviews found!')).toBeOnTheScreen();
-  });
+  it.each([
+    ['no connection', () => fakeReply.dropped(), "You're offline"],
+    [
+      'a 500',
+      () => fakeReply.status(500, { status_code: 11 }),
+      "Something went wrong on the catalogue's side",
+    ],
+    ['a 404', () => fakeReply.status(404, { status_code: 34 }), 'Not found'],
+  ])(
+    'after %s says so, not "No reviews found!", and fills on "Try again"',
+    async (_case, failure, text) => {
+      const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+      let failing = true;
+      reviewsCatalogue(() => (failing ? failure() : { results: REVIEWS }));
+      await open();
+      expect(info).toHaveBeenCalledWith('error: ', expect.anything());
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText('Reviews')).toBeOnTheScreen();
+      expect(screen.queryByText('No reviews found!')).toBeNull();
+      failing = false;
+      await user.press(screen.getByText('Try again'));
+      await flush();
+      expect(screen.getAllByTestId('review-card')).toHaveLength(REVIEWS.length);
+    },
+  );
 
   it('leaves out a broken entry and draws the rest', async () => {
     reviewsCatalogue(() => ({ results: [null, 'text', REVIEWS[1]] }));

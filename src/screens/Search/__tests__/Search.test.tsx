@@ -1,6 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeCatalogue, held, never, type Asked, type Held } from '../../../testing/fakeCatalogue';
+import {
+  fakeCatalogue,
+  held,
+  never,
+  reply,
+  type Asked,
+  type Held,
+} from '../../../testing/fakeCatalogue';
 import { advance, currentRoute, flush, renderRoute, user } from '../../../testing/renderRoute';
 
 const TRENDING = [
@@ -285,33 +292,67 @@ describe('Search with nothing found', () => {
 });
 
 describe('Search when the catalogue fails', () => {
-  it.each([
-    ['never came', true, () => Promise.reject(new TypeError('Network request failed'))],
-    ['came without results', false, () => ({ status_code: 7 })],
-  ])('shows search results when the trending list %s', async (_case, waiting, trending) => {
-    fakeCatalogue((asked) => (asked.path === 'trending/all/day' ? trending() : resultsFor(asked)));
-    jest.spyOn(console, 'info').mockImplementation(() => {});
-    renderRoute('Search');
-    await flush();
-    // With the field empty: the placeholder while trending may still come, nothing once absent.
-    expect(placeholderShown()).toBe(waiting);
-    expect(screen.queryAllByTestId('grid-card')).toHaveLength(0);
-    type('star');
-    await wait(400);
-    expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
-  });
-
-  it('shows an empty grid, not the placeholder, when a search fails', async () => {
-    catalogue(() => {
-      throw new TypeError('Network request failed');
+  it('says why the trending list failed, still searches, and fills the list on "Try again"', async () => {
+    let down = true;
+    fakeCatalogue((asked) => {
+      if (asked.path !== 'trending/all/day') return resultsFor(asked);
+      return down ? reply.status(500, { status_code: 11 }) : { results: TRENDING };
     });
     jest.spyOn(console, 'info').mockImplementation(() => {});
     renderRoute('Search');
     await flush();
+    expect(screen.getByText("Something went wrong on the catalogue's side")).toBeOnTheScreen();
+    expect(placeholderShown()).toBe(false);
     type('star');
     await wait(400);
-    expect(placeholderShown()).toBe(false);
-    expect(screen.queryByText('Trending Film')).toBeNull();
-    expect(screen.getAllByTestId('search-grid')).toHaveLength(1);
+    expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
+    type('');
+    await wait(400);
+    down = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(screen.getByText('Trending Film')).toBeOnTheScreen();
   });
+
+  it('shows nothing while trending came without results', async () => {
+    fakeCatalogue((asked) =>
+      asked.path === 'trending/all/day' ? { status_code: 7 } : resultsFor(asked),
+    );
+    renderRoute('Search');
+    await flush();
+    expect(placeholderShown()).toBe(false);
+    expect(screen.queryAllByTestId('grid-card')).toHaveLength(0);
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it.each([
+    ['no connection', () => reply.dropped(), "You're offline"],
+    [
+      'a 500',
+      () => reply.status(500, { status_code: 11 }),
+      "Something went wrong on the catalogue's side",
+    ],
+    [
+      'a 429',
+      () => reply.status(429, { status_code: 25 }),
+      'The catalogue is busy, try again in a moment',
+    ],
+  ])(
+    'says what went wrong, not "No results", when a search gets %s',
+    async (_case, failure, text) => {
+      let failing = true;
+      catalogue((asked) => (failing ? failure() : resultsFor(asked)));
+      jest.spyOn(console, 'info').mockImplementation(() => {});
+      renderRoute('Search');
+      await flush();
+      type('star');
+      await wait(400);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('No results')).toBeNull();
+      failing = false;
+      fireEvent.press(screen.getByText('Try again'));
+      await wait(400);
+      expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
+    },
+  );
 });

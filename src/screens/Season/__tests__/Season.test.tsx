@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { fallbackMoviePoster, image500 } from '../../../api/images';
 import { interstitials } from '../../../platform/__mocks__/ads';
 import { store } from '../../../platform/store.memory';
-import { fakeCatalogue, held } from '../../../testing/fakeCatalogue';
+import { fakeCatalogue, held, reply } from '../../../testing/fakeCatalogue';
 import { flush, renderRoute, user } from '../../../testing/renderRoute';
 
 const ad = interstitials[0];
@@ -47,16 +48,18 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Season', () => {
   it('asks for the season once and shows only the busy indicator until it answers', async () => {
-    const reply = held();
-    const network = fakeCatalogue(() => reply.promise);
+    const season = held();
+    const network = fakeCatalogue(() => season.promise);
     const loads = ad.loads;
     await openSeason();
     expect(network.asked.map((asked) => asked.path)).toEqual(['tv/1399/season/2']);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.queryByText('Season 2')).toBeNull();
+    // The bar and its way back are there from the start.
+    expect(screen.getByText('Season 2')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
     expect(ad.loads).toBe(loads);
 
-    reply.release({ episodes: EPISODES });
+    season.release({ episodes: EPISODES });
     await flush();
     expect(screen.getByText('Season 2')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -154,16 +157,53 @@ describe('Season', () => {
     expect(ad.loads).toBe(loads + 1);
   });
 
-  it('keeps the busy indicator, without header or interstitial, when the request fails', async () => {
-    const logged = jest.spyOn(console, 'info').mockImplementation(() => {});
-    fakeCatalogue(() => {
-      throw new TypeError('Network request failed');
-    });
-    const loads = ad.loads;
+  it.each([
+    ['no connection', reply.dropped(), "You're offline"],
+    ['a season the show does not have', reply.status(404, { status_code: 34 }), 'Not found'],
+    [
+      'a cut reply',
+      reply.text('{"episodes": [{"na'),
+      "Something went wrong on the catalogue's side",
+    ],
+  ])(
+    'after %s says so under the bar, without interstitial, and fills on "Try again"',
+    async (_case, failure, text) => {
+      const logged = jest.spyOn(console, 'info').mockImplementation(() => {});
+      let failing = true;
+      const network = fakeCatalogue(() => (failing ? failure : { episodes: EPISODES }));
+      const loads = ad.loads;
+      await openSeason();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText('Season 2')).toBeOnTheScreen();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(ad.loads).toBe(loads);
+      expect(logged).toHaveBeenCalled();
+      failing = false;
+      fireEvent.press(screen.getByText('Try again'));
+      await flush();
+      expect(screen.getByText(EPISODES[0].name)).toBeOnTheScreen();
+      expect(network.asked).toHaveLength(2);
+      expect(ad.loads).toBe(loads + 1);
+    },
+  );
+
+  it('asks again by itself when the app comes back to the foreground after a failure', async () => {
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    let failing = true;
+    const network = fakeCatalogue(() => (failing ? reply.dropped() : { episodes: EPISODES }));
+    const listen = jest.spyOn(AppState, 'addEventListener');
     await openSeason();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.queryByText('Season 2')).toBeNull();
-    expect(ad.loads).toBe(loads);
-    expect(logged).toHaveBeenCalled();
+    expect(screen.getByText("You're offline")).toBeOnTheScreen();
+    const listeners = listen.mock.calls.filter(([event]) => event === 'change');
+    const onChange = (state: string) => {
+      for (const [, listener] of listeners) (listener as (next: string) => void)(state);
+    };
+    failing = false;
+    act(() => onChange('background'));
+    expect(network.asked).toHaveLength(1);
+    act(() => onChange('active'));
+    await flush();
+    expect(screen.getByText(EPISODES[0].name)).toBeOnTheScreen();
+    expect(network.asked).toHaveLength(2);
   });
 });

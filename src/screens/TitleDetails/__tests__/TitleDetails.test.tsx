@@ -9,7 +9,7 @@ import {
   statusButton,
   statusShown,
 } from '../../../testing/detailsScreen';
-import { held } from '../../../testing/fakeCatalogue';
+import { held, reply } from '../../../testing/fakeCatalogue';
 import { loadIconFont } from '../../../testing/iconGlyphs';
 import { flush } from '../../../testing/renderRoute';
 import { forgetSavedListCopy } from '../../../watchlist/savedItems';
@@ -190,6 +190,19 @@ describe('the show year line and stars', () => {
 describe.each(KINDS)('the %s overview', (kind) => {
   const { card } = FIXTURES[kind];
 
+  it('draws a 100,000-character title and overview cut', async () => {
+    const name = 'T'.repeat(100_000);
+    const overview = 'o'.repeat(100_000);
+    await openTitle(kind, { ...card, [FIXTURES[kind].nameField]: name, overview });
+    const heading = screen
+      .getAllByRole('header', { name })
+      .find((node) => node.props.numberOfLines);
+    expect(heading?.props.numberOfLines).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText('Read more'));
+    const opened = screen.getByText(/^o+\.\.\.$/);
+    expect(String(opened.props.children).length).toBeLessThanOrEqual(5003);
+  });
+
   it('cuts the overview at 110 characters, always adding "...", and toggles it', async () => {
     const long = `${'x'.repeat(110)}TAIL`;
     await openTitle(kind, { ...card, overview: long });
@@ -367,51 +380,53 @@ describe.each(KINDS)('the %s details when the catalogue fails', (kind) => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it("after a failed details request keeps the route's line and shows no genres, cast, providers, seasons or status button, and goes on", async () => {
-    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    const { catalogue } = await openTitle(kind, k.card, {
-      ...titleReplies(kind),
-      [`${kind}/${k.id}`]: DROPPED,
-    });
-    expect(debug).toHaveBeenCalledWith('error: ', expect.objectContaining({ name: 'TypeError' }));
+  it.each([
+    ['no connection', () => DROPPED, "You're offline"],
+    [
+      'an id the catalogue does not have',
+      () => reply.status(404, { status_code: 34 }),
+      'Not found',
+    ],
+    [
+      'a 429',
+      () => reply.status(429, { status_code: 25 }),
+      'The catalogue is busy, try again in a moment',
+    ],
+    [
+      'a 401',
+      () => reply.status(401, { status_code: 7 }),
+      "Something went wrong on the catalogue's side",
+    ],
+    [
+      'a body that is not a record',
+      () => ['not', 'a', 'record'],
+      "Something went wrong on the catalogue's side",
+    ],
+    [
+      'the record of another title',
+      () => ({ ...k.details, id: k.id + 1 }),
+      "Something went wrong on the catalogue's side",
+    ],
+  ])(
+    'after %s says so with the bar and "Try again", and fills once it answers',
+    async (_case, failure, text) => {
+      const replies = { ...titleReplies(kind), [`${kind}/${k.id}`]: failure() };
+      const { catalogue } = await openTitle(kind, k.card, replies);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+      expect(statusButton()).toBeUndefined();
+      expect(screen.queryByText('Similars')).toBeNull();
+      expect(errors).not.toHaveBeenCalled();
 
-    expect(screen.getByText(k.failedLine)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: k.genre.label })).toBeNull();
-    expect(screen.queryByText('JustWatch')).toBeNull();
-    expect(screen.queryByTestId('cast-row')).toBeNull();
-    expect(screen.queryByTestId('seasons-row')).toBeNull();
-    expect(statusButton()).toBeUndefined();
-    expect(placeholders()).toBe(0);
-    // The rest of the chain still runs.
-    expect(screen.getByText('Similars')).toBeOnTheScreen();
-    expect(catalogue.to(`${kind}/${k.id}/videos`)).toHaveLength(1);
-
-    // Reviews and share fall back to the route's id and title.
-    fireEvent.press(screen.getByLabelText('Share'));
-    expect(sheet).toHaveBeenCalledWith(
-      expect.objectContaining({ title: k.name, url: k.fallbackSharePage }),
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Reviews' }));
-    expect(await screen.findByText(`opened Reviews ${k.id} `)).toBeOnTheScreen();
-    sheet.mockRestore();
-  });
-
-  // Replies are checked where they enter the app: a body that is not a record is a failed
-  // request, and a member of the wrong type is absent, so the screen never meets either.
-  it('a details reply that is not a record counts as a failed request, and the screen goes on', async () => {
-    const { catalogue } = await openTitle(kind, k.card, {
-      ...titleReplies(kind),
-      [`${kind}/${k.id}`]: ['not', 'a', 'record'],
-    });
-    expect(debug).toHaveBeenCalledWith(
-      'error: ',
-      expect.objectContaining({ message: 'reply is not a record' }),
-    );
-    expect(errors).not.toHaveBeenCalled();
-    expect(placeholders()).toBe(0);
-    expect(screen.getByText('Similars')).toBeOnTheScreen();
-    expect(catalogue.to(`${kind}/${k.id}/videos`)).toHaveLength(1);
-  });
+      replies[`${kind}/${k.id}`] = { ...k.details, id: k.id };
+      fireEvent.press(screen.getByText('Try again'));
+      await flush();
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.getByRole('button', { name: k.genre.label })).toBeOnTheScreen();
+      expect(statusButton()).toBeDefined();
+      expect(catalogue.to(`${kind}/${k.id}`)).toHaveLength(2);
+    },
+  );
 
   it.each([
     { reply: 'similar', results: 'junk', gone: 'Similars', kept: 'Recommendations' },

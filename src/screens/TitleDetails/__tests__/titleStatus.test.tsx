@@ -5,7 +5,7 @@ import { store } from '../../../platform/store.memory';
 import { statusButton, statusShown } from '../../../testing/detailsScreen';
 import { loadIconFont } from '../../../testing/iconGlyphs';
 import { flush } from '../../../testing/renderRoute';
-import { forgetSavedListCopy, readFullSavedItems } from '../../../watchlist/savedItems';
+import { forgetSavedListCopy, kindOf, readFullSavedItems } from '../../../watchlist/savedItems';
 import { FIXTURES, KINDS, openTitle, titleReplies } from './titleFixtures';
 
 let errors: jest.SpyInstance;
@@ -59,6 +59,32 @@ async function choose(label: string) {
 
 describe.each(KINDS)('the %s status button', (kind) => {
   const k = FIXTURES[kind];
+
+  it.each([
+    ['null genres', { genres: null }],
+    ['no genres member', { genres: undefined }],
+    ['genres that are not a list', { genres: 'Drama' }],
+  ])('stores a title whose record has %s, under the route id', async (_case, change) => {
+    const record = { ...k.details, id: k.id, ...change };
+    await openTitle(kind, k.card, { ...titleReplies(kind), [`${kind}/${k.id}`]: record });
+    await choose('Watching');
+    const [entry, ...others] = (await saved()) ?? [];
+    expect(others).toEqual([]);
+    expect(entry).toMatchObject({ id: k.id, status: 'Watching' });
+    expect(statusShown()).toEqual({ icon: 'bookmark', label: 'Watching' });
+  });
+
+  it('stores under the route kind whatever names the record carries', async () => {
+    // A movie's record with a show's `name`; a show's record without one.
+    const record = kind === 'movie' ? { ...k.details, name: 'Stray Name' } : { ...k.details };
+    if (kind === 'tv') delete record.name;
+    await openTitle(kind, k.card, { ...titleReplies(kind), [`${kind}/${k.id}`]: record });
+    await choose('Completed');
+    await forgetSavedListCopy();
+    const [entry] = (await saved()) ?? [];
+    expect(kindOf(entry)).toBe(kind);
+    expect(statusShown()).toEqual({ icon: 'bookmark', label: 'Completed' });
+  });
 
   it.each([
     { name: 'a title that is not stored', entries: [], shown: { icon: 'bookmark', label: 'None' } },

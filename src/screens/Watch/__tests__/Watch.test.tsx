@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { bannerAdUnitId, embedBaseUrl } from '../../../core/settings';
 import type { WatchParams } from '../../../navigation/routes';
@@ -53,8 +53,42 @@ describe('Watch', () => {
         scalesPageToFit: true,
       }),
     );
-    // The app neither steers the page nor listens to it.
-    expect(Object.keys(webView()).filter((name) => /^on[A-Z]/.test(name))).toEqual([]);
+    // The app does not steer the page; it hears only whether the page failed to load.
+    expect(Object.keys(webView()).filter((name) => /^on[A-Z]/.test(name))).toEqual([
+      'onError',
+      'onHttpError',
+    ]);
+  });
+
+  it.each([
+    ['no connection', () => webView().onError({ nativeEvent: {} }), "You're offline"],
+    [
+      'an error status of the page',
+      () =>
+        webView().onHttpError({
+          nativeEvent: { url: `${embedBaseUrl}/embed/movie/550`, statusCode: 404 },
+        }),
+      'Not found',
+    ],
+  ])(
+    'says so after %s, keeps the bar, and loads the page anew on "Try again"',
+    async (_case, fail, text) => {
+      await openWatch({ type: 'movie', id: 550, title: 'Fight Night' });
+      act(() => fail());
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText('Fight Night')).toBeOnTheScreen();
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      fireEvent.press(screen.getByText('Try again'));
+      expect(webView().source).toEqual({ uri: `${embedBaseUrl}/embed/movie/550` });
+    },
+  );
+
+  it('stays on the page when only a part of it (a picture) fails', async () => {
+    await openWatch({ type: 'movie', id: 550, title: 'Fight Night' });
+    act(() =>
+      webView().onHttpError({ nativeEvent: { url: 'https://ads.example/x.png', statusCode: 404 } }),
+    );
+    expect(screen.getByTestId('web-view')).toBeOnTheScreen();
   });
 
   it('loads nothing for an episode address without its numbers', async () => {
