@@ -294,7 +294,8 @@ describe('handleImport', () => {
   it('says nothing after an import that kept every entry', async () => {
     userPicks(JSON.stringify([heat, lost]));
     await handleImport(onImported);
-    expect(alert).not.toHaveBeenCalled();
+    // Only the question asked before a list that is not empty is replaced.
+    expect(alertTitles()).toEqual(['Replace your 1 title with the 2 in this file?']);
   });
 
   it('stores an empty list from a file holding one', async () => {

@@ -135,7 +135,7 @@ describe('a backup with marks', () => {
   });
 
   it('refuses a file past a million marks without storing any', async () => {
-    const text = `[{"id":1,"name":"Big","episode_marks":[${'[1,1,1,null,0,5],'.repeat(1_000_001)}[1,2,1,null,0,5]]}]`;
+    const text = `[{"id":1,"name":"Big","status":"Watching","episode_marks":[${'[1,1,1,null,0,5],'.repeat(1_000_001)}[1,2,1,null,0,5]]}]`;
     userPicks(text);
     await handleImport(jest.fn());
     expect(alert).toHaveBeenCalledWith(
