@@ -15,6 +15,7 @@ module.exports = {
     '^\\.{1,2}/(.*/)?exportReaders$': '<rootDir>/src/testing/exportReaders.eager.ts',
     '^\\.{1,2}/(.*/)?platform/store$': '<rootDir>/src/platform/store.memory.ts',
     '^\\.{1,2}/(.*/)?platform/savedRecords$': '<rootDir>/src/platform/savedRecords.memory.ts',
+    '^\\.{1,2}/(.*/)?platform/replyStore$': '<rootDir>/src/platform/replyStore.memory.ts',
     '^\\.{1,2}/(.*/)?platform/episodeRecords$': '<rootDir>/src/platform/episodeRecords.memory.ts',
     '^\\.{1,2}/(.*/)?platform/ads$': '<rootDir>/src/platform/__mocks__/ads.tsx',
     '^\\.{1,2}/(.*/)?platform/files$': '<rootDir>/src/platform/__mocks__/files.ts',

@@ -1,5 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { resetOffline } from './src/api/offline';
+import { replyCache } from './src/api/replyCache';
+import { replyStore } from './src/platform/replyStore.memory';
 import { savedRecords } from './src/platform/savedRecords.memory';
 import { settleTransitions } from './src/testing/transitions';
 
@@ -12,7 +15,14 @@ beforeEach(() => {
   // The watch list's records start empty in every test: a test puts a list on the device the way
   // an earlier version left it, under `saved` in the key-value store, which it clears itself.
   savedRecords.clear();
+  // Nor are catalogue replies kept from an earlier test, and every test starts online.
+  replyStore.texts.clear();
+  resetOffline();
 });
+
+// Replies of a test that still wait for an idle moment are written before the next test starts
+// (which empties the store), so no test's writes land in another's.
+afterEach(() => replyCache.flush());
 
 // Registered before Testing Library's clean-up, which runs after it (hooks run in order).
 afterEach(settleTransitions);

@@ -12,6 +12,10 @@
 //   load by load      the medians of each load's ratio to the bare app's load taken next to it
 //                     (the order swaps every round), which cancels most of the machine's drift;
 // and the web JS of both exports, gzip -9 as a browser downloads it.
+// Each round is one visitor: a first visit in a fresh browser profile, then the returning visit
+// (a second load in the same profile, Discover drawn from the lists the first one left on the
+// device, its rows against the bare app's own second load's first paint) and a third load (by
+// then the browser has compiled the app's files once from the service worker's copy).
 // Over HTTP/2 (as the real catalogue service answers; through a local HTTP/2 front, see
 // http2Front.ts) and over HTTP/1.1 straight to the local catalogue, where the browser's six
 // connections per host make four of the ten requests wait for a second round trip.
@@ -22,7 +26,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { startCatalogue } from '../catalogue/src/server';
 import { launchChromium, PHONE_VIEWPORT } from '../e2e/support/browser';
@@ -38,6 +42,8 @@ const LATENCY_MS = 150;
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const CPU_RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [1, 4];
 const TARGET = 1.15;
+/** A returning visit draws Discover from the device: its rows against the bare app's paint. */
+const RETURNING_TARGET = 1.05;
 /** Quiet this long (no task over 50 ms) and the page counts as settled. */
 const SETTLED_MS = 1000;
 
@@ -91,20 +97,25 @@ const WATCH = (withRows: boolean) => `
 })();
 `;
 
+const SERVICE_WORKER_ACTIVE = `new Promise((resolve) => {
+  const since = performance.now();
+  const check = () => navigator.serviceWorker.getRegistration().then((found) => {
+    if (found?.active) resolve(true);
+    else if (performance.now() - since > 20000) resolve(false);
+    else setTimeout(check, 100);
+  });
+  if (navigator.serviceWorker) check(); else resolve(false);
+})`;
+
+/** One load of `url` in a new page of `context`, timed from navigation. */
 async function measure(
-  browser: Browser,
+  context: BrowserContext,
   url: string,
   cpuRate: number,
   discover: boolean,
 ): Promise<Load> {
-  // The front's certificate is made for this run only, so the browser is told not to check it.
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 1,
-    ignoreHTTPSErrors: true,
-  });
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.addInitScript({ content: WATCH(discover) });
@@ -123,6 +134,11 @@ async function measure(
       if (waited > 60_000) throw new Error('the page never settled');
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
+    // Quorvia's page installs a service worker that keeps the app's files; a user comes back long
+    // after that has finished, so the next load waits for it too.
+    if (discover) {
+      await cdp.send('Runtime.evaluate', { expression: SERVICE_WORKER_ACTIVE, awaitPromise: true });
+    }
     const seen = (await page.evaluate('window.__bench')) as Record<string, number>;
     const requests = (await page.evaluate(
       `performance.getEntriesByType('resource').filter((e) => e.name.includes('/3/')).map((e) => e.startTime)`,
@@ -133,6 +149,38 @@ async function measure(
       requestsLeave: requests.length ? Math.min(...requests) : undefined,
       rows: seen.rows,
     };
+  } finally {
+    await page.close();
+  }
+}
+
+/** What one visitor sees: a first visit in a fresh browser profile, then a second one in it. */
+interface Visits {
+  first: Load;
+  returning: Load;
+  /** The third load: by then the browser has also compiled the app's files once from the device. */
+  third: Load;
+}
+
+/**
+ * A first load in a fresh profile, then (after a pause in which the page's writes land) a second
+ * one in the same profile, as when the user opens the app again: the browser's cache and the
+ * app's own stored replies are those the first visit left.
+ */
+async function visits(browser: Browser, url: string, cpuRate: number, discover: boolean) {
+  // The front's certificate is made for this run only, so the browser is told not to check it.
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 1,
+    ignoreHTTPSErrors: true,
+  });
+  try {
+    const first = await measure(context, url, cpuRate, discover);
+    await new Promise((resolve) => setTimeout(resolve, BETWEEN_LOADS_MS));
+    const returning = await measure(context, url, cpuRate, discover);
+    await new Promise((resolve) => setTimeout(resolve, BETWEEN_LOADS_MS));
+    const third = await measure(context, url, cpuRate, discover);
+    return { first, returning, third } satisfies Visits;
   } finally {
     await context.close();
   }
@@ -152,30 +200,30 @@ function line(figure: string, app: string, bare = '', ratio = '') {
 /** A pause after each load, so that the closed page's process is gone before the next one. */
 const BETWEEN_LOADS_MS = 500;
 
-async function timedLoad(browser: Browser, url: string, cpuRate: number, discover: boolean) {
-  const load = await measure(browser, url, cpuRate, discover);
+async function timedVisits(browser: Browser, url: string, cpuRate: number, discover: boolean) {
+  const both = await visits(browser, url, cpuRate, discover);
   await new Promise((resolve) => setTimeout(resolve, BETWEEN_LOADS_MS));
-  return load;
+  return both;
 }
 
 /**
- * Quorvia's and the bare app's loads taken in turn, so both see the same machine. The order
+ * Quorvia's and the bare app's visits taken in turn, so both see the same machine. The order
  * swaps every round (Quorvia first, then the bare app first), so neither app is always the one
  * that follows the other's page.
  */
 async function timeLoads(browser: Browser, appUrl: string, bareUrl: string, cpuRate: number) {
-  // One untimed load of each first, so the exports' files are read from disk before any timing.
-  await timedLoad(browser, appUrl, cpuRate, true);
-  await timedLoad(browser, bareUrl, cpuRate, false);
-  const app: Load[] = [];
-  const bare: Load[] = [];
+  // One untimed visit of each first, so the exports' files are read from disk before any timing.
+  await timedVisits(browser, appUrl, cpuRate, true);
+  await timedVisits(browser, bareUrl, cpuRate, false);
+  const app: Visits[] = [];
+  const bare: Visits[] = [];
   for (let round = 0; round < LOADS; round += 1) {
     if (round % 2 === 0) {
-      app.push(await timedLoad(browser, appUrl, cpuRate, true));
-      bare.push(await timedLoad(browser, bareUrl, cpuRate, false));
+      app.push(await timedVisits(browser, appUrl, cpuRate, true));
+      bare.push(await timedVisits(browser, bareUrl, cpuRate, false));
     } else {
-      bare.push(await timedLoad(browser, bareUrl, cpuRate, false));
-      app.push(await timedLoad(browser, appUrl, cpuRate, true));
+      bare.push(await timedVisits(browser, bareUrl, cpuRate, false));
+      app.push(await timedVisits(browser, appUrl, cpuRate, true));
     }
   }
   return { app, bare };
@@ -190,7 +238,7 @@ function report(label: string, cpuRate: number, app: Load[], bare: Load[]) {
   const bareTasks = median(bare.map((load) => load.longTasks));
   const rowsBase = barePaint + LATENCY_MS;
   console.info('');
-  console.info(`${label}, CPU ${cpuRate}×, median of ${app.length} loads each`);
+  console.info(`${label}, CPU ${cpuRate}×, first visit, median of ${app.length} loads each`);
   line('', 'Quorvia', 'bare app', 'ratio');
   line('navigation → first paint', ms(paint), ms(barePaint), ratioText(paint / barePaint, TARGET));
   line('navigation → requests leave', ms(leave));
@@ -211,6 +259,41 @@ function report(label: string, cpuRate: number, app: Load[], bare: Load[]) {
   console.info(
     `  load by load (each against the bare app's load next to it): first paint ${ratioText(pairedPaint, TARGET)}, rows carded ${ratioText(pairedRows, TARGET)}`,
   );
+  const each = app.map(
+    (load, index) => `${ms(load.paint)}/${ms(load.rows ?? NaN)}/${ms(bare[index].paint)}`,
+  );
+  console.info(`  each load (paint / rows / bare paint): ${each.join(', ')}`);
+}
+
+/**
+ * The returning visit: Discover's thirteen rows, drawn from what the first visit left on the
+ * device, against the bare app's first paint on its own second load (no round trip in the way).
+ */
+function reportReturning(
+  label: string,
+  cpuRate: number,
+  app: Load[],
+  bare: Load[],
+  visit = 'returning visit',
+) {
+  const rows = median(app.map((load) => load.rows ?? NaN));
+  const paint = median(app.map((load) => load.paint));
+  const barePaint = median(bare.map((load) => load.paint));
+  console.info('');
+  console.info(`${label}, CPU ${cpuRate}×, ${visit}, median of ${app.length} loads each`);
+  line('', 'Quorvia', 'bare app', 'ratio');
+  line('navigation → first paint', ms(paint), ms(barePaint), ratioText(paint / barePaint));
+  line(
+    'navigation → thirteen rows carded',
+    ms(rows),
+    `${ms(barePaint)}*`,
+    ratioText(rows / barePaint, RETURNING_TARGET),
+  );
+  const pairedRows = median(app.map((load, index) => (load.rows ?? NaN) / bare[index].paint));
+  console.info(
+    `  * the bare app's first paint on its second load; target ratio ≤ ${RETURNING_TARGET}`,
+  );
+  console.info(`  load by load: rows carded ${ratioText(pairedRows, RETURNING_TARGET)}`);
   const each = app.map(
     (load, index) => `${ms(load.paint)}/${ms(load.rows ?? NaN)}/${ms(bare[index].paint)}`,
   );
@@ -290,7 +373,16 @@ async function main() {
       try {
         for (const rate of CPU_RATES) {
           const runs = await timeLoads(browser, app.url, bare.url, rate);
-          report(pass.label, rate, runs.app, runs.bare);
+          const of = (all: Visits[], visit: keyof Visits) => all.map((each) => each[visit]);
+          report(pass.label, rate, of(runs.app, 'first'), of(runs.bare, 'first'));
+          reportReturning(pass.label, rate, of(runs.app, 'returning'), of(runs.bare, 'returning'));
+          reportReturning(
+            pass.label,
+            rate,
+            of(runs.app, 'third'),
+            of(runs.bare, 'third'),
+            'third visit',
+          );
         }
       } finally {
         await browser.close();

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { startCatalogue } from '../catalogue/src/server';
 import { buildWeb, catalogueSettings } from './support/buildWeb';
+import { serveHarness } from './support/harness';
 import { serveStatic } from './support/staticServer';
 
 const ROOT = join(__dirname, '..');
@@ -18,11 +19,14 @@ async function main(): Promise<number> {
   const at = args.indexOf('--today');
   const today = at >= 0 ? args.splice(at, 2)[1] : process.env.E2E_TODAY || undefined;
   const only = args;
-  const catalogue = await startCatalogue({ port: 0, quiet: true, today });
+  let catalogue = await startCatalogue({ port: 0, quiet: true, today });
   // Each run exports into a folder of its own, so runs side by side cannot swap builds.
   const out = mkdtempSync(join(tmpdir(), 'quorvia-e2e-'));
+  let catalogueUp = true;
   const cleanups: (() => Promise<unknown>)[] = [
-    () => catalogue.close(),
+    async () => {
+      if (catalogueUp) await catalogue.close();
+    },
     async () => rmSync(out, { recursive: true, force: true }),
   ];
   const stopAll = async () => {
@@ -34,8 +38,46 @@ async function main(): Promise<number> {
   try {
     console.info('Exporting the web app…');
     await buildWeb(out, catalogueSettings(catalogue.url));
-    const { server, url } = await serveStatic(out, 0);
-    cleanups.push(() => new Promise((resolve) => server.close(resolve)));
+    let app = await serveStatic(out, 0);
+    let appUp = true;
+    const { url } = app;
+    const appPort = Number(new URL(url).port);
+    const closeApp = () =>
+      new Promise<void>((resolve) => {
+        app.server.close(() => resolve());
+        app.server.closeAllConnections();
+      });
+    cleanups.push(async () => {
+      if (appUp) await closeApp();
+    });
+    // A journey may stop either server and start it again on the same port.
+    const harness = await serveHarness({
+      catalogue: {
+        async stop() {
+          if (!catalogueUp) return;
+          catalogueUp = false;
+          await catalogue.close();
+        },
+        async start() {
+          if (catalogueUp) return;
+          catalogue = await startCatalogue({ port: catalogue.port, quiet: true, today });
+          catalogueUp = true;
+        },
+      },
+      app: {
+        async stop() {
+          if (!appUp) return;
+          appUp = false;
+          await closeApp();
+        },
+        async start() {
+          if (appUp) return;
+          app = await serveStatic(out, appPort);
+          appUp = true;
+        },
+      },
+    });
+    cleanups.push(() => harness.close());
     const files = (
       only.length ? only : readdirSync(__dirname).filter((f) => f.endsWith('.test.ts'))
     ).map((f) => (f.startsWith('e2e/') ? f : join('e2e', f)));
@@ -52,6 +94,7 @@ async function main(): Promise<number> {
             E2E_APP_URL: url,
             E2E_CATALOGUE_URL: catalogue.url,
             E2E_TODAY: catalogue.today,
+            E2E_HARNESS_URL: harness.url,
           },
         },
       );

@@ -15,10 +15,11 @@ export function catalogueSettings(catalogueUrl: string): Record<string, string> 
 }
 
 /**
- * Exports the web app into `outDir` with the given settings baked in. Each export gets a bundler
- * cache of its own: the settings are inlined at transform time, so a cache shared with another
- * export running at the same time could hand this one the other's addresses. `projectDir` exports
- * another Expo project (a benchmark's fixture) the same way.
+ * Builds the web app into `outDir` with the given settings baked in, through `npm run build:web`
+ * (the export, the manifest and the service worker). Each build gets a bundler cache of its own:
+ * the settings are inlined at transform time, so a cache shared with another build running at the
+ * same time could hand this one the other's addresses. `projectDir` exports another Expo project
+ * (a benchmark's fixture) with Expo's own export alone.
  */
 export async function buildWeb(
   outDir: string,
@@ -39,11 +40,14 @@ function exportWeb(
   projectDir: string | undefined,
 ): Promise<void> {
   return new Promise((resolve, reject) => {
+    const options = ['--output-dir', outDir, '--clear'];
     const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      projectDir ? 'npx' : 'npm',
+      projectDir
+        ? ['expo', 'export', '--platform', 'web', ...options]
+        : ['run', 'build:web', '--', ...options],
       {
-        cwd: projectDir,
+        cwd: projectDir ?? join(__dirname, '..', '..'),
         env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
         stdio: ['ignore', 'pipe', 'pipe'],
       },

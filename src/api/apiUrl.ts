@@ -9,6 +9,9 @@ import { API_URL, apiKey } from '../core/settings';
 /** Region of the device's first preferred locale, read once at start. */
 export const REGION_CODE: string | null = readRegionCode();
 
+/** The language every list is asked in. */
+export const LANGUAGE = 'en-US';
+
 export interface QueryParam {
   name: string;
   value: string | number;
@@ -40,7 +43,7 @@ export function buildApiUrl(
   region: string | null = REGION_CODE,
 ): string {
   const parts = [
-    'language=en-US',
+    `language=${LANGUAGE}`,
     ...params.map(({ name, value }) => `${name}=${encodeValue(value)}`),
   ];
   // A locale without a region sends no region at all, never the text "null".

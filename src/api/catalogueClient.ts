@@ -1,4 +1,5 @@
 import { conform, type RecordShape } from './replyShape';
+import { noteOutcome } from './offline';
 import { anyRecord } from './replyShapes';
 
 // The one place a catalogue request is sent. It never throws: it gives back the checked reply or
@@ -119,7 +120,17 @@ function statusProblem(response: Response, text: string): CatalogueProblem {
 export async function requestCatalogue<T>(
   url: string,
   shape: RecordShape = anyRecord,
-  { signal, timeoutMs = REQUEST_TIME_LIMIT_MS }: RequestOptions = {},
+  options: RequestOptions = {},
+): Promise<CatalogueReply<T>> {
+  const reply = await send<T>(url, shape, options);
+  noteOutcome(reply.ok ? null : reply.problem);
+  return reply;
+}
+
+async function send<T>(
+  url: string,
+  shape: RecordShape,
+  { signal, timeoutMs = REQUEST_TIME_LIMIT_MS }: RequestOptions,
 ): Promise<CatalogueReply<T>> {
   if (signal?.aborted) return { ok: false, problem: { kind: 'aborted' } };
   const controller = new AbortController();

@@ -1,6 +1,12 @@
 import { debugLog } from '../core/log';
 import { shortApiUrl, withParams, type Params } from './apiUrl';
-import { problemError, requestCatalogue, type CatalogueReply } from './catalogueClient';
+import {
+  problemError,
+  requestCatalogue,
+  type CatalogueProblem,
+  type CatalogueReply,
+} from './catalogueClient';
+import { requestWithStore } from './storedRequest';
 import type { RecordShape } from './replyShape';
 import { anyRecord, details, reviewList, titleList, videoList } from './replyShapes';
 import type { DetailsRecord, PagedReply, Review, TitleSummary, Video } from './types';
@@ -98,28 +104,47 @@ export const tvShowReviewsReply = callReply<PagedReply<Review>>(tvShowReviewsEnd
 
 export type SearchKind = 'movie' | 'tv' | 'person' | 'all' | string;
 
+const searchPath = (kind: SearchKind) =>
+  `search/${kind === 'movie' || kind === 'tv' || kind === 'person' ? kind : 'multi'}`;
+
 /** Search by kind; any kind but movie, tv and person searches everything. */
 export function search(
   kind: SearchKind,
   params: Params = {},
   options: Options = {},
 ): Promise<Partial<PagedReply<TitleSummary>>> {
-  const path = kind === 'movie' || kind === 'tv' || kind === 'person' ? kind : 'multi';
-  return apiCall<PagedReply<TitleSummary>>(shortApiUrl(`search/${path}`), params, {
+  return apiCall<PagedReply<TitleSummary>>(shortApiUrl(searchPath(kind)), params, {
     ...options,
     shape: titleList,
   });
 }
 
-/** `search`, giving what went wrong instead of an empty reply. */
-export function searchReply(
+/** How a search kept on the device ended. */
+export type KeptSearchAnswer =
+  /** The catalogue's results (absent when its reply had none), or the kept ones unchanged. */
+  | { kind: 'results'; results: TitleSummary[] | undefined; unchanged: boolean }
+  /** It failed, and why; `keptShown` when kept results showed. */
+  | { kind: 'failed'; problem: CatalogueProblem; keptShown: boolean }
+  | { kind: 'aborted' };
+
+/**
+ * A search whose first page is kept on the device: the results kept from the last time it was
+ * asked go to `onKept` at once, then the answer comes back. Failures are logged as `apiCall` logs
+ * them.
+ */
+export async function searchKept(
   kind: SearchKind,
-  params: Params = {},
-  options: Options = {},
-): Promise<CatalogueReply<Partial<PagedReply<TitleSummary>>>> {
-  const path = kind === 'movie' || kind === 'tv' || kind === 'person' ? kind : 'multi';
-  return apiReply<PagedReply<TitleSummary>>(shortApiUrl(`search/${path}`), params, {
-    ...options,
-    shape: titleList,
-  });
+  params: Params,
+  { signal, onKept }: Options & { onKept?: (results: TitleSummary[] | undefined) => void },
+): Promise<KeptSearchAnswer> {
+  const url = withParams(shortApiUrl(searchPath(kind)), params);
+  const { reply, storedShown, unchanged } = await requestWithStore<PagedReply<TitleSummary>>(
+    url,
+    titleList,
+    { signal, onStored: (body) => onKept?.(body.results) },
+  );
+  if (reply.ok) return { kind: 'results', results: reply.body.results, unchanged };
+  if (reply.problem.kind === 'aborted') return { kind: 'aborted' };
+  debugLog('error: ', problemError(reply.problem));
+  return { kind: 'failed', problem: reply.problem, keptShown: storedShown };
 }

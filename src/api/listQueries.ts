@@ -8,6 +8,7 @@ import {
   type CatalogueReply,
 } from './catalogueClient';
 import type { RecordShape } from './replyShape';
+import { requestWithStore } from './storedRequest';
 import {
   combinedCredits,
   externalIds as externalIdsShape,
@@ -38,6 +39,11 @@ export interface QueryInputs<T> {
   signal?: AbortSignal;
   /** Told when the request failed (not when it was aborted), for screens that offer a retry. */
   onFailure?: (problem: CatalogueProblem) => void;
+  /**
+   * For a list kept on the device: told once the device has been looked up (whether or not it
+   * held the list), after a kept list was handed to `callback`.
+   */
+  onLookedUp?: () => void;
 }
 
 export type ListQuery<T> = (inputs: QueryInputs<T>) => void;
@@ -84,13 +90,60 @@ function run<T>(
   })();
 }
 
+/**
+ * The same rule for a request that is also answered from the device: the reply kept from the
+ * last visit is handed to the callback at once, then the fresh one when it differs. A failure
+ * after a kept reply was shown is logged but not reported: the screen keeps what it shows.
+ */
+function runStored<R, T>(
+  url: string,
+  shape: RecordShape,
+  pick: (body: R) => T,
+  { callback, signal, onFailure, onLookedUp }: QueryInputs<T>,
+): void {
+  const deliver = (body: R) => {
+    try {
+      callback(pick(body));
+    } catch (error) {
+      debugLog(error);
+    }
+  };
+  void (async () => {
+    const { reply, storedShown, unchanged } = await requestWithStore<R>(url, shape, {
+      signal,
+      onStored: deliver,
+      onLookedUp,
+    });
+    if (reply.ok) {
+      if (!unchanged) deliver(reply.body);
+      return;
+    }
+    if (reply.problem.kind === 'aborted') return;
+    debugLog(problemError(reply.problem));
+    if (!storedShown) onFailure?.(reply.problem);
+  })();
+}
+
+/** Only a list's first page is kept on the device: the one a screen opens on. */
+const isFirstPage = (params: QueryParam[] = []) =>
+  params.every(({ name, value }) => name !== 'page' || Number(value) === 1);
+
 function resultsQuery(path: (type: ListKind) => string, defaultType: ListKind = 'tv') {
-  const query: ListQuery<TitleSummary[] | undefined> = (inputs) =>
-    run(async (signal) => {
-      const { params, type } = inputs;
-      const url = apiUrl({ query: path(type ?? defaultType), params });
-      return (await ask<PagedReply>(url, titleList, signal)).results;
-    }, inputs);
+  const query: ListQuery<TitleSummary[] | undefined> = (inputs) => {
+    const { params, type } = inputs;
+    const url = apiUrl({ query: path(type ?? defaultType), params });
+    if (isFirstPage(params)) {
+      runStored<PagedReply, TitleSummary[] | undefined>(
+        url,
+        titleList,
+        (reply) => reply.results,
+        inputs,
+      );
+      return;
+    }
+    inputs.onLookedUp?.();
+    run(async (signal) => (await ask<PagedReply>(url, titleList, signal)).results, inputs);
+  };
   return query;
 }
 

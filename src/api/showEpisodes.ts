@@ -7,6 +7,7 @@ import {
 } from './catalogueClient';
 import { conform, listOf, recordOf } from './replyShape';
 import { details } from './replyShapes';
+import type { EpisodePerson } from '../platform/episodeRecords.types';
 import type { DetailsRecord } from './types';
 
 // A show's every episode, asked for as its details with up to 20 seasons appended to each
@@ -24,6 +25,7 @@ export interface ShowEpisodeReply {
   episodeType: string | null;
   name: string;
   stillPath: string | null;
+  people: EpisodePerson[];
 }
 
 export interface ShowEpisodesReply {
@@ -40,6 +42,26 @@ interface SeasonEpisode {
   episode_type?: string;
   name?: string;
   still_path?: string | null;
+  guest_stars?: { id: number; name?: string }[];
+  crew?: { id: number; name?: string; job?: string }[];
+}
+
+const creditedPerson = recordOf<{ id: number; name?: string; job?: string }>(
+  { id: 'number', name: 'text', job: 'text' },
+  ['id'],
+);
+
+function peopleOf(episode: SeasonEpisode): EpisodePerson[] {
+  const people: EpisodePerson[] = [];
+  for (const star of episode.guest_stars ?? []) {
+    people.push({ id: star.id, name: star.name ?? '', role: 'actor' });
+  }
+  for (const member of episode.crew ?? []) {
+    if (member.job === 'Director') {
+      people.push({ id: member.id, name: member.name ?? '', role: 'director' });
+    }
+  }
+  return people;
 }
 
 const seasonEpisode = recordOf<SeasonEpisode>(
@@ -51,6 +73,8 @@ const seasonEpisode = recordOf<SeasonEpisode>(
     episode_type: 'text',
     name: 'text',
     still_path: 'text?',
+    guest_stars: listOf(creditedPerson),
+    crew: listOf(creditedPerson),
   },
   ['episode_number'],
 );
@@ -79,6 +103,7 @@ function episodesOf(body: Record<string, unknown>, season: number): ShowEpisodeR
       episodeType: episode.episode_type ?? null,
       name: episode.name ?? '',
       stillPath: episode.still_path ?? null,
+      people: peopleOf(episode),
     }));
 }
 

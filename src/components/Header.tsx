@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppNavigation } from '../navigation/navigation';
@@ -13,6 +13,8 @@ export interface HeaderProps {
   scrollY?: number;
   /** Offset from which the title shows; 0 or less shows it always. */
   titleOffSet?: number;
+  /** Marks what the screen shows as the device's copy: the catalogue is out of reach. */
+  offline?: boolean;
 }
 
 /** Whether the bar's title shows at this scroll offset. */
@@ -35,6 +37,7 @@ export function Header({
   onShare,
   scrollY,
   titleOffSet = 0,
+  offline = false,
 }: HeaderProps) {
   const navigation = useAppNavigation();
   const visible = isTitleVisible(scrollY, titleOffSet);
@@ -53,6 +56,7 @@ export function Header({
         style={visible ? undefined : styles.hidden}
         accessibilityElementsHidden={!visible}
       />
+      {offline ? <Text style={styles.offline}>Offline</Text> : null}
       {shareAction ? (
         <Appbar.Action
           icon="share"
@@ -70,4 +74,13 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent' },
   backdrop: { backgroundColor: colors.badgeGround },
   hidden: { opacity: 0 },
+  offline: {
+    color: CONTENT_COLOR,
+    backgroundColor: colors.badgeGround,
+    borderRadius: 12,
+    fontSize: 12,
+    overflow: 'hidden',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
 });

@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import type { TitleSummary } from '../api/types';
 import { useAppNavigation } from '../navigation/navigation';
@@ -7,7 +8,7 @@ import { CardRow } from './CardRow';
 import { LoadingRow } from './LoadingRow';
 import { RowHeading } from './RowHeading';
 import { SeeAllButton } from './SeeAllButton';
-import { sizes, spacing } from './theme';
+import { colors, sizes, spacing } from './theme';
 import { TitleCard } from './TitleCard';
 import { RowBox } from './RowBox';
 
@@ -17,6 +18,8 @@ export interface HorizontalListProps {
   variant?: string;
   data?: TitleSummary[] | null;
   isLoading?: boolean;
+  /** The row could not be asked for: the catalogue is out of reach. */
+  offline?: boolean;
   showHeader?: boolean;
   hideSeeAll?: boolean;
 }
@@ -37,6 +40,7 @@ export const HorizontalList = memo(function HorizontalList({
   variant,
   data,
   isLoading = false,
+  offline = false,
   showHeader = true,
   hideSeeAll = false,
 }: HorizontalListProps) {
@@ -49,6 +53,14 @@ export const HorizontalList = memo(function HorizontalList({
   );
 
   if (isLoading) return <LoadingRow cell={sizes.rowCard} showHeader={showHeader} />;
+  if (offline) {
+    return (
+      <RowBox testID="offline-row">
+        {showHeader ? <RowHeading title={title} variant={variant} action={null} /> : null}
+        <Text style={styles.offline}>{OFFLINE_ROW_TEXT}</Text>
+      </RowBox>
+    );
+  }
   if (!data || data.length === 0) return null;
 
   const openList = () =>
@@ -76,4 +88,11 @@ export const HorizontalList = memo(function HorizontalList({
       />
     </RowBox>
   );
+});
+
+/** What a row that needs the catalogue says while it is out of reach. */
+export const OFFLINE_ROW_TEXT = "Shown when you're back online";
+
+const styles = StyleSheet.create({
+  offline: { color: colors.caption, fontSize: 14, paddingVertical: spacing.cardGap },
 });

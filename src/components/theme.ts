@@ -39,6 +39,11 @@ export const colors = {
   /** An icon button's icon, and its ripple (the icon's colour at 12%), as the kit draws them. */
   iconButton: MD3DarkTheme.colors.onSurfaceVariant,
   iconButtonRipple: 'rgba(202, 196, 208, 0.12)',
+  /** A chart's bars and filled cells, and the track behind a bar or an empty cell. */
+  chartBar: MD3DarkTheme.colors.primary,
+  chartTrack: '#1f1f1f',
+  /** A selected chip's ground (a year of the stats). */
+  chipSelected: MD3DarkTheme.colors.primaryContainer,
 };
 
 export const spacing = {

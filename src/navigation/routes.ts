@@ -79,6 +79,7 @@ export type RootStackParamList = {
   Settings: undefined;
   TvShowDetails: TvShowDetailsParams;
   TvShowList: ListParams;
+  Stats: undefined;
 };
 
 export type TabParamList = {

@@ -34,6 +34,18 @@ export interface CachedEpisode {
   episodeType: string | null;
   name: string;
   stillPath: string | null;
+  /**
+   * The people credited on this episode (its guest cast and its directors). Absent in a cache
+   * written before they were kept: then nothing is known of them.
+   */
+  people?: EpisodePerson[];
+}
+
+/** One person credited on one episode. */
+export interface EpisodePerson {
+  id: number;
+  name: string;
+  role: 'actor' | 'director';
 }
 
 /** A show's episodes as last fetched, with what Up Next draws of the show itself. */

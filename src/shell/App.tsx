@@ -10,8 +10,9 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { afterFirstFrame, whenIdle } from '../platform/idle';
 import { safeAreaStart } from '../platform/safeAreaStart';
 import { toast } from '../platform/toast';
+import { earlyListsLookedUp, whenEarlyListsLookedUp } from '../screens/Discover/discoverRequests';
 import { Navigation } from './Navigation';
-import { preloadScreens, SaveFailureNotice } from './lazyScreens';
+import { preloadScreens, SaveFailureNotice, UpdateNotice } from './lazyScreens';
 import { paperTheme, colors } from '../components/theme';
 import { paperSettings } from '../components/Glyph';
 
@@ -35,7 +36,33 @@ const START_METRICS = safeAreaStart();
 /** The longest the pieces drawn after start-up wait for an idle page. */
 const START_UP_WAIT_MS = 1500;
 
+/**
+ * The longest the app's first frame waits for the lists kept from the last visit to be read from
+ * the device. The read starts with the app's first module and is usually done once the app has
+ * loaded; the wait keeps a slow device read from holding the app back.
+ */
+const KEPT_LISTS_WAIT_MS = 150;
+
+/**
+ * Whether Discover's lists kept from the last visit have been looked up. Until then the app draws
+ * nothing, so that its first frame is Discover with those lists rather than its empty page (and
+ * the lists drawn a moment later).
+ */
+function useKeptListsLookedUp(): boolean {
+  const [lookedUp, setLookedUp] = useState(earlyListsLookedUp);
+  useEffect(
+    () =>
+      lookedUp ? undefined : whenEarlyListsLookedUp(() => setLookedUp(true), KEPT_LISTS_WAIT_MS),
+    [lookedUp],
+  );
+  return lookedUp;
+}
+
 export function App() {
+  return useKeptListsLookedUp() ? <Shell /> : null;
+}
+
+function Shell() {
   const drawn = useStartedUp();
   // The consent form (where one is due) comes up over the first screen; ads wait for its answer.
   useEffect(() => {
@@ -55,6 +82,8 @@ export function App() {
           {drawn ? <SaveFailureNotice /> : null}
           {/* In a browser, which draws no alerts of its own, the app draws them here. */}
           {drawn ? <AlertHost /> : null}
+          {/* A newer build of the web app, ready to take over. */}
+          {drawn ? <UpdateNotice /> : null}
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -15,6 +15,7 @@ import {
   Search,
   Season,
   Settings,
+  Stats,
   TitleDetails,
   Watch,
 } from './lazyScreens';
@@ -41,6 +42,7 @@ export const STACK_SCREENS: StackScreens = {
   Settings,
   TvShowDetails: TitleDetails,
   TvShowList: CategoryList,
+  Stats,
 };
 
 const ROUTES = Object.keys(STACK_SCREENS) as RouteName[];

@@ -17,6 +17,9 @@ export const Settings = lazyScreen(() => browsing().then((m) => m.Settings));
 export const ImageList = lazyScreen(() => browsing().then((m) => m.ImageList));
 export const Watch = lazyScreen(() => browsing().then((m) => m.Watch));
 export const Search = lazyScreen(() => browsing().then((m) => m.Search));
+// The Stats screen and its charts come only when it is first opened: few open it, and its
+// drawing library is no part of any other screen.
+export const Stats = lazyScreen(() => import('../screens/Stats/Stats').then((m) => m.Stats));
 export const MyList = lazyScreen(() => import('../screens/WatchList/MyList').then((m) => m.MyList));
 // The Up Next tab in a file of its own too, asked for at once with the watched episodes it draws.
 export const UpNext = lazyScreen(() => import('../screens/UpNext/UpNext').then((m) => m.UpNext));
@@ -26,6 +29,10 @@ export const UpNext = lazyScreen(() => import('../screens/UpNext/UpNext').then((
 export const SaveFailureNotice = lazyPiece(() =>
   import('../watchlist/SaveFailureNotice').then((m) => m.SaveFailureNotice),
 );
+
+// Loaded, like the notice above, once the first frame is in: it registers the web app's service
+// worker, whose first install fetches every file of the app.
+export const UpdateNotice = lazyPiece(() => import('./UpdateNotice').then((m) => m.UpdateNotice));
 
 // The screens of the one browsing file: each is told when the file is in, so that it draws at once
 // the first time it opens.

@@ -78,6 +78,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       Search: 'find',
       Settings: 'settings',
+      Stats: 'stats',
     },
   },
   // The app's own address opens Discover, as the navigators' first routes do without any state:

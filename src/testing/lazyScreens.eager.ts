@@ -3,7 +3,9 @@
 // own.
 export * from '../shell/browsingScreens';
 export { MyList } from '../screens/WatchList/MyList';
+export { Stats } from '../screens/Stats/Stats';
 export { UpNext } from '../screens/UpNext/UpNext';
 export { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
+export { UpdateNotice } from '../shell/UpdateNotice';
 
 export function preloadScreens(): void {}

@@ -52,6 +52,19 @@ export async function lookUpSavedStatus(id: unknown, kind: TitleKind): Promise<s
 }
 
 /**
+ * The saved title's whole record, kept with the watch list, for when the catalogue is out of
+ * reach; null when the title is not saved or the list cannot be read.
+ */
+export async function readKeptTitle(kind: TitleKind, id: number): Promise<DetailsRecord | null> {
+  const result = await list.readOne(kind, id);
+  const item = result.ok ? result.items[0] : undefined;
+  if (!item) return null;
+  // The entry's `status` is the watch status, kept where the catalogue's release status was.
+  const { status: _watchStatus, ...details } = item;
+  return details;
+}
+
+/**
  * Starts reading the stored list ahead of the first lookup: the first read after start-up reads
  * every title's summary (and, on the first start of this version, moves an old list), later
  * lookups use the copy in memory.

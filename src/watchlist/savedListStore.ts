@@ -3,7 +3,14 @@ import type { SavedRecords } from '../platform/savedRecords.types';
 import type { KeyValueStore } from '../platform/store.types';
 import { openSavedList } from './moveOldSavedValue';
 import { SAVED_KEY, writeSavedText } from './oldSavedValue';
-import { summaryOf, withStatus, type SavedItem, type SavedSummary } from './savedEntry';
+import {
+  kindOf,
+  summaryOf,
+  withStatus,
+  type SavedItem,
+  type SavedSummary,
+  type TitleKind,
+} from './savedEntry';
 import {
   applyChange,
   removeWithoutRoom,
@@ -181,6 +188,26 @@ export function createSavedList(store: KeyValueStore, records: SavedRecords) {
      */
     peek(): readonly SavedSummary[] | null {
       return copy === null || pending > 0 ? null : itemsOf(copy);
+    },
+
+    /** One title's stored entry whole, or null when the list does not hold it. */
+    readOne(kind: TitleKind, id: number): Promise<ReadResult<SavedItem>> {
+      return enqueue(async () => {
+        try {
+          const held = await load();
+          if (held.mode === 'old') {
+            const found = held.list.find((item) => item.id === id && kindOf(item) === kind);
+            return { ok: true, items: found ? [found] : [] };
+          }
+          const text = await records.transact(async (transaction) => {
+            const found = await transaction.findTitle(kind, id);
+            return found === null ? null : transaction.readEntry(found.position);
+          });
+          return { ok: true, items: text === null ? [] : [JSON.parse(text) as SavedItem] };
+        } catch (error) {
+          return { ok: false, error };
+        }
+      });
     },
 
     /** Every stored entry whole, in list order. */

@@ -1,5 +1,6 @@
 import type { CatalogueProblem } from '../../api/catalogueClient';
 import { listQueries, type ListKind, type ListQuery } from '../../api/listQueries';
+import { replyCache } from '../../api/replyCache';
 import type { TitleSummary } from '../../api/types';
 
 export type MovieRow = 'trending' | 'upcoming' | 'popular' | 'topRated' | 'inTheaters';
@@ -41,24 +42,33 @@ function send(
   [field, query, type]: Request,
   onReply: (reply: DiscoverReply) => void,
   signal?: AbortSignal,
+  onLookedUp?: () => void,
 ): void {
   query({
     signal,
     type,
+    onLookedUp,
     callback: (value) => onReply({ ...field, value }),
     onFailure: (problem) => onReply({ ...field, value: undefined, problem }),
   });
 }
 
 /**
- * Sends Discover's ten list requests at once; each reply (or failure) is handed on as it arrives.
- * `signal` aborts those still on their way.
+ * Sends Discover's ten list requests at once; each reply (or failure) is handed on as it arrives,
+ * the lists kept from the last visit first. `onLookedUp` is told once the device has been looked
+ * up for all ten. `signal` aborts those still on their way.
  */
 export function askForDiscoverLists(
   onReply: (reply: DiscoverReply) => void,
   signal?: AbortSignal,
+  onLookedUp?: () => void,
 ): void {
-  for (const request of REQUESTS) send(request, onReply, signal);
+  let lookedUp = 0;
+  const counted = () => {
+    lookedUp += 1;
+    if (lookedUp === REQUESTS.length) onLookedUp?.();
+  };
+  for (const request of REQUESTS) send(request, onReply, signal, counted);
 }
 
 /** Asks again for one of the ten lists (its row failed). */
@@ -78,19 +88,70 @@ interface EarlyRequests {
 
 let early: EarlyRequests | null = null;
 
+// Whether the device has been looked up for the start-up requests' lists, and who waits for it.
+let earlyLookedUp = true;
+const lookUpWaiters = new Set<() => void>();
+
 /**
  * Discover is the first screen every user sees. Its requests can go out while the app is still
  * drawing itself for the first time; the screen takes them over when it mounts, and replies that
- * came in before that are handed to it then.
+ * came in before that are handed to it then. The lists kept from the last visit are read from
+ * the device at the same time, usually before the app has finished loading.
  */
 export function startDiscoverListsEarly(): void {
   if (early) return;
   const batch: EarlyRequests = { arrived: [], listener: null };
   early = batch;
-  askForDiscoverLists((reply) => {
-    if (batch.listener) batch.listener(reply);
-    else batch.arrived.push(reply);
-  });
+  // A first visit has nothing kept to wait for.
+  earlyLookedUp = !replyCache.mayHoldReplies();
+  const ready = () => {
+    if (earlyLookedUp && lookUpWaiters.size === 0) return;
+    earlyLookedUp = true;
+    lookUpWaiters.forEach((waiter) => waiter());
+    lookUpWaiters.clear();
+  };
+  // Every list in (from the device or the catalogue, whichever came first) is as good as the
+  // look-up done: nothing is left to wait for.
+  const filled = new Set<string>();
+  askForDiscoverLists(
+    (reply) => {
+      filled.add(reply.group === 'people' ? 'people' : `${reply.group}.${reply.row}`);
+      if (batch.listener) batch.listener(reply);
+      else batch.arrived.push(reply);
+      if (filled.size === REQUESTS.length) ready();
+    },
+    undefined,
+    ready,
+  );
+}
+
+/** Whether the lists kept on the device for the start-up requests have been read (or none were asked). */
+export const earlyListsLookedUp = (): boolean => earlyLookedUp;
+
+/**
+ * Calls `then` once the device has been looked up for the start-up requests' lists, or after
+ * `limitMs` at the latest; gives back the cancel.
+ */
+export function whenEarlyListsLookedUp(then: () => void, limitMs: number): () => void {
+  if (earlyLookedUp) {
+    then();
+    return () => undefined;
+  }
+  let called = false;
+  const once = () => {
+    if (called) return;
+    called = true;
+    clearTimeout(timer);
+    lookUpWaiters.delete(once);
+    then();
+  };
+  const timer = setTimeout(once, limitMs);
+  lookUpWaiters.add(once);
+  return () => {
+    called = true;
+    clearTimeout(timer);
+    lookUpWaiters.delete(once);
+  };
 }
 
 /** The replies to the start-up requests that came in before the screen took them over. */

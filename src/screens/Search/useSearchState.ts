@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CatalogueProblem } from '../../api/catalogueClient';
-import { searchReply } from '../../api/detailsClient';
+import { searchKept } from '../../api/detailsClient';
 import { useGetTrending } from '../../api/listQueries';
 import { failedWith, LOADING, loaded, valueOf, type LoadState } from '../../api/loadState';
 import type { TitleSummary } from '../../api/types';
@@ -65,15 +65,32 @@ export function useSearchState() {
       }
       setSearching(true);
       const params = { query, include_adult: true, language: 'en-US', page: 1 };
-      void searchReply(kindOf(itemType), params, { signal: controller.signal }).then(
-        guard((reply) => {
-          if (ticket !== generation.current) return;
-          if (!reply.ok && reply.problem.kind === 'aborted') return;
-          // "No results" only for a reply that really had none; a failure says what it was.
-          const found = reply.ok ? reply.body.results : [];
-          setResults(Array.isArray(found) ? found : []);
-          setSearchProblem(reply.ok ? null : reply.problem);
-          setAnswered(reply.ok);
+      const current = () => ticket === generation.current;
+      const show = (found: unknown) => {
+        setResults(Array.isArray(found) ? found : []);
+        setSearchProblem(null);
+        setAnswered(true);
+        setSearching(false);
+      };
+      void searchKept(kindOf(itemType), params, {
+        signal: controller.signal,
+        // The results kept from the last time this search was made show at once.
+        onKept: guard((found) => {
+          if (current()) show(found);
+        }),
+      }).then(
+        guard((answer) => {
+          if (!current() || answer.kind === 'aborted') return;
+          if (answer.kind === 'results') {
+            if (!answer.unchanged) show(answer.results);
+            return;
+          }
+          // Kept results stay; otherwise "No results" only for a reply that really had none, and
+          // a failure says what it was.
+          if (answer.keptShown) return;
+          setResults([]);
+          setSearchProblem(answer.problem);
+          setAnswered(false);
           setSearching(false);
         }),
       );

@@ -24,6 +24,8 @@ export interface DetailsPageProps {
   children: ReactNode;
   /** What floats over the page, told whether the page is at its top. */
   overlay: (atTop: boolean) => ReactNode;
+  /** What the page shows is the device's copy: the catalogue is out of reach. */
+  offline?: boolean;
 }
 
 /**
@@ -38,6 +40,7 @@ export function DetailsPage({
   info,
   children,
   overlay,
+  offline = false,
 }: DetailsPageProps) {
   const [scrollY, setScrollY] = useState(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -62,6 +65,7 @@ export function DetailsPage({
           onShare={onShare}
           scrollY={scrollY}
           titleOffSet={DETAILS_TITLE_OFFSET}
+          offline={offline}
         />
       </View>
       {overlay(scrollY <= 0)}

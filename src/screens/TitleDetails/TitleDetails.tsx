@@ -16,7 +16,7 @@ import { genreChips, listOrNothing, routeOrDetails, routeOrDetailsText } from '.
 import { TitleInfo } from './TitleInfo';
 import { TITLE_KINDS, type DetailsRoute } from './titleKinds';
 import { useTrailerButton } from './trailer';
-import { LOADING, useTitleDetails } from './useTitleDetails';
+import { LOADING, rowOf, useTitleDetails } from './useTitleDetails';
 
 type Props = StackScreenProps<RootStackParamList, DetailsRoute>;
 
@@ -52,6 +52,7 @@ export function TitleDetails({ route }: Props) {
     <DetailsPage
       title={title}
       onShare={handleShare}
+      offline={data.offline}
       posterPath={routeOrDetails(params.poster_path, details?.poster_path)}
       info={
         <TitleInfo
@@ -87,15 +88,13 @@ export function TitleDetails({ route }: Props) {
           title="Similars"
           variant={kind.variant}
           hideSeeAll
-          data={data.similar === LOADING ? undefined : data.similar}
-          isLoading={data.similar === LOADING}
+          {...rowOf(data.similar)}
         />
         <HorizontalList
           title="Recommendations"
           variant={kind.variant}
           hideSeeAll
-          data={data.recommended === LOADING ? undefined : data.recommended}
-          isLoading={data.recommended === LOADING}
+          {...rowOf(data.recommended)}
         />
       </View>
     </DetailsPage>

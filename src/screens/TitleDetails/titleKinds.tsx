@@ -14,6 +14,7 @@ import type { DetailsRecord } from '../../api/types';
 import { yearOf } from '../../components/captions';
 import type { MediaKind } from '../../core/mediaKind';
 import type { TitleParams } from '../../navigation/routes';
+import { readKeptTitle } from '../../watchlist/savedItems';
 import type { Extras, ExtrasInput } from './extras';
 import { useMovieExtras } from './movieExtras';
 import { factsLine, roundedScore } from './movieFacts';
@@ -58,6 +59,7 @@ export const TITLE_KINDS: Record<DetailsRoute, TitleKind> = {
       similar: fetchSimilarMovies,
       recommended: fetchRecommendedMovies,
       videos: fetchMovieVideos,
+      kept: (id) => readKeptTitle('movie', id),
     },
     titleField: 'title',
     genrePath: 'MovieList',
@@ -81,6 +83,7 @@ export const TITLE_KINDS: Record<DetailsRoute, TitleKind> = {
       similar: fetchSimilarTvShows,
       recommended: fetchRecommendedTvShows,
       videos: fetchTvShowVideos,
+      kept: (id) => readKeptTitle('tv', id),
     },
     titleField: 'name',
     genrePath: 'TvShowList',

@@ -4,7 +4,7 @@ import type { Video } from '../../api/types';
 import { youtubeUrl } from '../../core/settings';
 import { openAddress } from '../../platform/opener';
 import { toast } from '../../platform/toast';
-import { LOADING, type Loading } from './useTitleDetails';
+import { LOADING, OFFLINE, type Loading, type Offline } from './useTitleDetails';
 
 /** The trailer a details screen opens: the first official trailer on YouTube, in reply order. */
 export function chooseTrailer(videos: readonly Video[]): Video | undefined {
@@ -25,12 +25,17 @@ export function trailerAddress(key: string): string {
 
 /**
  * The Trailer button's action: open the chosen trailer, or say in a short toast why there is
- * none to open (the videos have not arrived, or the title has no official trailer).
+ * none to open (the videos have not arrived or cannot be asked for offline, or the title has no
+ * official trailer).
  */
-export function useTrailerButton(videos: readonly Video[] | Loading): () => void {
+export function useTrailerButton(videos: readonly Video[] | Loading | Offline): () => void {
   return useCallback(() => {
     if (videos === LOADING) {
       toast.show('The trailer is still loading');
+      return;
+    }
+    if (videos === OFFLINE) {
+      toast.show("You're offline: the trailer needs a connection");
       return;
     }
     const trailer = chooseTrailer(videos);

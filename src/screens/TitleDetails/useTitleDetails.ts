@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { CatalogueProblem, CatalogueReply } from '../../api/catalogueClient';
+import { isOffline, isUnreachable } from '../../api/offline';
 import { WRONG_RECORD } from '../../api/problemText';
 import type { CountryProviders, DetailsRecord, TitleSummary, Video } from '../../api/types';
 import { useRetryOnWake } from '../../components/useRetryOnWake';
@@ -9,6 +10,10 @@ import { errorLog } from '../../core/log';
 /** What a piece of the screen holds until its reply is there; distinct from any reply. */
 export const LOADING = 'loading';
 export type Loading = typeof LOADING;
+
+/** What a piece that needs the catalogue holds while it cannot be reached. */
+export const OFFLINE = 'offline';
+export type Offline = typeof OFFLINE;
 
 /** One of a title's requests; `signal` aborts it when the screen closes or changes title. */
 type TitleRequest = (id: number, options?: { signal?: AbortSignal }) => Promise<unknown>;
@@ -25,15 +30,19 @@ export interface TitleRequests {
   similar: TitleRequest;
   recommended: TitleRequest;
   videos: TitleRequest;
+  /** The title as the device keeps it (a saved title's whole record), or null. */
+  kept?: (id: number) => Promise<DetailsRecord | null>;
 }
 
 export interface TitleDetails {
   details: DetailsRecord | Loading;
   /** The title's US providers, or an empty list when the catalogue lists none. */
   providers: CountryProviders | readonly never[] | Loading;
-  similar: TitleSummary[] | Loading;
-  recommended: TitleSummary[] | Loading;
-  videos: Video[] | Loading;
+  similar: TitleSummary[] | Loading | Offline;
+  recommended: TitleSummary[] | Loading | Offline;
+  videos: Video[] | Loading | Offline;
+  /** The details are the device's copy: the catalogue could not be reached. */
+  offline: boolean;
   /** Why the details could not be had; null unless they failed. */
   failure: CatalogueProblem | null;
 }
@@ -45,7 +54,19 @@ const START: TitleDetails = {
   similar: LOADING,
   recommended: LOADING,
   videos: LOADING,
+  offline: false,
 };
+
+const UNREACHED: Partial<TitleDetails> = {
+  similar: OFFLINE,
+  recommended: OFFLINE,
+  videos: OFFLINE,
+  offline: true,
+};
+
+function isEmpty(record: object): boolean {
+  return Object.keys(record).length === 0;
+}
 
 const NO_PROVIDERS: readonly never[] = [];
 
@@ -75,6 +96,11 @@ function resultsOf<T>(reply: unknown, what: string): T[] {
   if (results === undefined || results === null) return [];
   if (!Array.isArray(results)) throw new TypeError(`The ${what} reply's results are not a list`);
   return results.filter(isRecord) as T[];
+}
+
+/** A list reply's `results`, or `OFFLINE` when it failed for want of a connection. */
+function listOf<T>(reply: unknown, what: string): T[] | Offline {
+  return isRecord(reply) && isEmpty(reply) && isOffline() ? OFFLINE : resultsOf<T>(reply, what);
 }
 
 /**
@@ -118,15 +144,21 @@ export function useTitleDetails(
     (async () => {
       const reply = detailsFor(id, await requests.details(id, { signal }));
       if (!reply.ok) {
-        if (reply.problem.kind !== 'aborted') put({ failure: reply.problem });
+        if (reply.problem.kind === 'aborted') return;
+        // The catalogue out of reach: a title the device keeps opens from its copy, and what
+        // only the catalogue has says so rather than loading on.
+        const kept = isUnreachable(reply.problem) ? await requests.kept?.(id) : null;
+        if (kept && !signal.aborted)
+          put({ details: kept, providers: usProviders(kept), ...UNREACHED });
+        else put({ failure: reply.problem });
         return;
       }
       const details = reply.body;
       put({ details, providers: usProviders(details) });
-      put({ similar: resultsOf(await requests.similar(id, { signal }), 'similar') });
+      put({ similar: listOf(await requests.similar(id, { signal }), 'similar') });
       const recommended = await requests.recommended(id, { signal });
-      put({ recommended: resultsOf(recommended, 'recommendations') });
-      put({ videos: resultsOf(await requests.videos(id, { signal }), 'videos') });
+      put({ recommended: listOf(recommended, 'recommendations') });
+      put({ videos: listOf(await requests.videos(id, { signal }), 'videos') });
     })().catch((error: unknown) => {
       if (live) errorLog('Error fetching movie data:', error);
     });
@@ -142,4 +174,13 @@ export function useTitleDetails(
   const parts = data.id === id ? data.parts : START;
   useRetryOnWake(parts.failure !== null, retry);
   return { ...parts, retry };
+}
+
+/** A row's part as the row takes it: its titles, or whether it is loading or out of reach. */
+export function rowOf(part: TitleSummary[] | Loading | Offline) {
+  return {
+    data: part === LOADING || part === OFFLINE ? undefined : part,
+    isLoading: part === LOADING,
+    offline: part === OFFLINE,
+  };
 }

@@ -75,6 +75,7 @@ export function MyList({
         onImport={() => backup.handleImport(setItems)}
         onExport={() => backup.handleExport(items)}
         onImportFromService={() => void imports.start()}
+        onStats={() => navigation.push('Stats')}
       />
       <pager.Pager
         ref={pages}

@@ -9,13 +9,20 @@ export interface WatchListBarProps {
   onExport(): void;
   /** Starts an import of another service's export; the menu closes for its dialog. */
   onImportFromService(): void;
+  /** Opens the Stats screen. */
+  onStats(): void;
 }
 
 /**
  * The watch list's top bar with its menu of backup actions. Choosing an entry leaves the menu
  * open; a touch outside it or the back button closes it.
  */
-export function WatchListBar({ onImport, onExport, onImportFromService }: WatchListBarProps) {
+export function WatchListBar({
+  onImport,
+  onExport,
+  onImportFromService,
+  onStats,
+}: WatchListBarProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   // Each opening gets a menu of its own. Paper's menu runs a closing slide whenever it is told to
   // hide, also when it is first built closed, and at the end of that slide it takes itself off the
@@ -29,6 +36,7 @@ export function WatchListBar({ onImport, onExport, onImportFromService }: WatchL
   return (
     <Appbar.Header mode="small" style={styles.bar}>
       <Appbar.Content title="WatchList" />
+      <Appbar.Action icon="chart-bar" accessibilityLabel="Stats" onPress={onStats} />
       <Menu
         key={openings}
         visible={menuOpen}

@@ -157,6 +157,20 @@ describe('MovieList pages', () => {
     expect(screen.queryByText("You're offline")).toBeNull();
   });
 
+  it('shows page 1 as the last visit left it, offline as well, and later pages as they come', async () => {
+    pagedCatalogue();
+    await open({ title: 'Top Rated' });
+    screen.unmount();
+    quietLog();
+    fakeCatalogue(() => reply.dropped());
+    await open({ title: 'Top Rated' });
+    expect(captions()).toEqual(['P1 1', 'P1 2', 'P1 3']);
+    expect(screen.queryByText('Could not load this list')).toBeNull();
+    // Only the first page is kept: the next one is asked of the catalogue alone.
+    await reachEnd();
+    expect(captions()).toEqual(['P1 1', 'P1 2', 'P1 3']);
+  });
+
   it('when page 1 fails with a preloaded list, keeps it', async () => {
     quietLog();
     fakeCatalogue(() => {

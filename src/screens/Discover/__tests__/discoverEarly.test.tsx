@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { fakeCatalogue } from '../../../testing/fakeCatalogue';
+import { fakeCatalogue, reply } from '../../../testing/fakeCatalogue';
 import { flush, renderRoute } from '../../../testing/renderRoute';
 import { startDiscoverListsEarly } from '../discoverRequests';
 
@@ -51,5 +51,54 @@ describe('Discover with its lists asked for at start-up', () => {
     await drawn();
     expect(calls).toHaveLength(10);
     expect(screen.getByRole('button', { name: 'movie/now_playing item' })).toBeOnTheScreen();
+  });
+});
+
+describe('Discover drawn from the last visit', () => {
+  // A first visit leaves each list captioned "… first"; the next visit's catalogue answers `now`.
+  async function lastVisit() {
+    fakeCatalogue(({ path }) => ({
+      results: [{ id: 1, title: `${path} first`, name: `${path} first`, vote_average: 7 }],
+    }));
+    renderRoute('DiscoverScreen');
+    await drawn();
+    screen.unmount();
+  }
+
+  it('draws the kept rows in its first frame, then the changed ones in place', async () => {
+    await lastVisit();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fakeCatalogue(async ({ path }) => {
+      await held;
+      const caption = path === 'movie/popular' ? `${path} now` : `${path} first`;
+      return { results: [{ id: path === 'movie/popular' ? 2 : 1, title: caption, name: caption }] };
+    });
+    startDiscoverListsEarly();
+    await settle();
+
+    renderRoute('DiscoverScreen');
+    expect(screen.getByRole('button', { name: 'movie/popular first' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'tv/top_rated first' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-row')).toBeNull();
+
+    release();
+    await drawn();
+    expect(screen.getByRole('button', { name: 'movie/popular now' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'movie/popular first' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'tv/top_rated first' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-row')).toBeNull();
+  });
+
+  it('keeps the rows of the last visit when the catalogue cannot be reached', async () => {
+    await lastVisit();
+    const log = jest.spyOn(console, 'info').mockImplementation(() => {});
+    fakeCatalogue(() => reply.dropped());
+    renderRoute('DiscoverScreen');
+    await drawn();
+    expect(screen.getByRole('button', { name: 'trending/movie/day first' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'tv/on_the_air first' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-row')).toBeNull();
+    expect(log).toHaveBeenCalledTimes(10);
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { replyCache } from '../../../api/replyCache';
 import {
   fakeCatalogue,
   held,
@@ -355,4 +356,24 @@ describe('Search when the catalogue fails', () => {
       expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
     },
   );
+
+  it('shows the results kept from the last time the same search was made', async () => {
+    catalogue();
+    renderRoute('Search');
+    await flush();
+    type('star');
+    await wait(400);
+    expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
+    await replyCache.flush();
+    screen.unmount();
+
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    catalogue(() => reply.dropped());
+    renderRoute('Search');
+    await flush();
+    type('star');
+    await wait(400);
+    expect(screen.getByText('search/multi:star')).toBeOnTheScreen();
+    expect(screen.queryByText("You're offline")).toBeNull();
+  });
 });

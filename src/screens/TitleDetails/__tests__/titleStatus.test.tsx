@@ -256,3 +256,40 @@ describe('the movie hidden switch', () => {
     expect(screen.getByRole('button', { name: 'Watch Online' })).toBeOnTheScreen();
   });
 });
+
+describe.each(KINDS)('the details of a saved %s with the catalogue out of reach', (kind) => {
+  const fixture = FIXTURES[kind];
+  const cardOnly = { id: fixture.id, [fixture.nameField]: fixture.name };
+
+  beforeEach(() => {
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
+
+  it('open from the stored record, marked Offline, and say what needs the catalogue', async () => {
+    await storeSaved([{ ...fixture.details, status: 'Completed' }]);
+    // Every request is a dropped connection.
+    await openTitle(kind, cardOnly, {});
+    expect(screen.getByText('Offline')).toBeOnTheScreen();
+    // The record's own details: its genres and cast.
+    expect(screen.getByRole('button', { name: fixture.genre.label })).toBeOnTheScreen();
+    expect(screen.getByText(fixture.cast.role)).toBeOnTheScreen();
+    expect(screen.getAllByText("Shown when you're back online")).toHaveLength(2);
+    expect(screen.queryAllByTestId('loading-rect')).toHaveLength(0);
+    expect(statusShown()).toEqual({ icon: 'bookmark', label: 'Completed' });
+    fireEvent.press(screen.getByRole('button', { name: 'Trailer' }));
+    expect(screen.getByText("You're offline: the trailer needs a connection")).toBeOnTheScreen();
+  });
+
+  it('of a title not saved, say the catalogue is out of reach', async () => {
+    await openTitle(kind, fixture.card, {});
+    expect(screen.getByText("You're offline")).toBeOnTheScreen();
+    expect(screen.queryByText('Offline')).toBeNull();
+  });
+
+  it('online, show the catalogue’s reply without the mark', async () => {
+    await storeSaved([{ ...fixture.details, status: 'Completed' }]);
+    await openTitle(kind, cardOnly);
+    expect(screen.getByText(fixture.line)).toBeOnTheScreen();
+    expect(screen.queryByText('Offline')).toBeNull();
+  });
+});

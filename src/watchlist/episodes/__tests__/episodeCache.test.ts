@@ -50,6 +50,11 @@ describe('fetching a show’s episodes', () => {
       episodeType: 'standard',
       name: 'Episode 25x4',
       stillPath: null,
+      // Its guest cast and its directors; a credit without an id is dropped.
+      people: [
+        { id: 903, name: 'Guest 4', role: 'actor' },
+        { id: 800, name: 'Dee Rector', role: 'director' },
+      ],
     });
     // Once kept, a show is not asked for again.
     await fetcher.ensure(7);

@@ -23,6 +23,11 @@ export function seasonReply(show: FixtureShow, season: number) {
       episode_type: 'standard',
       name: episodeName(season, index + 1),
       still_path: null,
+      guest_stars: [{ id: 900 + index, name: `Guest ${index + 1}` }, { name: 'Without an id' }],
+      crew: [
+        { id: 800, name: 'Dee Rector', job: 'Director' },
+        { id: 801, name: 'Wri Ter', job: 'Writer' },
+      ],
     })),
   };
 }

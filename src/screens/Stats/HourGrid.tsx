@@ -1,0 +1,83 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+import { colors } from '../../components/theme';
+
+export const WEEKDAYS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
+
+const CELL = 10;
+const GAP = 2;
+
+/** A 7 × 24 grid, a row per weekday and a column per hour, each cell as dark as it is empty. */
+export function HourGrid({ hours }: { hours: readonly (readonly number[])[] }) {
+  const busiest = Math.max(1, ...hours.flat());
+  return (
+    <View style={styles.frame}>
+      <View style={styles.days}>
+        {WEEKDAYS.map((day) => (
+          <Text key={day} style={styles.day}>
+            {day.slice(0, 3)}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.grid}>
+        <View style={styles.picture}>
+          <Svg width="100%" height="100%" viewBox={`0 0 ${24 * (CELL + GAP)} ${7 * (CELL + GAP)}`}>
+            {hours.map((row, day) =>
+              row.map((count, hour) => (
+                <Rect
+                  key={`${day}-${hour}`}
+                  x={hour * (CELL + GAP)}
+                  y={day * (CELL + GAP)}
+                  width={CELL}
+                  height={CELL}
+                  rx={2}
+                  fill={count > 0 ? colors.chartBar : colors.chartTrack}
+                  fillOpacity={count > 0 ? 0.25 + (0.75 * count) / busiest : 1}
+                />
+              )),
+            )}
+          </Svg>
+        </View>
+        <View style={styles.hours}>
+          {['0h', '6h', '12h', '18h', '24h'].map((label) => (
+            <Text key={label} style={styles.hour}>
+              {label}
+            </Text>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const hourText = (hour: number) => `${String(hour).padStart(2, '0')}:00`;
+
+/** The filled cells, busiest first: "Monday 20:00, 3". */
+export function hourCells(hours: readonly (readonly number[])[]) {
+  const cells: { label: string; count: number }[] = [];
+  hours.forEach((row, day) =>
+    row.forEach((count, hour) => {
+      if (count > 0) cells.push({ label: `${WEEKDAYS[day]} ${hourText(hour)}`, count });
+    }),
+  );
+  return cells.sort((a, b) => b.count - a.count);
+}
+
+const styles = StyleSheet.create({
+  frame: { flexDirection: 'row', marginTop: 8 },
+  days: { justifyContent: 'space-around', marginRight: 6, marginBottom: 14 },
+  day: { color: colors.caption, fontSize: 10 },
+  grid: { flex: 1 },
+  picture: { width: '100%', aspectRatio: 24 / 7 },
+  hours: { flexDirection: 'row', justifyContent: 'space-between' },
+  hour: { color: colors.caption, fontSize: 10 },
+});

@@ -1,0 +1,114 @@
+import type { EpisodeCache, EpisodePlay, StatusChange } from '../../platform/episodeRecords.types';
+import type { SavedItem } from '../savedEntry';
+
+// What the stats figures are worked out from and what they are, and what is worked out once of
+// each title and play for every scope.
+
+export const ALL_TIME = 'all';
+export type StatsScope = typeof ALL_TIME | number;
+
+export const COMPLETED = 'Completed';
+
+/** What the figures are worked out from. */
+export interface StatsInput {
+  items: readonly SavedItem[];
+  plays: readonly EpisodePlay[];
+  caches: readonly EpisodeCache[];
+  statusChanges: readonly StatusChange[];
+}
+
+export interface Tally {
+  label: string;
+  count: number;
+}
+
+export interface PersonTally extends Tally {
+  id: number;
+}
+
+export interface TitleMoment {
+  kind: 'movie' | 'tv';
+  id: number;
+  name: string;
+  at: number;
+}
+
+export interface Figures {
+  scope: StatsScope;
+  /** Whole minutes watched. */
+  minutes: number;
+  movieMinutes: number;
+  showMinutes: number;
+  moviesWatched: number;
+  showsWatched: number;
+  /** Episode plays, rewatches included. */
+  episodesWatched: number;
+  /** Watched movies without a runtime, and plays whose episode and show give none. */
+  moviesWithoutRuntime: number;
+  playsWithoutRuntime: number;
+  /** Titles of the list by status, in the drawer's order (the scope's watched titles in a year). */
+  statuses: Tally[];
+  genres: Tally[];
+  decades: Tally[];
+  networks: Tally[];
+  countries: Tally[];
+  actors: PersonTally[];
+  directors: PersonTally[];
+  /** Shows watched whose episodes' credits the device does not hold: their people are not counted. */
+  showsWithoutCredits: number;
+  /** [weekday 0 = Sunday][hour], plays ticked one by one. */
+  hours: number[][];
+  longestStreak: number;
+  /** Plays in the scope left out of the grid and the streak: bulk marks and undated plays. */
+  leftOut: number;
+  first: TitleMoment | null;
+  last: TitleMoment | null;
+  mostWatchedShow: (Tally & { id: number }) | null;
+}
+
+export interface AllFigures {
+  /** Years with dated watching, newest first. */
+  years: number[];
+  /** Whether the list holds any title at all. */
+  hasTitles: boolean;
+  figures(scope: StatsScope): Figures;
+}
+
+export type CachedEpisode = EpisodeCache['episodes'][number];
+
+export interface ShowInfo {
+  id: number;
+  item: SavedItem;
+  name: string;
+  hasPeople: boolean;
+}
+
+export interface Person {
+  id: number;
+  name: string;
+}
+
+export interface MovieInfo {
+  item: SavedItem;
+  completedAt: number | null;
+  /** The local year of `completedAt`. */
+  year: number | null;
+  runtime: number | null;
+  actors: Person[];
+  directors: Person[];
+}
+
+/** One play with what every scope reads of it, worked out once. */
+export interface PlayInfo {
+  show: ShowInfo;
+  watchedAt: number | null;
+  year: number | null;
+  /** Counted in the hour grid and the streak: ticked one by one, with a time. */
+  timed: boolean;
+  weekday: number;
+  hour: number;
+  /** The local day as a day count, for the streak. */
+  day: number;
+  runtime: number | null;
+  people: readonly NonNullable<CachedEpisode['people']>[number][];
+}
