@@ -1,20 +1,32 @@
-// Imports an IMDb list of 1,000 titles (990 of the catalogue's movies and shows and 10 it does
-// not have) through the WatchList menu in Chromium, against a catalogue answering every request
-// after 150 ms, and prints how long matching and saving took beside the floor that the request
-// budget sets: each title's lookup and details record at 20 requests a second. Then a Trakt
-// history of 20,000 episode plays over 300 shows, through the same menu: the time to its summary
-// and to the end (every show's episodes fetched once for the device), and the requests sent.
+// Two parts:
+// - Reading hostile files: a ZIP of 1.7 MB that unpacks to 250 MB, and a 200 MB CSV of 950,000
+//   titles. Each is read by the worker's code in a Node process of its own (bench/importReading.ts),
+//   which prints the time and the peak heap; then each is picked in Chromium, which prints the
+//   time to its outcome and the longest the page went without running a timer meanwhile.
+// - Matching: an IMDb list of 1,000 titles (990 of the catalogue's movies and shows and 10 it
+//   does not have) imported through the WatchList menu in Chromium, against a catalogue answering
+//   every request after 150 ms, with how long matching and saving took beside the floor that the
+//   request budget sets: each title's lookup and details record at 20 requests a second.
 //
-//   npm run bench:import
+//   npm run bench:import                  both
+//   PART=reading|matching|episodes npm run bench:import
+// - Episodes: a Trakt history of 20,000 episode plays over 300 shows through the same menu: the
+//   time to its summary and to the end (every show's episodes fetched once for the device), and
+//   the requests sent.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
 
 import { startCatalogue } from '../catalogue/src/server';
 import { launchChromium, phoneContext } from '../e2e/support/browser';
 import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
+import { inflatingZip, largeCsv } from '../e2e/support/hostileFiles';
 import { catalogueTitles, imdbList, traktEpisodeHistory } from '../e2e/support/serviceExports';
 import { serveStatic } from '../e2e/support/staticServer';
 import { importFromService } from '../e2e/support/watchList';
-import type { Page } from 'playwright-core';
 
 const OUT = join(__dirname, '..', 'test-results', 'bench-import-web');
 const LATENCY_MS = 150;
@@ -23,6 +35,82 @@ const TITLES = 1000;
 const GHOSTS = 10;
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+const megabytes = (bytes: number) => `${Math.round(bytes / (1 << 20))} MB`;
+const PART = process.env.PART ?? 'both';
+
+/** The worker's code reading each hostile file in a Node process of its own. */
+function readInNode() {
+  console.info('Reading in Node (the worker’s code)…');
+  for (const kind of ['inflating', 'csv']) {
+    const output = execFileSync(
+      process.execPath,
+      ['--expose-gc', '--import', 'tsx', join(__dirname, 'importReading.ts'), kind],
+      { cwd: join(__dirname, '..'), encoding: 'utf8', maxBuffer: 1 << 20 },
+    );
+    const run = JSON.parse(output.trim().split('\n').pop()!);
+    const what =
+      run.outcome.kind === 'read' ? `${run.titles} titles` : `refused (${run.outcome.reason})`;
+    console.info(
+      `${kind === 'csv' ? '200 MB CSV            ' : '250 MB inflation      '} ${seconds(run.ms).padStart(7)}  peak heap ${megabytes(run.heap).padStart(7)}  ${what}  (file ${megabytes(run.fileBytes)})`,
+    );
+  }
+}
+
+/** Picks each hostile file in the page and times it to its outcome, watching the page's timers. */
+async function readInBrowser(page: Page) {
+  console.info('Reading in Chromium (a worker of its own)…');
+  const files: [string, string, Uint8Array][] = [
+    ['250 MB inflation      ', 'imdb-export.zip', inflatingZip(250 << 20)],
+    ['200 MB CSV            ', 'ratings.csv', largeCsv(200 << 20)],
+  ];
+  for (const [label, name, bytes] of files) {
+    await page.evaluate(() => {
+      const watch = { late: 0, last: performance.now() };
+      (window as unknown as { watch: typeof watch }).watch = watch;
+      setInterval(() => {
+        const now = performance.now();
+        watch.late = Math.max(watch.late, now - watch.last - 20);
+        watch.last = now;
+      }, 20);
+    });
+    // Playwright hands over files past 50 MB by path only.
+    const path = join(mkdtempSync(join(tmpdir(), 'quorvia-bench-')), name);
+    writeFileSync(path, bytes);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Import from another service…' }).click();
+    const started = Date.now();
+    await (await chooser).setFiles(path);
+    const dialog = page.getByTestId('service-import-dialog');
+    const outcome = await Promise.race([
+      dialog
+        .getByText('File too large')
+        .waitFor({ timeout: 300_000 })
+        .then(() => 'refused'),
+      dialog
+        .getByText(/^Matching /)
+        .waitFor({ timeout: 300_000 })
+        .then(() => 'matching began'),
+    ]);
+    const ms = Date.now() - started;
+    const late = await page.evaluate(
+      () => (window as unknown as { watch: { late: number } }).watch.late,
+    );
+    const heap = await page.evaluate(
+      () =>
+        (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory
+          ?.usedJSHeapSize ?? 0,
+    );
+    console.info(
+      `${label} ${seconds(ms).padStart(7)}  ${outcome}; longest stall of the page ${Math.round(late)} ms, page heap ${megabytes(heap)}`,
+    );
+    await dialog.getByRole('button', { name: outcome === 'refused' ? 'OK' : 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    rmSync(path, { force: true });
+    await page.reload();
+    await page.getByTestId('status-strip').waitFor();
+  }
+}
 
 async function main() {
   const catalogue = await startCatalogue({ port: 0, quiet: true });
@@ -42,6 +130,7 @@ async function main() {
       Array.from({ length: GHOSTS }, (_, n) => ({ name: `Nowhere Picture ${n}`, year: 1970 + n })),
     );
 
+    if (PART !== 'matching') readInNode();
     console.info('Exporting the web app…');
     await buildWeb(OUT, catalogueSettings(catalogue.url));
     const { server, url } = await serveStatic(OUT, 0);
@@ -51,6 +140,9 @@ async function main() {
     const page = await (await phoneContext(browser)).newPage();
     await page.goto(`${url}/watchlist`);
     await page.getByTestId('status-strip').waitFor();
+    if (PART !== 'matching') await readInBrowser(page);
+    if (PART === 'reading') return;
+    if (PART === 'episodes') return await episodeHistory(page, catalogue);
 
     catalogue.setLatency({ latencyMs: LATENCY_MS, jitterMs: 0 });
     catalogue.clearRequests();
@@ -81,8 +173,7 @@ async function main() {
       `request budget              ${seconds(budgetMs)} (${TITLES} lookups + ${TITLES} details)`,
     );
     console.info(`matching / floor            ${((matchedAt - started) / floorMs).toFixed(2)}x`);
-
-    await episodeHistory(page, catalogue, shows);
+    if (PART === 'both') await episodeHistory(page, catalogue);
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
   }
@@ -94,16 +185,12 @@ const EPISODE_SHOWS = 300;
 /** Requests for a show's own record, which the episode cache starts from. */
 const isShowFetch = (path: string) => /^\/?(3\/)?tv\/\d+$/.test(path.split('?')[0] ?? '');
 
-async function episodeHistory(
-  page: Page,
-  catalogue: Awaited<ReturnType<typeof startCatalogue>>,
-  pool: { imdb: string | null }[],
-) {
+async function episodeHistory(page: Page, catalogue: Awaited<ReturnType<typeof startCatalogue>>) {
   const shows = (await catalogueTitles(catalogue.url, 'tv', EPISODE_SHOWS + 100, false)).slice(
     0,
     EPISODE_SHOWS,
   );
-  if (shows.length < EPISODE_SHOWS) throw new Error(`only ${shows.length} shows (${pool.length})`);
+  if (shows.length < EPISODE_SHOWS) throw new Error(`only ${shows.length} shows`);
   const file = traktEpisodeHistory(shows, EPISODE_PLAYS);
   // A fresh list, so every show is new to the device.
   await page.evaluate(() => indexedDB.deleteDatabase('quorvia-watchlist'));

@@ -8,11 +8,11 @@
 //                     shows the screen (its skeleton), median and slowest of 5 loads;
 //   charts drawn      from the same tap to the paint of the frame with every chart in;
 //   start-up JS       the scripts Discover loads at start-up, against the same of a build of the
-//                     commit this branch last took in from --base (by default `episodes`).
+//                     commit this checkout last shares with --base (a branch or commit; without
+//                     it, no second build is made).
 //
 //   npm run bench:stats
-//   npm run bench:stats -- --base episodes     (the build to compare start-up with)
-//   npm run bench:stats -- --base none         (no second build)
+//   npm run bench:stats -- --base REF          (also build REF to compare start-up with)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -201,7 +201,7 @@ function spread(values: (number | null)[]) {
 }
 
 async function main(): Promise<void> {
-  const base = option('base') ?? 'episodes';
+  const base = option('base') ?? 'none';
   const stops: (() => Promise<unknown>)[] = [];
   const out = mkdtempSync(join(tmpdir(), 'quorvia-stats-bench-'));
   stops.push(async () => rmSync(out, { recursive: true, force: true }));

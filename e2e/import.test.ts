@@ -152,7 +152,7 @@ describe('importing from another service', () => {
         );
         if (listed.length) await summary.getByText('Already on your list: 5').waitFor();
         await summary.getByText('Not matched: 10').waitFor();
-        const notMatched = (await summary.getByTestId('not-matched-list').innerText()).split('\n');
+        const notMatched = await summary.getByTestId('not-matched-title').allInnerTexts();
         assert.deepEqual(notMatched.map((t) => t.trim()).filter(Boolean), file.notMatched);
         await shot(page, `import-${slug}-summary`);
 

@@ -1,5 +1,5 @@
 // Jest's stand-in for src/watchlist/import/exportReaders.ts: Node runs no split bundle, so the
-// readers are imported as they are.
-import * as readers from '../watchlist/import/recognise';
+// import's work is imported as it is.
+import * as work from '../watchlist/import/importWork';
 
-export const loadExportReaders = (): Promise<typeof readers> => Promise.resolve(readers);
+export const loadExportReaders = (): Promise<typeof work> => Promise.resolve(work);

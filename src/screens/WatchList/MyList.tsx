@@ -98,6 +98,7 @@ export function MyList({
       <ServiceImportDialog
         view={imports.view}
         onCancel={imports.cancel}
+        onAnswerLong={imports.answerLong}
         onConfirm={(prepared, replace) => void imports.confirm(prepared, replace)}
         onDismiss={imports.dismiss}
       />

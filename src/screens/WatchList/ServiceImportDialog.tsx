@@ -1,14 +1,17 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal, ProgressBar, Text } from 'react-native-paper';
 
 import type { PreparedImport } from '../../watchlist/import/serviceImport';
 import { formatCount } from './formatCount';
 import { ImportSummary } from './ImportSummary';
+import { formatDuration, formatTimeLeft } from './timeLeft';
 import type { ImportView } from './useServiceImport';
 
 export interface ServiceImportDialogProps {
   view: ImportView;
   onCancel(): void;
+  /** The answer to a long import's question: go on, or import what has matched so far. */
+  onAnswerLong(goOn: boolean): void;
   onConfirm(prepared: PreparedImport, replace: boolean): void;
   onDismiss(): void;
 }
@@ -19,6 +22,7 @@ const TITLE = 'Import from another service';
 export function ServiceImportDialog({
   view,
   onCancel,
+  onAnswerLong,
   onConfirm,
   onDismiss,
 }: ServiceImportDialogProps) {
@@ -59,6 +63,11 @@ export function ServiceImportDialog({
               <Text variant="bodyMedium">
                 {`Matching ${formatCount(view.done)} of ${formatCount(view.total)}`}
               </Text>
+              {view.secondsLeft === null ? null : (
+                <Text variant="bodySmall" testID="service-import-time-left">
+                  {formatTimeLeft(view.secondsLeft)}
+                </Text>
+              )}
               <ProgressBar
                 progress={share}
                 accessibilityLabel="Matching progress"
@@ -78,6 +87,21 @@ export function ServiceImportDialog({
             </>
           )}
         </Dialog.Content>
+        {view.step === 'matching' && view.asking ? (
+          <Dialog.Content style={styles.question} testID="service-import-question">
+            <Text variant="bodyMedium">
+              {`Matching every title will take ${formatDuration(view.secondsLeft ?? 0)} more. Go on, or import the titles found so far?`}
+            </Text>
+            <View style={styles.answers}>
+              <Button mode="outlined" onPress={() => onAnswerLong(false)}>
+                Import what matched
+              </Button>
+              <Button mode="contained" onPress={() => onAnswerLong(true)}>
+                Go on
+              </Button>
+            </View>
+          </Dialog.Content>
+        ) : null}
         {view.step === 'saving' ? null : (
           <Dialog.Actions>
             <Button onPress={onCancel}>Cancel</Button>
@@ -90,4 +114,6 @@ export function ServiceImportDialog({
 
 const styles = StyleSheet.create({
   content: { gap: 16 },
+  question: { gap: 12 },
+  answers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
 });

@@ -4,6 +4,8 @@
 // is kept as it is, text after a closing quote joins the field (spaces alone are dropped), and a
 // quote never closed runs to the end of the file.
 
+import { runSteps, type Steps } from '../../core/steps';
+
 /** One CSV line by header name; a field the line lacks is missing, never shifted. */
 export type CsvRow = Readonly<Record<string, string | undefined>>;
 
@@ -17,6 +19,8 @@ const COMMA = 0x2c;
 const QUOTE = 0x22;
 const CR = 0x0d;
 const LF = 0x0a;
+/** Lines read between two steps. */
+const LINES_PER_STEP = 2048;
 
 /** Where the field that starts at `from` ends: the next comma, line end or the end of text. */
 function fieldEnd(text: string, from: number): number {
@@ -28,10 +32,11 @@ function fieldEnd(text: string, from: number): number {
   return at;
 }
 
-/** Calls `line` with the fields of each line of the text, in order. */
-function eachLine(text: string, line: (fields: string[]) => void): void {
+/** Calls `line` with the fields of each line of the text, in order, yielding now and then. */
+function* eachLine(text: string, line: (fields: string[]) => void): Steps<void> {
   let at = 0;
   let fields: string[] = [];
+  let lines = 0;
   for (;;) {
     let value: string;
     if (text.charCodeAt(at) === QUOTE) {
@@ -72,6 +77,7 @@ function eachLine(text: string, line: (fields: string[]) => void): void {
     fields = [];
     at += code === CR && text.charCodeAt(at + 1) === LF ? 2 : 1;
     if (at >= text.length) return;
+    if (++lines % LINES_PER_STEP === 0) yield;
   }
 }
 
@@ -93,18 +99,34 @@ function headerNames(fields: string[]): string[] {
   });
 }
 
+/** Rows handed on at a time, so a long file is never held as rows all at once. */
+export const ROWS_PER_BATCH = 4096;
+
 /**
- * Reads a CSV text with a header line into rows by header name. Lines of nothing but spaces and
- * commas are skipped; a line with more fields than the header has drops the extras, and one
- * with fewer lacks the last names.
+ * Reads a CSV text with a header line into rows by header name, handing them to `batch` a few
+ * thousand at a time (and once with none, for a file of a header alone); `batch` may return
+ * false to stop the reading. Lines of nothing but spaces and commas are skipped; a line with
+ * more fields than the header has drops the extras, and one with fewer lacks the last names.
  */
-export function parseCsvTable(text: string): CsvTable {
+export function* csvBatchSteps(
+  text: string,
+  batch: (headers: readonly string[], rows: CsvRow[]) => boolean | void,
+): Steps<void> {
   let names: string[] | null = null;
-  const rows: CsvRow[] = [];
-  eachLine(text, (fields) => {
+  let headers: string[] = [];
+  let rows: CsvRow[] = [];
+  let handed = false;
+  let stopped = false;
+  const hand = () => {
+    handed = true;
+    if (batch(headers, rows) === false) stopped = true;
+    rows = [];
+  };
+  const lines = eachLine(text, (fields) => {
     if (fields.every((field) => field.trim() === '')) return;
     if (!names) {
       names = headerNames(fields);
+      headers = names.filter((name) => name !== '');
       return;
     }
     // No prototype: a column named "__proto__" is a column like any other.
@@ -112,6 +134,21 @@ export function parseCsvTable(text: string): CsvTable {
     const count = Math.min(fields.length, names.length);
     for (let i = 0; i < count; i++) if (names[i] !== '') row[names[i]] = fields[i];
     rows.push(row);
+    if (rows.length === ROWS_PER_BATCH) hand();
   });
-  return { headers: (names ?? []).filter((name) => name !== ''), rows };
+  for (let next = lines.next(); !next.done && !stopped; next = lines.next()) yield;
+  if (!stopped && names && (rows.length > 0 || !handed)) hand();
+}
+
+/** Reads a whole CSV text with a header line into rows by header name (see `csvBatchSteps`). */
+export function parseCsvTable(text: string): CsvTable {
+  let headers: readonly string[] = [];
+  const rows: CsvRow[] = [];
+  runSteps(
+    csvBatchSteps(text, (names, batch) => {
+      headers = names;
+      for (const row of batch) rows.push(row);
+    }),
+  );
+  return { headers: [...headers], rows };
 }

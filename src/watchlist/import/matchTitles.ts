@@ -41,6 +41,8 @@ export interface MatchOutcome {
   matched: MatchedTitle[];
   /** The titles the catalogue does not have, as the file names them. */
   notMatched: ImportedTitle[];
+  /** How many titles were not looked for, matching having been ended early. */
+  notLookedFor: number;
 }
 
 export interface MatchOptions {
@@ -50,6 +52,8 @@ export interface MatchOptions {
   /** After each title: how many are done out of how many. */
   onProgress?(done: number, total: number): void;
   signal?: AbortSignal;
+  /** Ends matching early, with the titles matched until then; those in hand are dropped. */
+  stop?: AbortSignal;
   pacing?: PacerOptions;
   /** Titles worked on side by side (each one's requests run one after another). */
   workers?: number;
@@ -91,12 +95,18 @@ function bodyOf<T>(reply: PacedReply<T>): T | null {
  */
 export async function matchTitles(
   titles: readonly ImportedTitle[],
-  { lookups, isListed, onProgress, signal, pacing, workers = 8 }: MatchOptions,
+  { lookups, isListed, onProgress, signal, stop, pacing, workers = 8 }: MatchOptions,
 ): Promise<MatchOutcome> {
   const pacer = new RequestPacer(pacing);
   const onAbort = () => pacer.cancel();
+  let stopped = stop?.aborted ?? false;
+  const onStop = () => {
+    stopped = true;
+    pacer.cancel();
+  };
   if (signal?.aborted) throw new MatchingCancelled();
   signal?.addEventListener('abort', onAbort);
+  stop?.addEventListener('abort', onStop);
 
   // One promise per distinct request, so each id, search and details record is asked once.
   const asked = new Map<string, Promise<unknown>>();
@@ -159,14 +169,27 @@ export async function matchTitles(
   let done = 0;
   let next = 0;
 
+  async function look(title: ImportedTitle) {
+    const byIds = await findByIds(title);
+    const match = byIds === 'elsewhere' ? null : (byIds ?? (await findByName(title)));
+    const record =
+      match && !isListed(match.kind, match.id) ? await details(match.kind, match.id) : null;
+    return { match, record };
+  }
+
   async function work(): Promise<void> {
-    while (next < titles.length) {
+    while (!stopped && next < titles.length) {
       const index = next++;
       const title = titles[index];
-      const byIds = await findByIds(title);
-      const match = byIds === 'elsewhere' ? null : (byIds ?? (await findByName(title)));
-      const record =
-        match && !isListed(match.kind, match.id) ? await details(match.kind, match.id) : null;
+      let looked: Awaited<ReturnType<typeof look>>;
+      try {
+        looked = await look(title);
+      } catch (error) {
+        // Ended early: the title in hand is left for another import.
+        if (stopped && !signal?.aborted && error instanceof PacingCancelled) return;
+        throw error;
+      }
+      const { match, record } = looked;
       if (match && (record || isListed(match.kind, match.id))) {
         const key = `${match.kind}:${match.id}`;
         found[index] = key;
@@ -195,6 +218,7 @@ export async function matchTitles(
     throw error;
   } finally {
     signal?.removeEventListener('abort', onAbort);
+    stop?.removeEventListener('abort', onStop);
   }
 
   // In the order of the file, whichever line finished first.
@@ -205,5 +229,9 @@ export async function matchTitles(
     placed.add(key);
     matched.push(byTitle.get(key)!);
   }
-  return { matched, notMatched: notMatched.filter((t): t is ImportedTitle => t !== null) };
+  return {
+    matched,
+    notMatched: notMatched.filter((t): t is ImportedTitle => t !== null),
+    notLookedFor: titles.length - done,
+  };
 }

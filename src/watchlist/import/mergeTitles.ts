@@ -1,3 +1,4 @@
+import { runSteps, type Steps } from '../../core/steps';
 import type { ImportedTitle } from './importedTitle';
 import { joinShowMarks } from './importedMarks';
 import { strongerStatus } from './statusTable';
@@ -20,10 +21,12 @@ function keysOf({ kind, ids, title, year }: ImportedTitle): string[] {
  * with every id either line gave, the first title and year known, and the stronger status. The
  * order is that of each title's first line.
  */
-export function mergeTitles(lines: readonly ImportedTitle[]): ImportedTitle[] {
+export function* mergeTitlesSteps(lines: readonly ImportedTitle[]): Steps<ImportedTitle[]> {
   const merged: ImportedTitle[] = [];
   const byKey = new Map<string, number>();
+  let count = 0;
   for (const line of lines) {
+    if (++count % 4096 === 0) yield;
     const keys = keysOf(line);
     if (keys.length === 0) continue;
     const found = keys.map((key) => byKey.get(key)).find((index) => index !== undefined);
@@ -47,6 +50,9 @@ export function mergeTitles(lines: readonly ImportedTitle[]): ImportedTitle[] {
   }
   return merged;
 }
+
+export const mergeTitles = (lines: readonly ImportedTitle[]): ImportedTitle[] =>
+  runSteps(mergeTitlesSteps(lines));
 
 function withoutUndefined<T extends object>(record: T): Partial<T> {
   return Object.fromEntries(

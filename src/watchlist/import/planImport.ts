@@ -18,11 +18,13 @@ export interface ImportSummary {
   marks: { episodes: number; shows: number };
   /** Some shows were watched by the file's account, but it lists no episodes of theirs. */
   episodesUnknown: boolean;
+  /** Titles of the file not looked for, matching having been ended early. */
+  notLookedFor: number;
 }
 
 export function summariseImport(
   service: ImportService,
-  { matched, notMatched }: MatchOutcome,
+  { matched, notMatched, notLookedFor }: MatchOutcome,
   listed: readonly SavedItem[],
 ): ImportSummary {
   const foundByStatus = Object.fromEntries(STATUS_STRENGTH.map((s) => [s, 0])) as Record<
@@ -39,6 +41,7 @@ export function summariseImport(
     notMatched: notMatched.map(nameOf),
     marks: countMarks(matched.map((title) => title.marks ?? {})),
     episodesUnknown: matched.some((title) => title.marks?.episodesUnknown === true),
+    notLookedFor,
   };
 }
 

@@ -1,34 +1,26 @@
 import { errorLog } from '../../core/log';
+import { backgroundThread } from '../../platform/backgroundThread';
 import {
   readFullSavedItems,
   readSavedItems,
   replaceSavedItems,
   type SavedSummary,
 } from '../savedItems';
-import {
-  LookupFailure,
-  matchTitles,
-  MatchingCancelled,
-  type CatalogueLookups,
-  type MatchedTitle,
-} from './matchTitles';
-import { mergeTitles } from './mergeTitles';
-import { listAfterImport, listedIn, summariseImport, type ImportSummary } from './planImport';
+import type { CatalogueLookups, MatchedTitle } from './matchTitles';
 import { loadExportReaders } from './exportReaders';
-import type { ReadExport } from './recognise';
+import { listAfterImport, listedIn, summariseImport, type ImportSummary } from './planImport';
+import { exportReaderJob } from './exportReaderJob';
+import type { TooLargeReason } from './importLimits';
+import type { PickedExport, ReadOutcome } from './recognise';
 import type { PacerOptions } from './requestPacer';
-import type { ImportService } from './importedTitle';
+import type { ImportedTitle, ImportService } from './importedTitle';
 import { writeImportedMarks } from './writeMarks';
 
 // An import from another service in two steps, with the user between them: `prepareServiceImport`
 // reads the picked file and finds its titles in the catalogue, writing nothing; once the user has
 // seen the summary, `finishServiceImport` writes the whole new list in one replacement.
 
-/** A picked file's name and contents. */
-export interface PickedExport {
-  name: string;
-  bytes: Uint8Array;
-}
+export type { PickedExport };
 
 export interface PreparedImport {
   summary: ImportSummary;
@@ -39,6 +31,8 @@ export type PrepareResult =
   | { kind: 'ready'; prepared: PreparedImport }
   /** Not an export of any service the app reads. */
   | { kind: 'not-importable' }
+  /** More than an import reads: more text, more lines, or longer to read. */
+  | { kind: 'too-large'; reason: TooLargeReason }
   /** The stored list could not be read, so what is on it cannot be kept. */
   | { kind: 'list-unreadable' }
   /** The catalogue could not be reached, even after trying again. */
@@ -51,48 +45,73 @@ export interface PrepareOptions {
   onRecognised?(service: ImportService): void;
   /** How many titles have been matched, of how many (called once before the first). */
   onProgress?(done: number, total: number): void;
+  /** Cancels the import wherever it is. */
   signal?: AbortSignal;
+  /** Ends matching early: the summary then holds the titles matched so far. */
+  stop?: AbortSignal;
   pacing?: PacerOptions;
 }
 
-/** The export's titles; a file that trips a reader up is not one it can import either. */
-async function readSafely(file: PickedExport): Promise<ReadExport | null> {
-  // A reader that cannot be loaded (the connection dropped) is a failure of the import instead.
-  const { readExport } = await loadExportReaders();
-  try {
-    return readExport(file.bytes, file.name);
-  } catch (error) {
-    errorLog('Error importing data:', error);
-    return null;
-  }
+/** The export's titles, read off the screen's thread (or in slices on it). */
+async function readPicked(
+  file: PickedExport,
+  signal: AbortSignal,
+): Promise<{ outcome: ReadOutcome; titles: ImportedTitle[] }> {
+  const titles: ImportedTitle[] = [];
+  // The picked bytes are handed to the worker rather than copied, when they are a whole buffer.
+  const { buffer, byteOffset, byteLength } = file.bytes;
+  const whole =
+    byteOffset === 0 && byteLength === buffer.byteLength && buffer instanceof ArrayBuffer;
+  const outcome = await backgroundThread.run(exportReaderJob, file, {
+    signal,
+    transfer: whole && backgroundThread.separate ? [buffer] : [],
+    onPart: (part) => {
+      for (const title of part) titles.push(title);
+    },
+  });
+  return { outcome, titles };
 }
 
 export async function prepareServiceImport(
   file: PickedExport,
-  { lookups, onRecognised, onProgress, signal, pacing }: PrepareOptions,
+  { lookups, onRecognised, onProgress, signal, stop, pacing }: PrepareOptions,
 ): Promise<PrepareResult> {
-  // Reading a large export takes a moment: let the screen say so first.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  const read = await readSafely(file);
-  if (read === null) return { kind: 'not-importable' };
-  onRecognised?.(read.service);
+  const never = new AbortController().signal;
+  let read: Awaited<ReturnType<typeof readPicked>>;
+  try {
+    read = await readPicked(file, signal ?? never);
+  } catch (error) {
+    // However the reading ended once cancelled (the thread stopped, a slice refused), it is over.
+    if (signal?.aborted) return { kind: 'cancelled' };
+    throw error;
+  }
+  const { outcome, titles } = read;
+  if (outcome.kind === 'too-large') return outcome;
+  if (outcome.kind === 'not-importable') {
+    if (outcome.error) errorLog('Error importing data:', outcome.error);
+    return { kind: 'not-importable' };
+  }
+  onRecognised?.(outcome.service);
   const listed = await readFullSavedItems('Error importing data:');
   if (listed === null) return { kind: 'list-unreadable' };
-  const titles = mergeTitles(read.titles);
+  // A part that cannot be loaded (the connection dropped) is a failure of the import.
+  const { matchTitles, LookupFailure, MatchingCancelled } = await loadExportReaders();
+  if (signal?.aborted) return { kind: 'cancelled' };
   onProgress?.(0, titles.length);
   try {
-    const outcome = await matchTitles(titles, {
+    const result = await matchTitles(titles, {
       lookups,
       isListed: listedIn(listed),
       onProgress,
       signal,
+      stop,
       pacing,
     });
     return {
       kind: 'ready',
       prepared: {
-        summary: summariseImport(read.service, outcome, listed),
-        matched: outcome.matched,
+        summary: summariseImport(outcome.service, result, listed),
+        matched: result.matched,
       },
     };
   } catch (error) {
@@ -132,6 +151,7 @@ export async function finishServiceImport(
     }
     const reply = await lookups.details(title.kind, title.id, new AbortController().signal);
     if (!reply.ok) {
+      const { LookupFailure } = await loadExportReaders();
       errorLog('Error importing data:', new LookupFailure(reply.problem));
       return { ok: false, reason: 'unreachable' };
     }

@@ -247,3 +247,75 @@ it('picking no file changes nothing', async () => {
   expect(screen.queryByText(/Import|Matching/)).toBeNull();
   expect(network.asked).toHaveLength(0);
 });
+
+it('refuses a file larger than it reads, saying which limit it passed', async () => {
+  const network = fakeCatalogue(answer);
+  const rows = Array.from({ length: 1_000_001 }, (_, n) => `tt${n + 1000000},T\n`);
+  willPick(strToU8(`Const,Title\n${rows.join('')}`), 'ratings.csv');
+  await openImport();
+  await runFor(100);
+  expect(screen.getByText('File too large')).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      /^This file is larger than Quorvia can import: it holds more than 1,000,000 lines\./,
+    ),
+  ).toBeOnTheScreen();
+  expect(network.asked).toHaveLength(0);
+});
+
+describe('a long import', () => {
+  // 5,000 titles no catalogue has: three requests each at 20 a second is over twelve minutes.
+  const GHOSTS = strToU8(
+    'Const,Title,Year\n' +
+      Array.from({ length: 5000 }, (_, n) => `tt${n + 5000000},Nowhere ${n},1990\n`).join(''),
+  );
+  const nothing = ({ path }: Asked) =>
+    path.startsWith('find/')
+      ? { movie_results: [], tv_results: [] }
+      : { page: 1, results: [], total_pages: 1, total_results: 0 };
+
+  async function startLong() {
+    fakeCatalogue(nothing);
+    willPick(GHOSTS, 'ratings.csv');
+    await openImport();
+    await runFor(6000);
+    expect(screen.getByTestId('service-import-time-left')).toHaveTextContent(
+      /^about 1[0-9] minutes left$/,
+    );
+    expect(
+      screen.getByText(/^Matching every title will take about 1\d minutes more\./),
+    ).toBeOnTheScreen();
+  }
+
+  it('asks once past ten minutes, and goes on when told to', async () => {
+    await startLong();
+    await user.press(screen.getByText('Go on'));
+    await runFor(3000);
+    expect(screen.queryByTestId('service-import-question')).toBeNull();
+    expect(screen.getByText(/^Matching \d+ of 5,000$/)).toBeOnTheScreen();
+  });
+
+  it('sums up what matched so far when told to, naming how many were not looked for', async () => {
+    await startLong();
+    await user.press(screen.getByText('Import what matched'));
+    await runFor(2000);
+    const summary = screen.getByTestId('service-import-summary');
+    const notMatched = Number(
+      /Not matched: ([\d,]+)/
+        .exec(screen.getByText(/^Not matched: /).props.children)![1]
+        .replace(',', ''),
+    );
+    const notLookedFor = Number(
+      /Not looked for: ([\d,]+)/
+        .exec(screen.getByText(/^Not looked for: /).props.children)![1]
+        .replace(',', ''),
+    );
+    expect(notMatched).toBeGreaterThan(0);
+    expect(notMatched + notLookedFor).toBe(5000);
+    // Only the titles in view are drawn.
+    expect(screen.getAllByTestId('not-matched-title').length).toBeLessThan(
+      Math.min(notMatched, 200),
+    );
+    expect(summary).toBeOnTheScreen();
+  });
+});

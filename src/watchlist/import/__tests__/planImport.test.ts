@@ -81,6 +81,7 @@ it('sums up what was found, by status, and what is listed already', () => {
         { kind: null, ids: {}, title: 'Nowhere', year: 1999, status: 'Completed' },
         { kind: 'tv', ids: { tvdb: 71 }, title: null, year: null, status: 'Watching' },
       ],
+      notLookedFor: 4,
     },
     [movie(2, 'Dropped')],
   );
@@ -95,6 +96,7 @@ it('sums up what was found, by status, and what is listed already', () => {
     ],
     marks: { episodes: 0, shows: 0 },
     episodesUnknown: false,
+    notLookedFor: 4,
   });
 });
 
