@@ -173,6 +173,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       'expo-sqlite',
+      // Local reminders of new episodes (the Android channel is made by the app itself).
+      'expo-notifications',
       // Applies userInterfaceStyle and backgroundColor to the native views.
       'expo-system-ui',
       [

@@ -7,8 +7,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Device services that cannot run under Node: the store and the watch list's records become
   // in-memory ones that really store, the files an in-memory folder that really keeps them, the
-  // ad service, the document picker and the file share sheet fakes that record what the app asks
-  // of them, and the web view library a plain view that keeps its props. Screens (and the export
+  // ad service, the system's notifications, the document picker and the file share sheet fakes
+  // that record what the app asks of them, and the web view library a plain view that keeps its props. Screens (and the export
   // readers) loaded on demand in the app are imported as they are (Node runs no split bundle).
   moduleNameMapper: {
     '^\\.{1,2}/(.*/)?lazyScreens$': '<rootDir>/src/testing/lazyScreens.eager.ts',
@@ -21,6 +21,7 @@ module.exports = {
     '^\\.{1,2}/(.*/)?platform/files$': '<rootDir>/src/platform/__mocks__/files.ts',
     '^\\.{1,2}/(.*/)?platform/picker$': '<rootDir>/src/platform/__mocks__/picker.ts',
     '^\\.{1,2}/(.*/)?platform/fileShare$': '<rootDir>/src/platform/__mocks__/fileShare.ts',
+    '^expo-notifications$': '<rootDir>/src/testing/notificationsLibrary.ts',
     '^react-native-webview$': '<rootDir>/src/testing/webViewLibrary.tsx',
   },
   transformIgnorePatterns: [

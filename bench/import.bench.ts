@@ -9,7 +9,10 @@
 //   request budget sets: each title's lookup and details record at 20 requests a second.
 //
 //   npm run bench:import                  both
-//   PART=reading|matching npm run bench:import
+//   PART=reading|matching|episodes npm run bench:import
+// - Episodes: a Trakt history of 20,000 episode plays over 300 shows through the same menu: the
+//   time to its summary and to the end (every show's episodes fetched once for the device), and
+//   the requests sent.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,7 +24,7 @@ import { startCatalogue } from '../catalogue/src/server';
 import { launchChromium, phoneContext } from '../e2e/support/browser';
 import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
 import { inflatingZip, largeCsv } from '../e2e/support/hostileFiles';
-import { catalogueTitles, imdbList } from '../e2e/support/serviceExports';
+import { catalogueTitles, imdbList, traktEpisodeHistory } from '../e2e/support/serviceExports';
 import { serveStatic } from '../e2e/support/staticServer';
 import { importFromService } from '../e2e/support/watchList';
 
@@ -139,6 +142,7 @@ async function main() {
     await page.getByTestId('status-strip').waitFor();
     if (PART !== 'matching') await readInBrowser(page);
     if (PART === 'reading') return;
+    if (PART === 'episodes') return await episodeHistory(page, catalogue);
 
     catalogue.setLatency({ latencyMs: LATENCY_MS, jitterMs: 0 });
     catalogue.clearRequests();
@@ -169,9 +173,65 @@ async function main() {
       `request budget              ${seconds(budgetMs)} (${TITLES} lookups + ${TITLES} details)`,
     );
     console.info(`matching / floor            ${((matchedAt - started) / floorMs).toFixed(2)}x`);
+    if (PART === 'both') await episodeHistory(page, catalogue);
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
   }
+}
+
+const EPISODE_PLAYS = 20_000;
+const EPISODE_SHOWS = 300;
+
+/** Requests for a show's own record, which the episode cache starts from. */
+const isShowFetch = (path: string) => /^\/?(3\/)?tv\/\d+$/.test(path.split('?')[0] ?? '');
+
+async function episodeHistory(page: Page, catalogue: Awaited<ReturnType<typeof startCatalogue>>) {
+  const shows = (await catalogueTitles(catalogue.url, 'tv', EPISODE_SHOWS + 100, false)).slice(
+    0,
+    EPISODE_SHOWS,
+  );
+  if (shows.length < EPISODE_SHOWS) throw new Error(`only ${shows.length} shows`);
+  const file = traktEpisodeHistory(shows, EPISODE_PLAYS);
+  // A fresh list, so every show is new to the device.
+  await page.evaluate(() => indexedDB.deleteDatabase('quorvia-watchlist'));
+  await page.reload();
+  await page.getByTestId('status-strip').waitFor();
+  catalogue.clearRequests();
+  const started = Date.now();
+  await importFromService(page, file);
+  const summary = page.getByTestId('service-import-summary');
+  await summary.waitFor({ timeout: 30 * 60_000 });
+  const summaryAt = Date.now();
+  const episodesLine = await summary.getByTestId('found-episodes').innerText();
+  const matching = catalogue.requests().length;
+  await summary.getByRole('button', { name: /^Add / }).click();
+  await page.getByText(/^Added [\d,]+ titles$/).waitFor({ timeout: 10 * 60_000 });
+  const savedAt = Date.now();
+  // The end: each show's episodes fetched once, and nothing more asked for a while.
+  let last = catalogue.requests().length;
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < 3000) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const now = catalogue.requests().length;
+    if (now !== last) [last, quietSince] = [now, Date.now()];
+  }
+  const endAt = quietSince;
+  const after = catalogue.requests().slice(matching);
+  const showFetches = after.filter((request) => isShowFetch(request.path));
+  const perShow = new Map<string, number>();
+  for (const request of showFetches)
+    perShow.set(request.path, (perShow.get(request.path) ?? 0) + 1);
+  console.info('');
+  console.info(`episode plays in the file   ${EPISODE_PLAYS} over ${EPISODE_SHOWS} shows`);
+  console.info(`summary                     ${episodesLine}`);
+  console.info(`pick → summary              ${seconds(summaryAt - started)}`);
+  console.info(`confirm → stored            ${seconds(savedAt - summaryAt)}`);
+  console.info(`pick → end (caches fetched) ${seconds(endAt - started)}`);
+  console.info(`requests while matching     ${matching}`);
+  console.info(`requests after confirming   ${after.length}`);
+  console.info(
+    `episode-cache fetches       ${perShow.size} shows, most for one show ${Math.max(0, ...perShow.values())}`,
+  );
 }
 
 main().catch((error) => {

@@ -1,5 +1,7 @@
 // Runs the browser journeys: starts a catalogue on a free port, exports the web app pointed at it,
 // serves the export, runs every e2e/*.test.ts against both, and stops all of it however it ends.
+// `--today YYYY-MM-DD` (or E2E_TODAY) lays the catalogue's air dates around that day; the journeys
+// get the catalogue's day as E2E_TODAY either way, to set the browser's clock to it.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,8 +15,11 @@ import { serveStatic } from './support/staticServer';
 const ROOT = join(__dirname, '..');
 
 async function main(): Promise<number> {
-  const only = process.argv.slice(2);
-  let catalogue = await startCatalogue({ port: 0, quiet: true });
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--today');
+  const today = at >= 0 ? args.splice(at, 2)[1] : process.env.E2E_TODAY || undefined;
+  const only = args;
+  let catalogue = await startCatalogue({ port: 0, quiet: true, today });
   // Each run exports into a folder of its own, so runs side by side cannot swap builds.
   const out = mkdtempSync(join(tmpdir(), 'quorvia-e2e-'));
   let catalogueUp = true;
@@ -55,7 +60,7 @@ async function main(): Promise<number> {
         },
         async start() {
           if (catalogueUp) return;
-          catalogue = await startCatalogue({ port: catalogue.port, quiet: true });
+          catalogue = await startCatalogue({ port: catalogue.port, quiet: true, today });
           catalogueUp = true;
         },
       },
@@ -88,6 +93,7 @@ async function main(): Promise<number> {
             ...process.env,
             E2E_APP_URL: url,
             E2E_CATALOGUE_URL: catalogue.url,
+            E2E_TODAY: catalogue.today,
             E2E_HARNESS_URL: harness.url,
           },
         },

@@ -460,3 +460,39 @@ export function tvTimeExport({ movies, shows }: Pools): ServiceExport {
     notMatched: ghosts.map((g) => g.name),
   };
 }
+
+/**
+ * A Trakt export of watched episodes only: `plays` history lines spread over `shows`, each show
+ * watched from S1 E1 on, ten episodes a season, a line a day; every fifth show's first episode is
+ * watched twice (a rewatch). Every show must end up "Watching" with its episodes marked.
+ */
+export function traktEpisodeHistory(shows: CatalogueTitle[], plays: number): ServiceExport {
+  const items: unknown[] = [];
+  const perShow = Math.ceil(plays / shows.length);
+  for (let n = 0; items.length < plays; n += 1) {
+    const show = shows[n % shows.length];
+    const index = Math.floor(n / shows.length);
+    if (index >= perShow) break;
+    const rewatch = n % 5 === 0 && index === perShow - 1;
+    items.push({
+      id: 9_000_000_000 + n,
+      watched_at: at(index + (n % 97)),
+      action: 'watch',
+      type: 'episode',
+      episode: {
+        season: rewatch ? 1 : 1 + Math.floor(index / 10),
+        number: rewatch ? 1 : 1 + (index % 10),
+        title: `Episode ${index + 1}`,
+        ids: { trakt: n + 1 },
+      },
+      show: { title: show.name, year: show.year, ids: traktIds(show) },
+    });
+  }
+  return {
+    fileName: 'trakt-episodes-export.zip',
+    mimeType: 'application/zip',
+    bytes: zipSync({ 'trakt-export/watched/watched-history-1.json': json(items) }),
+    expected: shows.map((title) => ({ title, status: 'Watching' as Status })),
+    notMatched: [],
+  };
+}

@@ -76,6 +76,7 @@ export type RootStackParamList = {
   Person: PersonParams;
   Search: undefined;
   Season: SeasonParams;
+  Settings: undefined;
   TvShowDetails: TvShowDetailsParams;
   TvShowList: ListParams;
   Stats: undefined;

@@ -6,6 +6,7 @@ export { CategoryList } from '../screens/CategoryList/CategoryList';
 export { Person } from '../screens/Person/Person';
 export { Reviews } from '../screens/Reviews/Reviews';
 export { Season } from '../screens/Season/Season';
+export { Settings } from '../screens/Settings/Settings';
 export { ImageList } from '../screens/ImageList/ImageList';
 export { Watch } from '../screens/Watch/Watch';
 export { Search } from '../screens/Search/Search';

@@ -13,6 +13,7 @@ export const CategoryList = lazyScreen(() => browsing().then((m) => m.CategoryLi
 export const Person = lazyScreen(() => browsing().then((m) => m.Person));
 export const Reviews = lazyScreen(() => browsing().then((m) => m.Reviews));
 export const Season = lazyScreen(() => browsing().then((m) => m.Season));
+export const Settings = lazyScreen(() => browsing().then((m) => m.Settings));
 export const ImageList = lazyScreen(() => browsing().then((m) => m.ImageList));
 export const Watch = lazyScreen(() => browsing().then((m) => m.Watch));
 export const Search = lazyScreen(() => browsing().then((m) => m.Search));
@@ -42,6 +43,7 @@ const BROWSING_SCREENS: LazyScreen<never>[] = [
   Person,
   Reviews,
   Season,
+  Settings,
   ImageList,
   Watch,
 ];
@@ -61,6 +63,10 @@ export function preloadScreens(whenIdle: (work: () => void) => void): void {
   // The watched episodes are read too (Up Next draws from them alone), and stale shows refreshed.
   import('../watchlist/episodes/episodeUpkeep')
     .then((m) => m.startEpisodeUpkeep())
+    .catch(() => undefined);
+  // On a phone, the reminders of new episodes are worked out again.
+  import('../watchlist/reminders/reminderUpkeep')
+    .then((m) => m.startReminderUpkeep())
     .catch(() => undefined);
   whenIdle(() => {
     for (const screen of BROWSING_SCREENS) screen.preload().catch(() => undefined);

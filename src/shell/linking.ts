@@ -77,6 +77,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
         parse: { id: toNumber, season: toNumber, episode: toNumber },
       },
       Search: 'find',
+      Settings: 'settings',
       Stats: 'stats',
     },
   },

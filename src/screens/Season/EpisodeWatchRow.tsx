@@ -13,6 +13,8 @@ export interface EpisodeWatchRowProps {
   runtime: number | null | undefined;
   aired: boolean;
   watched: boolean;
+  /** The day it was watched ("12 Jan 2027"), where known. */
+  watchedOn?: string | null;
   onToggle: (episode: number, watched: boolean) => void;
   onUpToHere: (episode: number) => void;
 }
@@ -28,6 +30,7 @@ export const EpisodeWatchRow = memo(function EpisodeWatchRow({
   runtime,
   aired,
   watched,
+  watchedOn = null,
   onToggle,
   onUpToHere,
 }: EpisodeWatchRowProps) {
@@ -68,6 +71,7 @@ export const EpisodeWatchRow = memo(function EpisodeWatchRow({
           onPress={() => setMenuOpen((open) => !open)}
         />
       </View>
+      {watched && watchedOn ? <Text style={styles.watchedOn}>{`Watched ${watchedOn}`}</Text> : null}
       {menuOpen ? (
         <View role="menu" style={styles.menu}>
           <Button
@@ -94,4 +98,5 @@ const styles = StyleSheet.create({
   airs: { color: colors.onPage, fontSize: 14, fontWeight: '600', marginRight: 10 },
   facts: { flex: 1, color: colors.caption, fontSize: 13 },
   menu: { alignItems: 'flex-end' },
+  watchedOn: { color: colors.caption, fontSize: 13, marginTop: 2 },
 });

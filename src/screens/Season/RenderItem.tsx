@@ -19,6 +19,8 @@ export interface RenderItemProps {
   showWatchButton: boolean;
   /** Marked watched in the show's current play. */
   watched: boolean;
+  /** The day it was watched ("12 Jan 2027"), where known. */
+  watchedOn?: string | null;
   aired: boolean;
   runtime?: number | null;
   onToggle: (episode: number, watched: boolean) => void;
@@ -32,6 +34,7 @@ export const RenderItem = memo(function RenderItem({
   seasonNumber,
   showWatchButton,
   watched,
+  watchedOn = null,
   aired,
   runtime,
   onToggle,
@@ -76,6 +79,7 @@ export const RenderItem = memo(function RenderItem({
             runtime={runtime ?? item.runtime}
             aired={aired}
             watched={watched}
+            watchedOn={watchedOn}
             onToggle={onToggle}
             onUpToHere={onUpToHere}
           />

@@ -65,6 +65,7 @@ export function Season({ route }: Props) {
             seasonNumber={seasonNumber}
             showWatchButton={showWatchButton}
             watched={watching.isWatched(item)}
+            watchedOn={watching.watchedOnOf(item)}
             aired={watching.isAired(item)}
             runtime={watching.runtimeOf(item)}
             onToggle={watching.onToggle}

@@ -10,7 +10,8 @@ import {
 } from '../../watchlist/episodes/episodeActions';
 import { episodes, useShowData, useToday } from '../../watchlist/episodes/episodeState';
 import { choicesOf } from '../../watchlist/episodes/episodeStore';
-import { episodeKey, watchedKeys } from '../../watchlist/episodes/nextEpisode';
+import { formatDay } from '../../watchlist/episodes/dates';
+import { dayOf, episodeKey, watchedKeys } from '../../watchlist/episodes/nextEpisode';
 
 /** What a Season screen shows and does with the show's watched episodes. */
 export function useSeasonWatching(tvID: number, seasonNumber: number, list: EpisodeRecord[]) {
@@ -38,6 +39,20 @@ export function useSeasonWatching(tvID: number, seasonNumber: number, list: Epis
   const isWatched = (episode: EpisodeRecord) =>
     typeof episode.episode === 'number' && watched.has(episodeKey(seasonNumber, episode.episode));
 
+  // When each episode was watched in the current play, where that is known.
+  const watchedDays = useMemo(() => {
+    const days = new Map<number, string>();
+    for (const play of show?.plays ?? []) {
+      if (play.removed || play.play !== choices.play || play.season !== seasonNumber) continue;
+      if (play.watchedAt === null) continue;
+      const day = formatDay(dayOf(play.watchedAt));
+      if (day) days.set(play.episode, day);
+    }
+    return days;
+  }, [show?.plays, choices.play, seasonNumber]);
+  const watchedOnOf = (episode: EpisodeRecord) =>
+    isWatched(episode) ? (watchedDays.get(episode.episode ?? -1) ?? null) : null;
+
   const onToggle = useCallback(
     (episode: number, on: boolean) =>
       void setEpisodeWatched(tvID, { season: seasonNumber, episode }, on),
@@ -51,6 +66,7 @@ export function useSeasonWatching(tvID: number, seasonNumber: number, list: Epis
   return {
     isAired,
     isWatched,
+    watchedOnOf,
     runtimeOf: (episode: EpisodeRecord) => cached.get(episode.episode ?? -1)?.runtime ?? null,
     onToggle,
     onUpToHere,

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, IconButton, SegmentedButtons } from 'react-native-paper';
 
 import { colors } from '../../components/theme';
 import { useAppNavigation } from '../../navigation/navigation';
 import { useLiveGuard } from '../../navigation/useLiveGuard';
+import { reminders } from '../../platform/reminders';
 import { formatTime } from '../../watchlist/episodes/dates';
 import { cacheFetcher, setEpisodeWatched } from '../../watchlist/episodes/episodeActions';
 import { episodes, useAllShows, useEpisodesReady } from '../../watchlist/episodes/episodeState';
@@ -18,6 +19,7 @@ import {
   subscribeToSavedList,
   type SavedSummary,
 } from '../../watchlist/savedItems';
+import { EpisodeCalendar } from './EpisodeCalendar';
 import { UpNextCard } from './UpNextCard';
 
 const EMPTY_TEXT = "Mark an episode of a show you're watching and it shows up here";
@@ -41,22 +43,61 @@ function useSavedSummaries() {
   return items;
 }
 
+type TabView = 'upNext' | 'calendar';
+
+const VIEWS = [
+  { value: 'upNext', label: 'Up Next' },
+  { value: 'calendar', label: 'Calendar' },
+];
+
+/** The tab: a switch between the shows to watch next and the calendar of what airs. */
+export function UpNext() {
+  const navigation = useAppNavigation();
+  const items = useSavedSummaries();
+  const [view, setView] = useState<TabView>('upNext');
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    void episodes.load();
+  }, []);
+  useFocusEffect(useCallback(() => setNow(Date.now()), []));
+  return (
+    <View style={styles.screen}>
+      <View style={styles.switch}>
+        <SegmentedButtons
+          style={styles.segments}
+          value={view}
+          onValueChange={(value) => setView(value as TabView)}
+          buttons={VIEWS}
+        />
+        {/* The settings hold only the phone's reminders. */}
+        {reminders.available ? (
+          <IconButton
+            icon="cog"
+            iconColor={colors.onPage}
+            accessibilityLabel="Settings"
+            onPress={() => navigation.push('Settings')}
+          />
+        ) : null}
+      </View>
+      {view === 'calendar' ? (
+        <EpisodeCalendar items={items} now={now} />
+      ) : (
+        <UpNextList items={items} now={now} />
+      )}
+    </View>
+  );
+}
+
 /**
  * The shows being watched, each with the episode to watch next, drawn from the device alone.
  * The cards keep their places while the tab is open (a tick moves its card on to the next
  * episode where it is); they are ordered afresh each time the tab is shown.
  */
-export function UpNext() {
+function UpNextList({ items, now }: { items: readonly SavedSummary[] | null; now: number }) {
   const navigation = useAppNavigation();
-  const items = useSavedSummaries();
   const shows = useAllShows();
   const fetcher = useSyncExternalStore(cacheFetcher.subscribe, cacheFetcher.state);
-  const [now, setNow] = useState(() => Date.now());
   const [showCaughtUp, setShowCaughtUp] = useState(false);
-  useEffect(() => {
-    void episodes.load();
-  }, []);
-  useFocusEffect(useCallback(() => setNow(Date.now()), []));
 
   const watching = useMemo(() => watchingOf(items), [items]);
   const ready = useEpisodesReady();
@@ -95,7 +136,7 @@ export function UpNext() {
 
   if (items !== null && watching.length === 0) {
     return (
-      <View style={[styles.screen, styles.empty]}>
+      <View style={[styles.list, styles.empty]}>
         <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
         <Button mode="contained" onPress={() => navigation.navigate('Discover')}>
           Discover
@@ -105,7 +146,7 @@ export function UpNext() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.list}>
       <View style={styles.header}>
         <Text role="heading" style={styles.title}>
           Up Next
@@ -143,6 +184,9 @@ export function UpNext() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
+  switch: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingTop: 8, gap: 4 },
+  segments: { flex: 1 },
+  list: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'baseline', padding: 12, gap: 12 },
   title: { color: colors.onPage, fontSize: 22, fontWeight: '700' },
   note: { color: colors.caption, fontSize: 13 },

@@ -34,7 +34,8 @@ export function ImportSummary({ prepared, onCancel, onConfirm }: ImportSummaryPr
   const [replace, setReplace] = useState(false);
   const { summary } = prepared;
   const adding = summary.found - summary.alreadyListed;
-  const changes = adding > 0 || (replace && summary.alreadyListed > 0);
+  const changes =
+    adding > 0 || (replace && summary.alreadyListed > 0) || summary.marks.episodes > 0;
   return (
     <Dialog visible onDismiss={onCancel} testID="service-import-summary" style={styles.dialog}>
       <Dialog.Title>{`Import from ${SERVICE_NAMES[summary.service]}`}</Dialog.Title>
@@ -61,6 +62,17 @@ export function ImportSummary({ prepared, onCancel, onConfirm }: ImportSummaryPr
                   <Text variant="bodyMedium">{formatCount(summary.foundByStatus[status])}</Text>
                 </View>
               ))}
+              {summary.marks.episodes > 0 ? (
+                <Text variant="bodyMedium" style={styles.section} testID="found-episodes">
+                  {`${plural(summary.marks.episodes, 'episode', 'episodes')} of ${plural(summary.marks.shows, 'show', 'shows')}`}
+                </Text>
+              ) : null}
+              {summary.episodesUnknown ? (
+                <Text variant="bodySmall" style={styles.note}>
+                  This export does not list which episodes were watched: those shows come without
+                  their episodes.
+                </Text>
+              ) : null}
               {summary.alreadyListed > 0 ? (
                 <>
                   <Text variant="titleSmall" style={styles.section}>

@@ -1,12 +1,13 @@
 import { AppState } from 'react-native';
 
 import { kindOf, readSavedItems, subscribeToSavedList, type SavedSummary } from '../savedItems';
+import { CALENDAR_STATUSES, calendarShowIds } from '../calendar/calendarEpisodes';
 import { NO_STATUS } from '../WatchStatus';
 import { cacheFetcher } from './episodeActions';
 import { episodes } from './episodeState';
 
 // Kept up in the background from start-up: the records read, each show that becomes "Watching"
-// given its episodes, the stale caches of the shows being watched fetched again at start-up and
+// (or planned, or on hold) given its episodes, the stale caches of those shows fetched again at start-up and
 // whenever the app comes back to the foreground, and every status change dated.
 
 const keyOf = (summary: SavedSummary) => `${kindOf(summary)}/${String(summary.id)}`;
@@ -19,6 +20,8 @@ export function watchingShowIds(items: readonly SavedSummary[]): number[] {
     )
     .map((item) => item.id as number);
 }
+
+const calendarStatus = (status: string) => CALENDAR_STATUSES.includes(status);
 
 let started = false;
 
@@ -49,15 +52,17 @@ export function startEpisodeUpkeep(): void {
     }
     const before = known;
     known = next;
-    for (const showId of watchingShowIds(items)) {
-      if (before !== null && before.get(`tv/${showId}`) !== 'Watching')
+    // A show the calendar follows (watching, planned or on hold) is given its episodes.
+    for (const showId of calendarShowIds(items)) {
+      const was = before?.get(`tv/${showId}`);
+      if (before !== null && (was === undefined || !calendarStatus(was)))
         void cacheFetcher.ensure(showId);
     }
   };
 
   const refresh = async () => {
     const items = await readSavedItems();
-    if (items) await cacheFetcher.refresh(watchingShowIds(items));
+    if (items) await cacheFetcher.refresh(calendarShowIds(items));
   };
 
   void episodes.load();

@@ -1,5 +1,6 @@
 import type { MediaKind } from '../../core/mediaKind';
 import type { WatchStatusLabel } from '../WatchStatus';
+import type { EpisodeEvent } from './importedMarks';
 
 /** The services whose exports the app reads. */
 export type ImportService = 'trakt' | 'simkl' | 'imdb' | 'letterboxd' | 'tvtime';
@@ -31,6 +32,12 @@ export interface ImportedTitle {
   /** The year it came out (a show: the year it first aired), or null when unknown. */
   year: number | null;
   status: ImportStatus;
+  /** A show's watched episodes, where the file lists them. */
+  events?: EpisodeEvent[];
+  /** The file says the show was watched but not which episodes (its episode columns are gone). */
+  episodesUnknown?: boolean;
+  /** The play the show is on, where the file says it was started again (from 2). */
+  play?: number;
 }
 
 /**

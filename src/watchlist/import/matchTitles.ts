@@ -4,6 +4,7 @@ import type { ExternalSource } from '../../api/externalLookups';
 import type { DetailsRecord, FindReply, PagedReply, TitleSummary } from '../../api/types';
 import type { ImportedTitle, ImportStatus } from './importedTitle';
 import { PacingCancelled, RequestPacer, type PacedReply, type PacerOptions } from './requestPacer';
+import { joinShowMarks, type ShowMarks } from './importedMarks';
 import { strongerStatus } from './statusTable';
 import { pickSearchMatch } from './titleMatch';
 
@@ -31,6 +32,8 @@ export interface MatchedTitle {
   status: ImportStatus;
   /** The details record to store; null for a title already on the list (it keeps its own). */
   details: DetailsRecord | null;
+  /** A show's watched episodes and play, as the file gave them. */
+  marks?: ShowMarks;
 }
 
 export interface MatchOutcome {
@@ -191,10 +194,13 @@ export async function matchTitles(
         const key = `${match.kind}:${match.id}`;
         found[index] = key;
         const before = byTitle.get(key);
+        const marks: ShowMarks = { ...before?.marks, events: before?.marks?.events };
+        if (match.kind === 'tv') joinShowMarks(marks, title);
         byTitle.set(key, {
           ...match,
           status: before ? strongerStatus(before.status, title.status) : title.status,
           details: before?.details ?? record,
+          ...(match.kind === 'tv' ? { marks } : {}),
         });
       } else {
         notMatched[index] = title;

@@ -1,5 +1,6 @@
 import { runSteps, type Steps } from '../../core/steps';
 import type { ImportedTitle } from './importedTitle';
+import { joinShowMarks } from './importedMarks';
 import { strongerStatus } from './statusTable';
 import { comparableTitle } from './titleMatch';
 
@@ -30,7 +31,11 @@ export function* mergeTitlesSteps(lines: readonly ImportedTitle[]): Steps<Import
     if (keys.length === 0) continue;
     const found = keys.map((key) => byKey.get(key)).find((index) => index !== undefined);
     if (found === undefined) {
-      merged.push({ ...line, ids: { ...line.ids } });
+      merged.push({
+        ...line,
+        ids: { ...line.ids },
+        ...(line.events ? { events: [...line.events] } : {}),
+      });
       for (const key of keys) byKey.set(key, merged.length - 1);
       continue;
     }
@@ -40,6 +45,7 @@ export function* mergeTitlesSteps(lines: readonly ImportedTitle[]): Steps<Import
     into.title ??= line.title;
     into.year ??= line.year;
     into.status = strongerStatus(into.status, line.status);
+    joinShowMarks(into, line);
     for (const key of keysOf(into)) if (!byKey.has(key)) byKey.set(key, found);
   }
   return merged;

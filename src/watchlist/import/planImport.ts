@@ -1,6 +1,7 @@
 import { kindOf, withStatus, type SavedItem } from '../savedItems';
 import type { ImportedTitle, ImportService, ImportStatus } from './importedTitle';
 import type { MatchedTitle, MatchOutcome } from './matchTitles';
+import { countMarks } from './importedMarks';
 import { STATUS_STRENGTH } from './statusTable';
 
 /** What the user is shown before anything is written. */
@@ -13,6 +14,10 @@ export interface ImportSummary {
   alreadyListed: number;
   /** Titles the catalogue does not have, as the file names them, in the file's order. */
   notMatched: readonly { title: string; year: number | null }[];
+  /** The watched episodes the file gives the shows found: episodes counted once each. */
+  marks: { episodes: number; shows: number };
+  /** Some shows were watched by the file's account, but it lists no episodes of theirs. */
+  episodesUnknown: boolean;
   /** Titles of the file not looked for, matching having been ended early. */
   notLookedFor: number;
 }
@@ -34,6 +39,8 @@ export function summariseImport(
     found: matched.length,
     alreadyListed: matched.filter((t) => isListed(t.kind, t.id)).length,
     notMatched: notMatched.map(nameOf),
+    marks: countMarks(matched.map((title) => title.marks ?? {})),
+    episodesUnknown: matched.some((title) => title.marks?.episodesUnknown === true),
     notLookedFor,
   };
 }

@@ -14,6 +14,7 @@ import type { TooLargeReason } from './importLimits';
 import type { PickedExport, ReadOutcome } from './recognise';
 import type { PacerOptions } from './requestPacer';
 import type { ImportedTitle, ImportService } from './importedTitle';
+import { writeImportedMarks } from './writeMarks';
 
 // An import from another service in two steps, with the user between them: `prepareServiceImport`
 // reads the picked file and finds its titles in the catalogue, writing nothing; once the user has
@@ -163,6 +164,8 @@ export async function finishServiceImport(
     errorLog('Error importing data:', result.error);
     return { ok: false, reason: 'not-saved' };
   }
+  // The watched episodes join the device's own (a failure is logged and told by the store).
+  await writeImportedMarks(complete);
   // The screen shows what the store gives screens, not a thousand whole records.
   const shown = await readSavedItems('Error importing data:');
   return { ok: true, items: shown ?? items, added: items.length - stored.length };

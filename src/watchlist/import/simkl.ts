@@ -1,6 +1,7 @@
 import type { MediaKind } from '../../core/mediaKind';
 import type { ExportFile } from './exportFiles';
 import { idNumber, imdbId, isRecord, textOf, yearOf, type ImportedTitle } from './importedTitle';
+import { episodeEvent, isoTime, type EpisodeEvent } from './importedMarks';
 import { SIMKL_STATUSES } from './statusTable';
 
 // Simkl's backup: one JSON record of three lists, `shows`, `anime` and `movies`, each item with
@@ -32,7 +33,23 @@ function readItem(item: unknown, member: 'show' | 'movie', listKind: MediaKind) 
     year: yearOf(media.year),
     status,
   };
-  return title;
+  const events = kind === 'tv' ? seasonEpisodes(item.seasons) : [];
+  return events.length > 0 ? { ...title, events } : title;
+}
+
+/** `seasons[].episodes[]`, each dated by `watched_at` (the placeholder date is no date). */
+function seasonEpisodes(seasons: unknown): EpisodeEvent[] {
+  if (!Array.isArray(seasons)) return [];
+  const events: EpisodeEvent[] = [];
+  for (const season of seasons) {
+    if (!isRecord(season) || !Array.isArray(season.episodes)) continue;
+    for (const episode of season.episodes) {
+      if (!isRecord(episode)) continue;
+      const event = episodeEvent(season.number, episode.number, isoTime(episode.watched_at));
+      if (event) events.push(event);
+    }
+  }
+  return events;
 }
 
 /** The titles of a Simkl backup, or null when the file is not one. */

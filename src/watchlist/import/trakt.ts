@@ -9,6 +9,7 @@ import {
   type ImportedTitle,
   type ImportStatus,
 } from './importedTitle';
+import { episodeEvent, isoTime, type EpisodeEvent } from './importedMarks';
 import { traktShowStatus } from './statusTable';
 
 // Trakt's export: JSON lists, one per file (watched-movies.json, watched-shows.json,
@@ -37,6 +38,36 @@ function titleFrom(media: unknown, kind: MediaKind, status: ImportStatus): Impor
 const hasMedia = (item: Item) =>
   isRecord(item.movie) || isRecord(item.show) || isRecord(item.episode);
 
+/**
+ * A watched show's episodes: `plays` times each, the last of them at `last_watched_at`. After a
+ * reset of the show's progress (`reset_at`), an episode watched again since is on a new play.
+ */
+function watchedShowEpisodes(item: Item): { events: EpisodeEvent[]; play?: number } | null {
+  if (!Array.isArray(item.seasons)) return null;
+  const reset = isoTime(item.reset_at);
+  const events: EpisodeEvent[] = [];
+  let afterReset = false;
+  for (const season of item.seasons) {
+    if (!isRecord(season) || !Array.isArray(season.episodes)) continue;
+    for (const episode of season.episodes) {
+      if (!isRecord(episode)) continue;
+      const last = isoTime(episode.last_watched_at);
+      const plays = Math.min(Math.max(idNumber(episode.plays) ?? 1, 1), 100);
+      for (let play = 1; play <= plays; play++) {
+        const event = episodeEvent(
+          season.number,
+          episode.number,
+          play === plays ? last : null,
+          play > 1,
+        );
+        if (event) events.push(event);
+      }
+      if (plays > 1 && reset !== null && last !== null && last > reset) afterReset = true;
+    }
+  }
+  return { events, ...(afterReset ? { play: 2 } : {}) };
+}
+
 /** A watched movie or show (with its plays), a history line, or a watchlist or list line. */
 function readItem(item: Item): ImportedTitle | null {
   if ('plays' in item) {
@@ -46,12 +77,20 @@ function readItem(item: Item): ImportedTitle | null {
       idNumber(item.plays) ?? null,
       idNumber(item.show.aired_episodes) ?? null,
     );
-    return titleFrom(item.show, 'tv', status);
+    const show = titleFrom(item.show, 'tv', status);
+    const watched = watchedShowEpisodes(item);
+    return show && watched ? { ...show, ...watched } : show;
   }
   if ('watched_at' in item) {
     // A watched episode says the show is under way; the watched-shows file says more if present.
     if (item.type === 'movie') return titleFrom(item.movie, 'movie', 'Completed');
-    return titleFrom(item.show, 'tv', 'Watching');
+    const show = titleFrom(item.show, 'tv', 'Watching');
+    const episode = isRecord(item.episode) ? item.episode : null;
+    const event =
+      episode && item.type === 'episode'
+        ? episodeEvent(episode.season, episode.number, isoTime(item.watched_at))
+        : null;
+    return show && event ? { ...show, events: [event] } : show;
   }
   if ('listed_at' in item) {
     // A season or an episode on the watchlist puts its show there.

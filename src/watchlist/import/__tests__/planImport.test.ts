@@ -94,6 +94,8 @@ it('sums up what was found, by status, and what is listed already', () => {
       { title: 'Nowhere', year: 1999 },
       { title: 'TVDB 71', year: null },
     ],
+    marks: { episodes: 0, shows: 0 },
+    episodesUnknown: false,
     notLookedFor: 4,
   });
 });
