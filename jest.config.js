@@ -5,6 +5,10 @@ module.exports = {
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // A test that drives a screen through several menus and drawers takes a few seconds on an idle
+  // machine; the default 5 s fails it on a busy or smaller one. Speed is measured by the
+  // benchmarks, never by a test's time limit.
+  testTimeout: 30_000,
   // Device services that cannot run under Node: the store and the watch list's records become
   // in-memory ones that really store, the files an in-memory folder that really keeps them, the
   // ad service, the system's notifications, the document picker and the file share sheet fakes
