@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { APP_URL, browserPerFile, journey, shot } from './support/app';
 import { captionOf, openWithSavedList, popularRecords, withStatus } from './support/savedList';
+import { settledOn } from './support/watchList';
 
 const WIDTH = 412;
 const STATUSES = ['Watching', 'Completed', 'On-Hold', 'Dropped', 'Plan to Watch'];
@@ -34,22 +35,6 @@ const markedStatus = async (page: Page) =>
   );
 const pagerOffset = (page: Page) =>
   page.getByTestId('status-pager').evaluate((pager) => pager.scrollLeft);
-
-/** Waits until the pager rests on `position` and the strip marks its status. */
-async function settledOn(page: Page, position: number) {
-  await page.waitForFunction(
-    ([x, label]) => {
-      const pager = document.querySelector('[data-testid="status-pager"]');
-      const marked = document.querySelector(
-        '[data-testid="status-strip"] [role="tab"][aria-selected="true"]',
-      );
-      // The status's button also shows its count ("Watching 12").
-      const status = marked?.getAttribute('aria-label')?.replace(/ \d+$/, '');
-      return pager?.scrollLeft === x && status === label;
-    },
-    [position * WIDTH, STATUSES[position]] as const,
-  );
-}
 
 /** A finger drawn across the pages: `by` pixels, leftwards when negative. */
 async function swipe(page: Page, by: number) {
