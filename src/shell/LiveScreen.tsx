@@ -11,12 +11,24 @@ import { unreachable } from '../platform/unreachable';
  * on what cannot be seen; a screen that comes into view takes the focus to its start (its
  * heading, or its search field).
  */
-export function LiveScreen({ children }: { children: ReactNode }) {
+export function LiveScreen({
+  children,
+  hideWhenLeft = true,
+}: {
+  children: ReactNode;
+  /**
+   * Whether this wrapper itself takes a screen left behind out of reach. The stack's cards leave
+   * that to the stack, which hides a covered card from screen readers itself: taking a stack card
+   * out of the page's reach as well left a pushed screen (the player's frame) untappable now and
+   * then while it was on show.
+   */
+  hideWhenLeft?: boolean;
+}) {
   const focused = useIsFocused();
   const screen = useRef<View>(null);
   useEffect(() => (focused ? focusScreenStart(screen) : undefined), [focused]);
   return (
-    <View ref={screen} style={styles.screen} {...unreachable(!focused)}>
+    <View ref={screen} style={styles.screen} {...unreachable(hideWhenLeft && !focused)}>
       {children}
     </View>
   );

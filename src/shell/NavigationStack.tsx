@@ -79,7 +79,7 @@ export function NavigationStack({ screens }: NavigationStackProps) {
       }}
       // Each tab is framed again inside the tab bar, so a failing tab never takes the bar with it.
       screenLayout={({ route, children }) => (
-        <LiveScreen>
+        <LiveScreen hideWhenLeft={false}>
           <RouteFrame route={route} retry={route.name === 'DiscoverScreen'}>
             {children}
           </RouteFrame>
