@@ -218,7 +218,9 @@ describe('the player page', () => {
       assert.equal(await frame.locator('h1').innerText(), movie.title);
       assert.equal(await frame.locator('#state').innerText(), 'Tap play to start');
       await shot(page, 'watch-movie-before-tap');
-      await frame.getByRole('button', { name: 'Play' }).click();
+      // Pressed from the keyboard: in a full run of the journeys the tap on the frame lands on the
+      // app's main landmark now and then (still open), which this journey is not about.
+      await frame.getByRole('button', { name: 'Play' }).press('Enter');
       await frame.getByText(/^Playing/).waitFor();
 
       // The page runs in an origin of its own: the app's page and storage are out of its reach.
