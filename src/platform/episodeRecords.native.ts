@@ -9,7 +9,7 @@ import type {
 } from './episodeRecords.types';
 import { writeEpisodeChange } from './episodeWrites.native';
 import { watchlistConnection } from './savedRecords.native';
-import type { SqlConnection, SqlDatabase } from './sqliteConnection.native';
+import type { SqlConnection } from './sqliteConnection.native';
 
 interface PlayRow {
   show_id: number;
