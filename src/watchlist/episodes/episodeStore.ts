@@ -208,6 +208,7 @@ export function createEpisodeStore(records: EpisodeRecords, now: () => number = 
      * again: plays replace those of their episode and play, the rest those of their show.
      */
     showStored(change: EpisodeChange) {
+      if (!Object.values(change).some((records?: readonly unknown[]) => records?.length)) return;
       const next = new Map(shows);
       const showOf = (showId: number) => next.get(showId) ?? emptyShow(showId);
       const byShow = new Map<number, EpisodePlay[]>();

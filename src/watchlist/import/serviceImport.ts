@@ -1,5 +1,6 @@
 import { errorLog } from '../../core/log';
 import { backgroundThread } from '../../platform/backgroundThread';
+import { episodes } from '../episodes/episodeState';
 import {
   readFullSavedItems,
   readSavedItems,
@@ -15,7 +16,6 @@ import type { PickedExport, ReadOutcome } from './recognise';
 import type { PacerOptions } from './requestPacer';
 import type { ImportedTitle, ImportService } from './importedTitle';
 import { importedMarksChange } from './writeMarks';
-import { episodes } from '../episodes/episodeState';
 
 // An import from another service in two steps, with the user between them: `prepareServiceImport`
 // reads the picked file and finds its titles in the catalogue, writing nothing; once the user has
