@@ -122,9 +122,7 @@ describe('an import that cannot be stored whole keeps nothing', () => {
     expect(result).toEqual({ ok: false, reason });
     expect(await stored()).toEqual(before);
     // What the screens read agrees with what is stored.
-    expect(sorted(episodes.show(7)?.plays ?? [])).toEqual(
-      episodes.isReady() ? before.plays : [],
-    );
+    expect(sorted(episodes.show(7)?.plays ?? [])).toEqual(episodes.isReady() ? before.plays : []);
     expect(episodes.show(7)?.settings?.play ?? 1).toBe(before.play);
     expect(errors).toHaveBeenCalled();
     // A refused write is told to the user by the store's notice; an unread one by the import.
