@@ -186,6 +186,11 @@ test('no screen has a critical or serious accessibility fault', async () => {
     await page.locator('[data-testid="grid-card"]').first().waitFor({ timeout: 15_000 });
     await check('Search');
     await page.getByRole('tab', { name: 'WatchList' }).click();
+    // The focus lands on the screen's heading (the menu's button does not take it).
+    await page.waitForFunction(() => {
+      const active = document.activeElement;
+      return active?.getAttribute('role') === 'heading' && active.textContent === 'WatchList';
+    });
     for (const status of ['Watching', 'Completed', 'On-Hold', 'Dropped', 'Plan to Watch']) {
       await page.getByTestId('status-strip').getByRole('tab', { name: status }).click();
       await check(`the WatchList page ${status}`);
