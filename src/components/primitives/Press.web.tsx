@@ -41,7 +41,7 @@ const DRAWN = elementKind({ display: 'contents' });
  *
  * The button is named by text of its own rather than by a label: a name given as a label must
  * hold every word drawn on the button, and a card draws its caption cut short. Without a label
- * the button is named by what it draws.
+ * the button is named by what it draws (so is one whose name is empty, as a card without a title).
  */
 export const Press = function Press({ label, onPress, look, ripple, testID, children }) {
   const [held, setHeld] = useState(false);
@@ -60,7 +60,7 @@ export const Press = function Press({ label, onPress, look, ripple, testID, chil
       className={classOf(ripple ? CLIPPED : BUTTON, look)}
       style={held ? HELD : undefined}
     >
-      {label === undefined ? (
+      {label === undefined || label.trim() === '' ? (
         children
       ) : (
         <>

@@ -53,9 +53,10 @@ describe('Press in the browser', () => {
     expect(drawn.textContent).toBe('poster');
     // Laid out as the button's own children.
     expect(ruleOf(drawn).display).toBe('contents');
-    // Without a name of its own, the button is named by what it draws.
-    const bare = renderPress(undefined, null).button;
-    expect(bare.innerHTML).toBe('<span>poster</span>');
+    // Without a name of its own (or with an empty one), the button is named by what it draws.
+    for (const label of [null, '', ' ']) {
+      expect(renderPress(undefined, label).button.innerHTML).toBe('<span>poster</span>');
+    }
   });
 
   it("loses a button's own margin, padding, border and ground, and takes its look", () => {
