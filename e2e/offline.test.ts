@@ -13,6 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 import { APP_URL, browserPerFile, catalogue } from './support/app';
 import { PHONE_VIEWPORT } from './support/browser';
 import { switchServer } from './support/harness';
+import { SPOKEN_NAME, spokenName, titleOfCard } from './support/cards';
 
 const browser = browserPerFile();
 const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
@@ -42,7 +43,8 @@ async function allRowsCarded(page: Page, timeout = 20_000) {
 /** Every row's first card caption, in page order. */
 const rowCaptions = (page: Page) =>
   page.evaluate<string[]>(`[...document.querySelectorAll('[data-testid$="-row"]')]
-    .map((row) => row.querySelector('[role="button"][aria-label]')?.getAttribute('aria-label'))
+    .map((row) => row.querySelector('[role="button"]'))
+    .map((button) => button && ${SPOKEN_NAME}(button))
     .filter(Boolean)`);
 
 /** Until the service worker has taken the page, the pictures it shows are not kept. */
@@ -82,7 +84,7 @@ test('offline after one visit: Discover, a saved title, search and the watch lis
 
     // A movie from Discover goes on the watch list, with its pictures seen once.
     const card = page.getByTestId('title-row').nth(0).getByRole('button').nth(1);
-    const title = String(await card.getAttribute('aria-label'));
+    const title = titleOfCard(await spokenName(card));
     await card.click();
     await page.waitForURL(/\/movie\/\d+$/);
     await saveWithStatus(page, 'Watching');
