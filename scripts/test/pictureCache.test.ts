@@ -129,6 +129,11 @@ describe('pictures kept by the service worker', () => {
     await first.show('/a-100-bytes.jpg');
     await first.show('/b-100-bytes.jpg');
 
+    // One kept by an earlier build, whose size was never told (a picture read without CORS).
+    await (
+      await caches.open('pictures')
+    ).put(`${SITE}/old.jpg`, new Response(null, { status: 200 }));
+
     const offline: Network = { asked: [], offline: true };
     const restarted = worker({ maxBytes: 250 }, caches, offline);
     const again = await restarted.show('/a-100-bytes.jpg');
