@@ -60,6 +60,12 @@ const PICTURES_DRAWN = `(() => {
   return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
 })()`;
 
+/** Whether the service worker keeps pictures, every one with the size it was counted at. */
+const PICTURES_KEPT_WITH_SIZES = `caches.open('quorvia-pictures').then(async (cache) => {
+  const kept = await Promise.all((await cache.keys()).map((key) => cache.match(key)));
+  return kept.length >= 5 && kept.every((picture) => Number(picture.headers.get('x-quorvia-bytes')) > 0);
+})`;
+
 const live = '[data-testid="status-fab"]:not([aria-hidden="true"] *)';
 
 async function saveWithStatus(page: Page, status: string) {
@@ -90,6 +96,8 @@ test('offline after one visit: Discover, a saved title, search and the watch lis
     await saveWithStatus(page, 'Watching');
     await page.waitForFunction(PICTURES_DRAWN, undefined, { timeout: 15_000 });
     await page.getByRole('button', { name: 'Back' }).click();
+    // The pictures are kept readable, each with its size, so that their room can be capped.
+    await page.waitForFunction(PICTURES_KEPT_WITH_SIZES, undefined, { timeout: 10_000 });
 
     await switchServer('catalogue', 'stop');
     await page.reload();

@@ -18,10 +18,11 @@ const titles: TitleSummary[] = Array.from({ length: 10 }, (_, index) => ({
 
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+// The pictures drawn inside a card: a phone's picture view takes its sources as a list.
 const sourcesIn = (node: ReturnType<typeof screen.getByRole>) =>
   node
     .findAll((n) => typeof n.type === 'string' && n.props.source !== undefined)
-    .map((n) => n.props.source);
+    .flatMap((n) => n.props.source);
 
 /** Scrolls a row's list to its far end, as a finger would, so its later cards are drawn. */
 function scrollToEnd(rowTestId: string) {
