@@ -6,7 +6,6 @@ import { createWebEpisodeRecords } from '../src/platform/episodeRecords.web';
 import { savedRecords } from '../src/platform/savedRecords.web';
 import { store } from '../src/platform/store.web';
 import { createSavedList } from '../src/watchlist/savedListStore';
-import type { SavedItem } from '../src/watchlist/savedEntry';
 import { computeStats } from '../src/watchlist/stats/statsFigures';
 import { dataOf, type Shape } from './statsData';
 
@@ -36,7 +35,7 @@ async function compute(
   runs: number,
 ): Promise<{ computeMs: number; yearMs: number; readMs: number; years: number }> {
   const readStart = performance.now();
-  const read = await list.readFull();
+  const read = await list.readDigests();
   if (!read.ok) throw read.error;
   const all = await episodeRecords.readAll();
   const readMs = performance.now() - readStart;
@@ -46,7 +45,7 @@ async function compute(
   for (let run = 0; run < runs; run += 1) {
     const start = performance.now();
     const stats = computeStats({
-      items: read.items as SavedItem[],
+      titles: read.items,
       plays: all.plays,
       caches: all.caches,
       statusChanges: all.statusChanges,

@@ -16,6 +16,7 @@ const noRecords: SavedRecords = {
   transact: () => Promise.reject(new Error('not in this format')),
   readRows: () => Promise.reject(new Error('not in this format')),
   readEntries: () => Promise.reject(new Error('not in this format')),
+  readDigests: () => Promise.reject(new Error('not in this format')),
 };
 
 function listIn(format: Format): SavedList {

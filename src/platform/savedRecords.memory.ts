@@ -15,7 +15,7 @@ export interface MemoryRecords extends SavedRecords {
 
 interface Tables {
   meta: SavedListMeta | null;
-  rows: Map<number, { row: TitleRow; entry: string }>;
+  rows: Map<number, { row: TitleRow; entry: string; digest?: string }>;
 }
 
 const copyOf = (tables: Tables): Tables => ({ meta: tables.meta, rows: new Map(tables.rows) });
@@ -47,9 +47,13 @@ export function createMemoryRecords(limits: Partial<SavedRecordLimits> = {}): Me
         .map(({ row }) => ({ ...row }));
     },
     readEntry: async (position) => draft.rows.get(position)?.entry ?? null,
-    async put(row, entry) {
+    async put(row, entry, digest) {
       if (typeof entry !== 'string') throw new TypeError('An entry is kept as JSON text');
-      draft.rows.set(row.position, { row: { ...row }, entry });
+      draft.rows.set(row.position, { row: { ...row }, entry, digest });
+    },
+    async putDigest(position, digest) {
+      const held = draft.rows.get(position);
+      if (held) draft.rows.set(position, { ...held, digest });
     },
     async remove(position) {
       draft.rows.delete(position);
@@ -85,6 +89,12 @@ export function createMemoryRecords(limits: Partial<SavedRecordLimits> = {}): Me
       return {
         meta: tables.meta && { ...tables.meta },
         entries: inOrder(tables).map((r) => r.entry),
+      };
+    },
+    async readDigests() {
+      return {
+        meta: tables.meta && { ...tables.meta },
+        digests: inOrder(tables).map((r) => ({ position: r.row.position, digest: r.digest ?? null })),
       };
     },
     clear() {

@@ -6,6 +6,7 @@ import type {
   SavedListMeta,
   SavedRecords,
   SavedRecordsTransaction,
+  StoredDigest,
   TitleRow,
 } from './savedRecords.types';
 import {
@@ -19,6 +20,9 @@ export type { SqlDatabase } from './sqliteConnection.native';
 // A database file of its own (the key-value store keeps its file as it was). One row per title;
 // the position is the row id, so the index on (kind, id) also gives a title's rows in list order.
 // The entry's JSON text is the last column, so reading the other columns leaves it on disk.
+// `saved_digests` holds each title's digest for the Stats screen under its position, written with
+// its row (a database from before it gains the table, and its titles their digests when first
+// read).
 const SCHEMA = `
 PRAGMA journal_mode = WAL;
 CREATE TABLE IF NOT EXISTS saved_titles (
@@ -32,6 +36,7 @@ CREATE TABLE IF NOT EXISTS saved_titles (
 );
 CREATE INDEX IF NOT EXISTS saved_titles_by_title ON saved_titles (kind, id);
 CREATE TABLE IF NOT EXISTS saved_list (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS saved_digests (position INTEGER PRIMARY KEY, digest TEXT NOT NULL);
 `;
 
 // SQLite keeps a text of up to 1,000,000,000 bytes in one field; an entry of 2^24 UTF-16 units
@@ -67,6 +72,11 @@ function transactionOn(database: SqlDatabase, pending: Promise<unknown>[]) {
     pending.push(written);
     return written;
   };
+  const putDigest = (position: number, digest: string) =>
+    write('INSERT OR REPLACE INTO saved_digests (position, digest) VALUES (?, ?)', [
+      position,
+      digest,
+    ]);
   return {
     async readMeta() {
       const found = await database.getFirstAsync<{ value: string }>(
@@ -101,8 +111,8 @@ function transactionOn(database: SqlDatabase, pending: Promise<unknown>[]) {
       );
       return found?.entry ?? null;
     },
-    put: (row, entry) =>
-      write(
+    put(row, entry, digest) {
+      const written = write(
         `INSERT OR REPLACE INTO saved_titles (${ROW_COLUMNS}, entry) VALUES (?, ?, ?, ?, ?, ?, ?)`,
         [
           row.position,
@@ -113,9 +123,26 @@ function transactionOn(database: SqlDatabase, pending: Promise<unknown>[]) {
           JSON.stringify(row.summary) ?? 'null',
           entry,
         ],
-      ),
-    remove: (position) => write('DELETE FROM saved_titles WHERE position = ?', [position]),
-    clear: () => write('DELETE FROM saved_titles', []),
+      );
+      const digested =
+        digest === undefined
+          ? write('DELETE FROM saved_digests WHERE position = ?', [row.position])
+          : putDigest(row.position, digest);
+      return Promise.all([written, digested]).then(() => undefined);
+    },
+    putDigest: (position, digest) => putDigest(position, digest),
+    async remove(position) {
+      await Promise.all([
+        write('DELETE FROM saved_titles WHERE position = ?', [position]),
+        write('DELETE FROM saved_digests WHERE position = ?', [position]),
+      ]);
+    },
+    async clear() {
+      await Promise.all([
+        write('DELETE FROM saved_titles', []),
+        write('DELETE FROM saved_digests', []),
+      ]);
+    },
   } satisfies SavedRecordsTransaction;
 }
 
@@ -163,6 +190,17 @@ export function createSqliteRecords(
             [],
           )
         ).map((row) => row.entry),
+      })),
+
+    readDigests: () =>
+      inTransaction(async (database) => ({
+        meta: await transactionOn(database, []).readMeta(),
+        digests: await database.getAllAsync<StoredDigest>(
+          `SELECT saved_titles.position AS position, saved_digests.digest AS digest
+           FROM saved_titles LEFT JOIN saved_digests ON saved_digests.position = saved_titles.position
+           ORDER BY saved_titles.position`,
+          [],
+        ),
       })),
   } satisfies SavedRecords;
 }

@@ -2,13 +2,15 @@ import type {
   SavedListMeta,
   SavedRecords,
   SavedRecordsTransaction,
+  StoredDigest,
   TitleRow,
 } from './savedRecords.types';
-import { BY_TITLE, ENTRIES, META, TITLES, connectionTo } from './watchlistDatabase.web';
+import { BY_TITLE, DIGESTS, ENTRIES, META, TITLES, connectionTo } from './watchlistDatabase.web';
 
 // One IndexedDB database of its own (the key-value store keeps its database as it was): `titles`
 // holds each title's row under its position, with an index on [kind, id]; `entries` holds each
 // title's whole entry as JSON text under the same position; `meta` holds the list's own record.
+// `digests` holds each title's digest as JSON text under its position, written with its row.
 // A start-up reads `titles` only. The position, not [kind, id], is the key: a list restored from
 // a backup may hold one title twice, and both entries are kept.
 const META_KEY = 'list';
@@ -58,6 +60,7 @@ export function createWebRecords(databaseName = 'quorvia-watchlist') {
     const titles = transaction.objectStore(TITLES);
     const entries = transaction.objectStore(ENTRIES);
     const meta = transaction.objectStore(META);
+    const digests = transaction.objectStore(DIGESTS);
     // A write's failure aborts the transaction; `transact` waits for every write before it ends.
     const write = (...requests: IDBRequest[]) => {
       const written = Promise.all(requests.map(settle)).then(() => undefined);
@@ -74,9 +77,16 @@ export function createWebRecords(databaseName = 'quorvia-watchlist') {
       findCopies: async (kind, id) =>
         (await settle(titles.index(BY_TITLE).getAll([kind, id]))) as TitleRow[],
       readEntry: async (position) => ((await settle(entries.get(position))) as string) ?? null,
-      put: (row, entry) => write(titles.put(row), entries.put(entry, row.position)),
-      remove: (position) => write(titles.delete(position), entries.delete(position)),
-      clear: () => write(titles.clear(), entries.clear()),
+      put: (row, entry, digest) =>
+        write(
+          titles.put(row),
+          entries.put(entry, row.position),
+          digest === undefined ? digests.delete(row.position) : digests.put(digest, row.position),
+        ),
+      putDigest: (position, digest) => write(digests.put(digest, position)),
+      remove: (position) =>
+        write(titles.delete(position), entries.delete(position), digests.delete(position)),
+      clear: () => write(titles.clear(), entries.clear(), digests.clear()),
     } satisfies SavedRecordsTransaction;
   };
 
@@ -86,7 +96,7 @@ export function createWebRecords(databaseName = 'quorvia-watchlist') {
     async transact<T>(work: (transaction: SavedRecordsTransaction) => Promise<T>): Promise<T> {
       askForPersistence();
       const database = await open();
-      const transaction = database.transaction([TITLES, ENTRIES, META], 'readwrite');
+      const transaction = database.transaction([TITLES, ENTRIES, META, DIGESTS], 'readwrite');
       const done = ended(transaction);
       const pending: Promise<unknown>[] = [];
       let result: T;
@@ -124,6 +134,27 @@ export function createWebRecords(databaseName = 'quorvia-watchlist') {
         settle(transaction.objectStore(META).get(META_KEY)),
       ]);
       return { meta: (meta as SavedListMeta) ?? null, entries: entries as string[] };
+    },
+
+    async readDigests() {
+      const database = await open();
+      const transaction = database.transaction([TITLES, DIGESTS, META], 'readonly');
+      const digests = transaction.objectStore(DIGESTS);
+      const [positions, keys, texts, meta] = await Promise.all([
+        settle(transaction.objectStore(TITLES).getAllKeys()),
+        settle(digests.getAllKeys()),
+        settle(digests.getAll()),
+        settle(transaction.objectStore(META).get(META_KEY)),
+      ]);
+      // Both come in ascending order of position; a digest without its row is never kept.
+      const found: StoredDigest[] = [];
+      let at = 0;
+      for (const position of positions as number[]) {
+        while (at < keys.length && (keys[at] as number) < position) at += 1;
+        const digest = keys[at] === position ? (texts[at] as string) : null;
+        found.push({ position, digest });
+      }
+      return { meta: (meta as SavedListMeta) ?? null, digests: found };
     },
 
     tellOthers(message: unknown) {

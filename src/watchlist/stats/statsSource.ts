@@ -1,6 +1,6 @@
 import type { EpisodeCache, EpisodePlay } from '../../platform/episodeRecords.types';
 import { episodes } from '../episodes/episodeState';
-import { readFullSavedItems, subscribeToSavedList } from '../savedItems';
+import { readSavedDigests, subscribeToSavedList } from '../savedItems';
 import { computeStats, type AllFigures } from './statsFigures';
 
 // The Stats screen's figures, worked out once per state of the list and the marks: coming back
@@ -45,8 +45,8 @@ export async function loadStats(): Promise<AllFigures | null> {
     figures: Promise.resolve(null),
     done: null,
   };
-  copy.figures = readFullSavedItems('Error reading the watch list:').then((items) => {
-    if (items === null) return null;
+  copy.figures = readSavedDigests('Error reading the watch list:').then((titles) => {
+    if (titles === null) return null;
     const plays: EpisodePlay[] = [];
     const caches: EpisodeCache[] = [];
     for (const show of episodes.shows().values()) {
@@ -54,7 +54,7 @@ export async function loadStats(): Promise<AllFigures | null> {
       if (show.cache) caches.push(show.cache);
     }
     const figures = computeStats({
-      items,
+      titles,
       plays,
       caches,
       statusChanges: [...episodes.statusChanges().values()],
