@@ -94,7 +94,10 @@ export function createMemoryRecords(limits: Partial<SavedRecordLimits> = {}): Me
     async readDigests() {
       return {
         meta: tables.meta && { ...tables.meta },
-        digests: inOrder(tables).map((r) => ({ position: r.row.position, digest: r.digest ?? null })),
+        digests: inOrder(tables).map((r) => ({
+          position: r.row.position,
+          digest: r.digest ?? null,
+        })),
       };
     },
     clear() {

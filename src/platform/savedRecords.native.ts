@@ -36,7 +36,13 @@ CREATE TABLE IF NOT EXISTS saved_titles (
 );
 CREATE INDEX IF NOT EXISTS saved_titles_by_title ON saved_titles (kind, id);
 CREATE TABLE IF NOT EXISTS saved_list (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+`;
+
+// Version 3: each title's digest beside its row. Run after the episodes' schema, which sets
+// version 2.
+const DIGEST_SCHEMA = `
 CREATE TABLE IF NOT EXISTS saved_digests (position INTEGER PRIMARY KEY, digest TEXT NOT NULL);
+PRAGMA user_version = 3;
 `;
 
 // SQLite keeps a text of up to 1,000,000,000 bytes in one field; an entry of 2^24 UTF-16 units
@@ -148,7 +154,7 @@ function transactionOn(database: SqlDatabase, pending: Promise<unknown>[]) {
 
 /** Opens the watch list's database with every table it holds: the titles' and the episodes'. */
 export const openWatchlistConnection = (openDatabase: () => Promise<SqlDatabase>) =>
-  createSqlConnection(openDatabase, [SCHEMA, EPISODE_SCHEMA]);
+  createSqlConnection(openDatabase, [SCHEMA, EPISODE_SCHEMA, DIGEST_SCHEMA]);
 
 export function createSqliteRecords(
   openDatabase: () => Promise<SqlDatabase>,

@@ -33,7 +33,9 @@ export function figuresOf(
 
   let movieMinutes = 0;
   let moviesWithoutRuntime = 0;
-  for (const { title: { runtime } } of movies) {
+  for (const {
+    title: { runtime },
+  } of movies) {
     if (runtime === null) moviesWithoutRuntime += 1;
     else movieMinutes += runtime;
   }
@@ -97,7 +99,10 @@ export function figuresOf(
     }
   }
 
-  const watched = [...movies.map((movie) => movie.title), ...watchedShows.map((show) => show.title)];
+  const watched = [
+    ...movies.map((movie) => movie.title),
+    ...watchedShows.map((show) => show.title),
+  ];
   const genres = new Counter();
   const decades = new Counter();
   for (const title of watched) {

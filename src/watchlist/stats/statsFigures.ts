@@ -73,7 +73,9 @@ export function computeStats(input: StatsInput): AllFigures {
       });
     } else if (!shows.has(title.id)) {
       const cached = cacheOf.get(title.id)?.episodes ?? [];
-      episodesOf.set(title.id, new Map(cached.map((e) => [episodeKey(e.season, e.episode), e])));
+      const byKey = new Map<number, CachedEpisode>();
+      for (const episode of cached) byKey.set(episodeKey(episode.season, episode.episode), episode);
+      episodesOf.set(title.id, byKey);
       shows.set(title.id, {
         id: title.id,
         title,

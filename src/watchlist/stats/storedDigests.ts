@@ -13,7 +13,8 @@ function parseAll(stored: readonly StoredDigest[]): (TitleDigest | null | undefi
   // One parse of all of them is several times faster than one per digest.
   try {
     const all = JSON.parse(`[${stored.map(({ digest }) => digest ?? '0').join(',')}]`) as unknown[];
-    if (all.length === stored.length) return all.map((value) => (value === 0 ? undefined : readDigest(value)));
+    if (all.length === stored.length)
+      return all.map((value) => (value === 0 ? undefined : readDigest(value)));
   } catch {
     // a damaged text: each is read on its own below
   }
@@ -51,7 +52,8 @@ export async function readTitleDigests(records: SavedRecords): Promise<(TitleDig
         }
         found[index] = digest;
         // A row removed since the digests were read gets none.
-        if (text !== null) void transaction.putDigest(stored[index].position, JSON.stringify(digest));
+        if (text !== null)
+          void transaction.putDigest(stored[index].position, JSON.stringify(digest));
       }
     });
   }
