@@ -1,6 +1,6 @@
 // The page script of the stats benchmark: fills the browser's watch list with 20,000 titles (whole
 // details records, as the app keeps them) and 60,000 episode plays with their episodes' credits,
-// and times the figures worked out from what it reads back. It sits beside the app on the same
+// and times the figures worked out from what it reads back (the titles' digests and the marks). It sits beside the app on the same
 // site, so the app reads what it stores.
 import { createWebEpisodeRecords } from '../src/platform/episodeRecords.web';
 import { savedRecords } from '../src/platform/savedRecords.web';
@@ -33,12 +33,19 @@ async function fill(shape: Shape): Promise<{ titles: number; plays: number }> {
  */
 async function compute(
   runs: number,
-): Promise<{ computeMs: number; yearMs: number; readMs: number; years: number }> {
+): Promise<{
+  computeMs: number;
+  yearMs: number;
+  titlesMs: number;
+  marksMs: number;
+  years: number;
+}> {
   const readStart = performance.now();
   const read = await list.readDigests();
   if (!read.ok) throw read.error;
+  const titlesMs = performance.now() - readStart;
   const all = await episodeRecords.readAll();
-  const readMs = performance.now() - readStart;
+  const marksMs = performance.now() - readStart - titlesMs;
   const allTimes: number[] = [];
   const yearTimes: number[] = [];
   let years = 0;
@@ -59,7 +66,7 @@ async function compute(
   }
   const median = (values: number[]) =>
     [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
-  return { computeMs: median(allTimes), yearMs: median(yearTimes), readMs, years };
+  return { computeMs: median(allTimes), yearMs: median(yearTimes), titlesMs, marksMs, years };
 }
 
 const statsBench = { fill, compute };

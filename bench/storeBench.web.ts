@@ -17,6 +17,7 @@ const noRecords: SavedRecords = {
   readRows: () => Promise.reject(new Error('not in this format')),
   readEntries: () => Promise.reject(new Error('not in this format')),
   readDigests: () => Promise.reject(new Error('not in this format')),
+  readDigestPack: () => Promise.reject(new Error('not in this format')),
 };
 
 function listIn(format: Format): SavedList {

@@ -15,10 +15,11 @@ export interface MemoryRecords extends SavedRecords {
 
 interface Tables {
   meta: SavedListMeta | null;
+  pack: string | null;
   rows: Map<number, { row: TitleRow; entry: string; digest?: string }>;
 }
 
-const copyOf = (tables: Tables): Tables => ({ meta: tables.meta, rows: new Map(tables.rows) });
+const copyOf = (tables: Tables): Tables => ({ ...tables, rows: new Map(tables.rows) });
 
 const inOrder = (tables: Tables) =>
   [...tables.rows.values()].sort((a, b) => a.row.position - b.row.position);
@@ -28,7 +29,7 @@ const inOrder = (tables: Tables) =>
  * that replaces the tables only when all of it went through, as a database's would.
  */
 export function createMemoryRecords(limits: Partial<SavedRecordLimits> = {}): MemoryRecords {
-  let tables: Tables = { meta: null, rows: new Map() };
+  let tables: Tables = { meta: null, pack: null, rows: new Map() };
   // One transaction at a time, as the platforms' databases keep them.
   let running: Promise<unknown> = Promise.resolve();
 
@@ -54,6 +55,9 @@ export function createMemoryRecords(limits: Partial<SavedRecordLimits> = {}): Me
     async putDigest(position, digest) {
       const held = draft.rows.get(position);
       if (held) draft.rows.set(position, { ...held, digest });
+    },
+    async writeDigestPack(pack) {
+      draft.pack = pack;
     },
     async remove(position) {
       draft.rows.delete(position);
@@ -100,8 +104,11 @@ export function createMemoryRecords(limits: Partial<SavedRecordLimits> = {}): Me
         })),
       };
     },
+    async readDigestPack() {
+      return { meta: tables.meta && { ...tables.meta }, pack: tables.pack };
+    },
     clear() {
-      tables = { meta: null, rows: new Map() };
+      tables = { meta: null, pack: null, rows: new Map() };
     },
   } satisfies MemoryRecords;
   return records;

@@ -51,6 +51,9 @@ PRAGMA user_version = 3;
 // 50-200 K each, so about ten thousand titles), and 20,000 titles.
 const LIMITS = { maxEntryLength: 2 ** 24, maxListLength: 2 ** 30, maxTitles: 20_000 };
 
+// Every digest in one text, in a row of its own beside the list's record (see `writeDigestPack`).
+const PACK_NAME = 'digestPack';
+
 const ROW_COLUMNS = 'position, kind, id, status, length, summary';
 
 interface StoredRow extends Omit<TitleRow, 'summary'> {
@@ -137,6 +140,8 @@ function transactionOn(database: SqlDatabase, pending: Promise<unknown>[]) {
       return Promise.all([written, digested]).then(() => undefined);
     },
     putDigest: (position, digest) => putDigest(position, digest),
+    writeDigestPack: (pack) =>
+      write('INSERT OR REPLACE INTO saved_list (name, value) VALUES (?, ?)', [PACK_NAME, pack]),
     async remove(position) {
       await Promise.all([
         write('DELETE FROM saved_titles WHERE position = ?', [position]),
@@ -196,6 +201,18 @@ export function createSqliteRecords(
             [],
           )
         ).map((row) => row.entry),
+      })),
+
+    readDigestPack: () =>
+      inTransaction(async (database) => ({
+        meta: await transactionOn(database, []).readMeta(),
+        pack:
+          (
+            await database.getFirstAsync<{ value: string }>(
+              'SELECT value FROM saved_list WHERE name = ?',
+              [PACK_NAME],
+            )
+          )?.value ?? null,
       })),
 
     readDigests: () =>

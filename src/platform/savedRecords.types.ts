@@ -75,6 +75,11 @@ export interface SavedRecordsTransaction {
   put(row: TitleRow, entry: string, digest?: string): Promise<void>;
   /** Keeps the digest of the entry now at a position (one written before digests were kept). */
   putDigest(position: number, digest: string): Promise<void>;
+  /**
+   * Keeps one text holding every row's digest, as read at one version of the list: the store
+   * keeps it as it is given, and the watch list tells whether it is still current.
+   */
+  writeDigestPack(pack: string): Promise<void>;
   /** Removes the row at a position with its entry and digest. */
   remove(position: number): Promise<void>;
   /** Removes every row, entry and digest (not the list's own record). */
@@ -96,6 +101,8 @@ export interface SavedRecords {
   readEntries(): Promise<{ meta: SavedListMeta | null; entries: string[] }>;
   /** Every row's digest in list order (null where none is kept), read with the list's record. */
   readDigests(): Promise<{ meta: SavedListMeta | null; digests: StoredDigest[] }>;
+  /** The text `writeDigestPack` last kept (null when none), read with the list's record. */
+  readDigestPack(): Promise<{ meta: SavedListMeta | null; pack: string | null }>;
   /**
    * Where other copies of the app share the records (other browser tabs): `tellOthers` hands a
    * message to all of them, and `subscribeToOthers` hears theirs; gives back the unsubscribe.

@@ -14,6 +14,8 @@ import { BY_TITLE, DIGESTS, ENTRIES, META, TITLES, connectionTo } from './watchl
 // A start-up reads `titles` only. The position, not [kind, id], is the key: a list restored from
 // a backup may hold one title twice, and both entries are kept.
 const META_KEY = 'list';
+// Every digest in one text, under its own key beside the list's record (see `writeDigestPack`).
+const PACK_KEY = 'digestPack';
 
 // Chromium refuses one value above about 127 MiB of serialized data; an entry of 2^24 UTF-16
 // units is at most 32 MiB. The whole list is bounded by the browser's quota for the site, and
@@ -84,6 +86,7 @@ export function createWebRecords(databaseName = 'quorvia-watchlist') {
           digest === undefined ? digests.delete(row.position) : digests.put(digest, row.position),
         ),
       putDigest: (position, digest) => write(digests.put(digest, position)),
+      writeDigestPack: (pack) => write(meta.put(pack, PACK_KEY)),
       remove: (position) =>
         write(titles.delete(position), entries.delete(position), digests.delete(position)),
       clear: () => write(titles.clear(), entries.clear(), digests.clear()),
@@ -155,6 +158,16 @@ export function createWebRecords(databaseName = 'quorvia-watchlist') {
         found.push({ position, digest });
       }
       return { meta: (meta as SavedListMeta) ?? null, digests: found };
+    },
+
+    async readDigestPack() {
+      const database = await open();
+      const metaStore = database.transaction(META, 'readonly').objectStore(META);
+      const [meta, pack] = await Promise.all([
+        settle(metaStore.get(META_KEY)),
+        settle(metaStore.get(PACK_KEY)),
+      ]);
+      return { meta: (meta as SavedListMeta) ?? null, pack: (pack as string) ?? null };
     },
 
     tellOthers(message: unknown) {

@@ -97,5 +97,6 @@ export function withFaults(records: SavedRecords, faults: Faults): SavedRecords 
     readRows: () => records.readRows(),
     readEntries: () => records.readEntries(),
     readDigests: () => records.readDigests(),
+    readDigestPack: () => records.readDigestPack(),
   };
 }

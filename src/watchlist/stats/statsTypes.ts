@@ -7,7 +7,7 @@ import type { TitleDigest } from './titleDigest';
 export const ALL_TIME = 'all';
 export type StatsScope = typeof ALL_TIME | number;
 
-export const COMPLETED = 'Completed';
+export { COMPLETED } from './tally';
 
 /** What the figures are worked out from. */
 export interface StatsInput {

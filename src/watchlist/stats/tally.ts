@@ -4,6 +4,8 @@ import { kindOf, type SavedItem } from '../savedEntry';
 
 export const TOP = 10;
 
+export const COMPLETED = 'Completed';
+
 export const yearOf = (time: number) => new Date(time).getFullYear();
 
 export const positive = (value: unknown): number | null =>

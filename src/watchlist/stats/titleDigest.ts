@@ -1,5 +1,5 @@
 import { isEntry, kindOf } from '../savedEntry';
-import { decadeOf, namesOf, positive, textOf, titleName } from './tally';
+import { COMPLETED, decadeOf, namesOf, positive, textOf, titleName } from './tally';
 
 // What the Stats figures read of a saved title, a few hundred bytes where the whole entry is tens
 // of kilobytes. The watch list writes a title's digest with its entry in the same write, and the
@@ -29,6 +29,21 @@ export interface TitleDigest {
 
 export const DIGEST_FORMAT = 1;
 
+const unwatched = (id: number, status: string | null): TitleDigest => ({
+  v: DIGEST_FORMAT,
+  kind: 'movie',
+  id,
+  status,
+  name: '',
+  runtime: null,
+  genres: [],
+  decade: null,
+  networks: [],
+  countries: [],
+  actors: [],
+  directors: [],
+});
+
 function peopleOf(list: unknown, keep?: (member: Record<string, unknown>) => boolean) {
   const people: DigestPerson[] = [];
   if (!Array.isArray(list)) return people;
@@ -47,6 +62,9 @@ export function digestOf(entry: unknown): TitleDigest | null {
   if (!isEntry(entry) || typeof entry.id !== 'number') return null;
   const kind = kindOf(entry);
   const tv = kind === 'tv';
+  const status = typeof entry.status === 'string' ? entry.status : null;
+  // A movie is watched once it is Completed; until then it counts only in the titles per status.
+  if (!tv && status !== COMPLETED) return unwatched(entry.id, status);
   const runTimes = Array.isArray(entry.episode_run_time) ? entry.episode_run_time : [];
   const credits =
     entry.credits && typeof entry.credits === 'object'
@@ -56,7 +74,7 @@ export function digestOf(entry: unknown): TitleDigest | null {
     v: DIGEST_FORMAT,
     kind,
     id: entry.id,
-    status: typeof entry.status === 'string' ? entry.status : null,
+    status,
     name: titleName(entry),
     runtime: tv
       ? positive(runTimes.find((value) => positive(value) !== null))

@@ -134,6 +134,14 @@ describe.each(devices)('the digests %s', (_name, makeDevice) => {
     const stored = await records.readDigests();
     expect(stored.digests.map(({ digest }) => digest && JSON.parse(digest))).toEqual(expected);
     expect(await start(device).list.readDigests()).toEqual({ ok: true, items: expected });
+    // All of them are then kept in one pack of the list as it is, and a change outdates it.
+    const { pack } = await records.readDigestPack();
+    expect(JSON.parse(pack as string).digests).toEqual(expected);
+    const again = start(device).list;
+    await again.setStatus('Completed', { id: 3, title: 'Third' });
+    const changed = [expected[0], digestOf({ id: 3, title: 'Third', status: 'Completed' })];
+    expect(await again.readDigests()).toEqual({ ok: true, items: changed });
+    expect(await start(device).list.readDigests()).toEqual({ ok: true, items: changed });
   });
 
   it('of titles stored before digests are built once, from their entries, and kept', async () => {
@@ -154,6 +162,8 @@ describe.each(devices)('the digests %s', (_name, makeDevice) => {
       const entry = { ...show, status: 'Completed' };
       const text = JSON.stringify(entry);
       await transaction.put(rowFor(3, entry, text), text);
+      const meta = (await transaction.readMeta())!;
+      await transaction.writeMeta({ ...meta, version: meta.version + 1 });
     });
     const { list } = start(device);
     const read = await list.readDigests();
