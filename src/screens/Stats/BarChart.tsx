@@ -10,33 +10,59 @@ export interface Bar {
 }
 
 const BAR_HEIGHT = 14;
+/** Each bar's line: its label, its bar and its count share it. */
+const ROW = 24;
 
-/** Horizontal bars, longest first as given, each as long as its count against the largest. */
+/**
+ * Horizontal bars, longest first as given, each as long as its count against the largest. The
+ * bars are one picture beside a column of labels and one of counts, so a chart is a handful of
+ * elements however many bars it has.
+ */
 export function BarChart({ bars }: { bars: readonly Bar[] }) {
   const largest = Math.max(1, ...bars.map((bar) => bar.count));
+  const height = bars.length * ROW;
   return (
-    <View>
-      {bars.map((bar) => (
-        <View key={bar.label} style={styles.row}>
-          <Text style={styles.label} numberOfLines={1}>
+    <View style={styles.chart}>
+      <View style={styles.labels}>
+        {bars.map((bar) => (
+          <Text key={bar.label} style={styles.label} numberOfLines={1}>
             {bar.label}
           </Text>
-          <Svg style={styles.bar} height={BAR_HEIGHT} width="100%">
-            <Rect x={0} y={0} width="100%" height={BAR_HEIGHT} rx={3} fill={colors.chartTrack} />
-            {bar.count > 0 && (
-              <Rect
-                x={0}
-                y={0}
-                width={`${(100 * bar.count) / largest}%`}
-                height={BAR_HEIGHT}
-                rx={3}
-                fill={colors.chartBar}
-              />
-            )}
-          </Svg>
-          <Text style={styles.count}>{formatCount(bar.count)}</Text>
-        </View>
-      ))}
+        ))}
+      </View>
+      <Svg style={styles.bars} height={height} width="100%">
+        {bars.map((bar, index) => (
+          <Rect
+            key={`track-${bar.label}`}
+            x={0}
+            y={index * ROW + (ROW - BAR_HEIGHT) / 2}
+            width="100%"
+            height={BAR_HEIGHT}
+            rx={3}
+            fill={colors.chartTrack}
+          />
+        ))}
+        {bars.map((bar, index) =>
+          bar.count > 0 ? (
+            <Rect
+              key={`bar-${bar.label}`}
+              x={0}
+              y={index * ROW + (ROW - BAR_HEIGHT) / 2}
+              width={`${(100 * bar.count) / largest}%`}
+              height={BAR_HEIGHT}
+              rx={3}
+              fill={colors.chartBar}
+            />
+          ) : null,
+        )}
+      </Svg>
+      <View style={styles.counts}>
+        {bars.map((bar) => (
+          <Text key={bar.label} style={styles.count} numberOfLines={1}>
+            {formatCount(bar.count)}
+          </Text>
+        ))}
+      </View>
     </View>
   );
 }
@@ -49,8 +75,10 @@ export const barRows = (bars: readonly Bar[]) =>
   bars.map((bar) => [bar.label, formatCount(bar.count)] as const);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  label: { color: colors.onPage, width: '38%', paddingRight: 8 },
-  bar: { flex: 1 },
-  count: { color: colors.caption, width: 48, textAlign: 'right' },
+  chart: { flexDirection: 'row', marginTop: 4 },
+  labels: { width: '38%', paddingRight: 8 },
+  label: { color: colors.onPage, height: ROW, lineHeight: ROW },
+  bars: { flex: 1 },
+  counts: { width: 48 },
+  count: { color: colors.caption, height: ROW, lineHeight: ROW, textAlign: 'right' },
 });
