@@ -31,12 +31,11 @@ async function fill(shape: Shape): Promise<{ titles: number; plays: number }> {
  * The figures worked out as the screen asks for them, from the records read back: all time, drawn
  * first, then the newest year, worked out when its chip is pressed (medians of `runs`).
  */
-async function compute(
-  runs: number,
-): Promise<{
+async function compute(runs: number): Promise<{
   computeMs: number;
   yearMs: number;
   titlesMs: number;
+  packedMs: number;
   marksMs: number;
   years: number;
 }> {
@@ -46,6 +45,11 @@ async function compute(
   const titlesMs = performance.now() - readStart;
   const all = await episodeRecords.readAll();
   const marksMs = performance.now() - readStart - titlesMs;
+  // Read again, as a later start of the app reads them: the list unchanged, from the one pack.
+  const packStart = performance.now();
+  const again = await list.readDigests();
+  if (!again.ok) throw again.error;
+  const packedMs = performance.now() - packStart;
   const allTimes: number[] = [];
   const yearTimes: number[] = [];
   let years = 0;
@@ -66,7 +70,14 @@ async function compute(
   }
   const median = (values: number[]) =>
     [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
-  return { computeMs: median(allTimes), yearMs: median(yearTimes), titlesMs, marksMs, years };
+  return {
+    computeMs: median(allTimes),
+    yearMs: median(yearTimes),
+    titlesMs,
+    packedMs,
+    marksMs,
+    years,
+  };
 }
 
 const statsBench = { fill, compute };

@@ -36,17 +36,21 @@ export function statsAtHand(): AllFigures | null {
  * change of the list or the marks.
  */
 export async function loadStats(): Promise<AllFigures | null> {
+  if (held !== null && isCurrent(held)) return held.figures;
+  // The titles are read while the marks load: neither waits for the other.
+  const changesAtRead = listChanges;
+  const titles = readSavedDigests('Error reading the watch list:');
   await episodes.load();
   if (held !== null && isCurrent(held)) return held.figures;
   const copy: Held = {
-    listChanges,
+    listChanges: changesAtRead,
     shows: episodes.shows(),
     statuses: episodes.statusChanges(),
     figures: Promise.resolve(null),
     done: null,
   };
-  copy.figures = readSavedDigests('Error reading the watch list:').then((titles) => {
-    if (titles === null) return null;
+  copy.figures = titles.then((read) => {
+    if (read === null) return null;
     const plays: EpisodePlay[] = [];
     const caches: EpisodeCache[] = [];
     for (const show of episodes.shows().values()) {
@@ -54,7 +58,7 @@ export async function loadStats(): Promise<AllFigures | null> {
       if (show.cache) caches.push(show.cache);
     }
     const figures = computeStats({
-      titles,
+      titles: read,
       plays,
       caches,
       statusChanges: [...episodes.statusChanges().values()],
