@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { Box } from '../../components/primitives/Box';
+import { Label } from '../../components/primitives/Label';
+import { looks } from '../../components/primitives/looks';
 import { colors } from '../../components/theme';
 import { formatCount } from '../WatchList/formatCount';
 
@@ -16,21 +18,21 @@ const ROW = 24;
 /**
  * Horizontal bars, longest first as given, each as long as its count against the largest. The
  * bars are one picture beside a column of labels and one of counts, so a chart is a handful of
- * elements however many bars it has.
+ * elements however many bars it has, drawn with the app's plain primitives.
  */
 export function BarChart({ bars }: { bars: readonly Bar[] }) {
   const largest = Math.max(1, ...bars.map((bar) => bar.count));
   const height = bars.length * ROW;
   return (
-    <View style={styles.chart}>
-      <View style={styles.labels}>
+    <Box look={styles.chart}>
+      <Box look={styles.labels}>
         {bars.map((bar) => (
-          <Text key={bar.label} style={styles.label} numberOfLines={1}>
+          <Label key={bar.label} look={styles.label} oneLine>
             {bar.label}
-          </Text>
+          </Label>
         ))}
-      </View>
-      <Svg style={styles.bars} height={height} width="100%">
+      </Box>
+      <Svg style={BARS} height={height} width="100%">
         {bars.map((bar, index) => (
           <Rect
             key={`track-${bar.label}`}
@@ -56,14 +58,14 @@ export function BarChart({ bars }: { bars: readonly Bar[] }) {
           ) : null,
         )}
       </Svg>
-      <View style={styles.counts}>
+      <Box look={styles.counts}>
         {bars.map((bar) => (
-          <Text key={bar.label} style={styles.count} numberOfLines={1}>
+          <Label key={bar.label} look={styles.count} oneLine>
             {formatCount(bar.count)}
-          </Text>
+          </Label>
         ))}
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 
@@ -74,11 +76,12 @@ export const barsSummary = (bars: readonly Bar[]) =>
 export const barRows = (bars: readonly Bar[]) =>
   bars.map((bar) => [bar.label, formatCount(bar.count)] as const);
 
-const styles = StyleSheet.create({
+const BARS = { flexGrow: 1, flexShrink: 1, flexBasis: 0 };
+
+const styles = looks({
   chart: { flexDirection: 'row', marginTop: 4 },
   labels: { width: '38%', paddingRight: 8 },
   label: { color: colors.onPage, height: ROW, lineHeight: ROW },
-  bars: { flex: 1 },
   counts: { width: 48 },
   count: { color: colors.caption, height: ROW, lineHeight: ROW, textAlign: 'right' },
 });
