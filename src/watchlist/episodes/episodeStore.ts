@@ -203,6 +203,42 @@ export function createEpisodeStore(records: EpisodeRecords, now: () => number = 
       return write([], { statusChanges: [change] });
     },
 
+    /**
+     * Shows a change that was stored with the titles, in their transaction, without writing it
+     * again: plays replace those of their episode and play, the rest those of their show.
+     */
+    showStored(change: EpisodeChange) {
+      if (!Object.values(change).some((records?: readonly unknown[]) => records?.length)) return;
+      const next = new Map(shows);
+      const showOf = (showId: number) => next.get(showId) ?? emptyShow(showId);
+      const byShow = new Map<number, EpisodePlay[]>();
+      for (const play of change.plays ?? []) {
+        const list = byShow.get(play.showId);
+        if (list) list.push(play);
+        else byShow.set(play.showId, [play]);
+      }
+      for (const [showId, plays] of byShow) {
+        const keys = new Set(plays.map((p) => `${p.season}/${p.episode}/${p.play}`));
+        const show = showOf(showId);
+        const kept = show.plays.filter((p) => !keys.has(`${p.season}/${p.episode}/${p.play}`));
+        next.set(showId, { ...show, plays: [...kept, ...plays] });
+      }
+      for (const cache of change.caches ?? []) {
+        next.set(cache.showId, { ...showOf(cache.showId), cache });
+      }
+      for (const settings of change.settings ?? []) {
+        next.set(settings.showId, { ...showOf(settings.showId), settings });
+      }
+      if (change.statusChanges?.length) {
+        statuses = new Map(statuses);
+        for (const status of change.statusChanges) {
+          statuses.set(`${status.kind}/${status.id}`, status);
+        }
+      }
+      shows = next;
+      notify();
+    },
+
     /** Replaces everything kept (a backup that replaces the list). */
     async replaceAll(data: AllEpisodeData): Promise<boolean> {
       try {
