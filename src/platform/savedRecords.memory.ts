@@ -23,8 +23,9 @@ interface Tables {
 
 const copyOf = (tables: Tables): Tables => ({ ...tables, rows: new Map(tables.rows) });
 
-const hasWrites = (change: EpisodeChange) =>
-  Object.values(change).some((records: readonly unknown[] | undefined) => records?.length);
+const hasWrites = ({ clearFirst, ...records }: EpisodeChange) =>
+  clearFirst === true ||
+  Object.values(records).some((each: readonly unknown[] | undefined) => each?.length);
 
 const inOrder = (tables: Tables) =>
   [...tables.rows.values()].sort((a, b) => a.row.position - b.row.position);
