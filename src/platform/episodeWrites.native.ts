@@ -38,6 +38,11 @@ async function writePlays(database: SqlDatabase, plays: readonly EpisodePlay[]) 
 
 /** Writes every record of `change`, each replacing the one of its key. */
 export async function writeEpisodeChange(database: SqlDatabase, change: EpisodeChange) {
+  if (change.clearFirst) {
+    await database.execAsync(
+      'DELETE FROM episode_plays; DELETE FROM show_settings; DELETE FROM status_changes;',
+    );
+  }
   await writePlays(database, change.plays ?? []);
   for (const cache of change.caches ?? []) {
     await database.runAsync(

@@ -24,6 +24,11 @@ export const playsOfShow = (showId: number) =>
  * A request that fails aborts the transaction; one that cannot be made throws.
  */
 export function putEpisodeChange(transaction: IDBTransaction, change: EpisodeChange): void {
+  if (change.clearFirst) {
+    for (const store of [PLAYS, SHOW_PLAYS, SHOW_SETTINGS, STATUS_CHANGES]) {
+      transaction.objectStore(store).clear();
+    }
+  }
   const plays = transaction.objectStore(PLAYS);
   for (const play of change.plays ?? []) plays.put(play);
   // Read after the puts (a transaction's requests run in order), so each show's packed

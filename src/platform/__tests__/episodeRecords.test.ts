@@ -167,6 +167,41 @@ describe.each(devices)('episode records %s', (_name, makeDevice) => {
     expect(reread.ok && reread.items.map((item) => item.status)).toEqual(['Watching', 'Completed']);
     expect((await second.episodes.readAll()).plays).toEqual([play(1, 1, 1)]);
   });
+  it('replaces every mark, setting and status with a list that clears them first, keeping the caches', async () => {
+    const start = makeDevice();
+    const first = start();
+    const list = createSavedList(createMemoryStore(), first.titles);
+    await list.setStatus('Watching', { id: 1, name: 'Show 1' });
+    const cache = {
+      showId: 1,
+      fetchedAt: 5,
+      name: 'Show 1',
+      posterPath: null,
+      showStatus: null,
+      episodes: [],
+    };
+    await first.episodes.write({
+      plays: [play(1, 1, 1), play(1, 1, 2)],
+      caches: [cache],
+      settings: [{ showId: 1, specials: true, fillGaps: true, play: 1, changedAt: 4 }],
+      statusChanges: [{ kind: 'tv', id: 1, status: 'Watching', changedAt: 4 }],
+    });
+    const status = { kind: 'tv', id: 2, status: 'Completed', changedAt: 8 };
+    const result = await list.replaceAll([{ id: 2, name: 'Show 2', status: 'Completed' }], {
+      clearFirst: true,
+      plays: [play(2, 1, 1)],
+      statusChanges: [status],
+    });
+    expect(result).toEqual({ ok: true });
+    const again = start();
+    expect(await again.episodes.readAll()).toEqual({
+      plays: [play(2, 1, 1)],
+      caches: [cache],
+      settings: [],
+      statusChanges: [status],
+    });
+    expect(await again.episodes.readShow(1)).toEqual({ plays: [], cache, settings: null });
+  });
 });
 
 // How each device can refuse the marks of a write: the episodes' own records failing in memory,
@@ -305,7 +340,7 @@ describe('a database of the first version', () => {
     const titles = createSqliteRecords(open, connection);
     expect(await titles.readEntries()).toEqual({ meta, entries: [JSON.stringify(show)] });
     expect((await episodes.readShow(3)).plays).toEqual([play(3, 1, 1)]);
-    expect(database.database.exec('PRAGMA user_version')[0].values).toEqual([[2]]);
+    expect(database.database.exec('PRAGMA user_version')[0].values).toEqual([[3]]);
   });
 
   it('is upgraded in a browser keeping every title', async () => {

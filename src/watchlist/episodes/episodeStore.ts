@@ -207,9 +207,18 @@ export function createEpisodeStore(records: EpisodeRecords, now: () => number = 
      * Shows a change that was stored with the titles, in their transaction, without writing it
      * again: plays replace those of their episode and play, the rest those of their show.
      */
-    showStored(change: EpisodeChange) {
-      if (!Object.values(change).some((records?: readonly unknown[]) => records?.length)) return;
+    showStored({ clearFirst = false, ...change }: EpisodeChange) {
+      const writes = Object.values(change).some((records?: readonly unknown[]) => records?.length);
+      if (!clearFirst && !writes) return;
       const next = new Map(shows);
+      if (clearFirst) {
+        // What the store cleared: every show keeps its episodes' cache alone.
+        for (const [showId, show] of shows) {
+          if (show.cache) next.set(showId, { ...emptyShow(showId), cache: show.cache });
+          else next.delete(showId);
+        }
+        statuses = new Map();
+      }
       const showOf = (showId: number) => next.get(showId) ?? emptyShow(showId);
       const byShow = new Map<number, EpisodePlay[]>();
       for (const play of change.plays ?? []) {
@@ -237,22 +246,6 @@ export function createEpisodeStore(records: EpisodeRecords, now: () => number = 
       }
       shows = next;
       notify();
-    },
-
-    /** Replaces everything kept (a backup that replaces the list). */
-    async replaceAll(data: AllEpisodeData): Promise<boolean> {
-      try {
-        await records.clearAll();
-        await records.write(data);
-      } catch (error) {
-        errorLog('Error storing watched episodes:', error);
-        take(await records.readAll());
-        notify();
-        return false;
-      }
-      take(data);
-      notify();
-      return true;
     },
 
     /** Forgets the copy in memory (tests: a new start of the app). */
