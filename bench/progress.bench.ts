@@ -24,46 +24,13 @@ import { launchChromium, phoneContext } from '../e2e/support/browser';
 import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
 import { serveStatic } from '../e2e/support/staticServer';
 import { bundleStoreScript, storePageHtml } from '../e2e/support/storePage';
+import { CPU_SLOWDOWN, longestTask, middle, slowDown } from './browserTiming';
 import type { Shape } from './progressBench.web';
 
 const SHAPE: Shape = { shows: 300, seasons: 10, episodes: 20 };
 const FIRST = 'ZQX Newest';
-const CPU_SLOWDOWN = 4;
 const LOADS = 5;
 const TICKS = 3;
-
-const middle = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function slowDown(session: CDPSession) {
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-}
-
-/** The longest task on the page's main thread in a Chromium trace, in ms. */
-function longestTask(trace: Buffer): number {
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
-    traceEvents: {
-      name: string;
-      ph: string;
-      dur?: number;
-      tid: number;
-      pid: number;
-      args?: { name?: string };
-    }[];
-  };
-  const main = new Set(
-    traceEvents
-      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  let longest = 0;
-  for (const event of traceEvents) {
-    if (event.ph === 'X' && event.name === 'RunTask' && main.has(`${event.pid}:${event.tid}`)) {
-      longest = Math.max(longest, (event.dur ?? 0) / 1000);
-    }
-  }
-  return longest;
-}
 
 /**
  * A page script (a text: tsx would give a function's inner functions helpers the page lacks)

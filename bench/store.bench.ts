@@ -22,6 +22,7 @@ import { launchChromium, phoneContext } from '../e2e/support/browser';
 import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
 import { serveStatic } from '../e2e/support/staticServer';
 import { bundleStoreScript, storePageHtml } from '../e2e/support/storePage';
+import { CPU_SLOWDOWN, longestTask, middle, slowDown } from './browserTiming';
 import type { Format } from './storeBench.web';
 
 const ALL_SIZES = [100, 1000, 5000];
@@ -55,7 +56,6 @@ function formatsToRun(): Format[] {
 const SIZES = sizesToRun();
 const FORMATS = formatsToRun();
 const DISTINCT = 1000;
-const CPU_SLOWDOWN = 4;
 const APPENDS = 'append_to_response=watch/providers,credits';
 // The first title of every list is renamed to start with this, so the bench can tell when the
 // WatchList tab has drawn it.
@@ -67,9 +67,6 @@ const DRAW_TIMEOUT_MS = 40_000;
 // The app is loaded this many times, and the WatchList tab tapped in each, for the draw's median:
 // how far start-up has got at the tap varies from one load to the next.
 const DRAWS = 5;
-
-const middle = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function getJson<T>(base: string, path: string): Promise<T> {
   const glue = path.includes('?') ? '&' : '?';
@@ -150,36 +147,6 @@ interface Figures {
   exportMs?: number;
   exportBytes?: number;
   storedBytes?: number;
-}
-
-async function slowDown(session: CDPSession) {
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-}
-
-/** The longest task on the page's main thread in a Chromium trace, in ms. */
-function longestTask(trace: Buffer): number {
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
-    traceEvents: {
-      name: string;
-      ph: string;
-      dur?: number;
-      tid: number;
-      pid: number;
-      args?: { name?: string };
-    }[];
-  };
-  const mainThreads = new Set(
-    traceEvents
-      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  let longest = 0;
-  for (const event of traceEvents) {
-    if (event.ph !== 'X' || event.name !== 'RunTask') continue;
-    if (!mainThreads.has(`${event.pid}:${event.tid}`)) continue;
-    longest = Math.max(longest, (event.dur ?? 0) / 1000);
-  }
-  return longest;
 }
 
 /**
