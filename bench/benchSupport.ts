@@ -1,6 +1,16 @@
-// What the browser benches share: the slowed CPU of a mid-range phone, the median of a few
-// runs, and the longest task the page's main thread ran in a trace.
-import type { CDPSession } from 'playwright-core';
+// What the browser benches share: a phone's window, the slowed CPU of a mid-range phone, the
+// median of a few runs, and the longest task the page's main thread ran in a trace.
+import type { Browser, BrowserContext, CDPSession } from 'playwright-core';
+
+import { PHONE } from '../e2e/support/browser';
+
+/**
+ * A phone's window without the app's service worker: once installed it answers every page of the
+ * site with the app, the bench's own page too, and a bench times the app as served.
+ */
+export function benchContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+}
 
 /** How many times slower than this machine the page's CPU runs. */
 export const CPU_SLOWDOWN = 4;

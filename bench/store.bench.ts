@@ -18,11 +18,11 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { startCatalogue } from '../catalogue/src/server';
 import type { DetailsRecord } from '../src/api/types';
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
-import { launchChromium, phoneContext } from '../e2e/support/browser';
+import { launchChromium } from '../e2e/support/browser';
 import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
 import { serveStatic } from '../e2e/support/staticServer';
 import { bundleStoreScript, storePageHtml } from '../e2e/support/storePage';
-import { CPU_SLOWDOWN, longestTask, middle, slowDown } from './browserTiming';
+import { benchContext, CPU_SLOWDOWN, longestTask, middle, slowDown } from './benchSupport';
 import type { Format } from './storeBench.web';
 
 const ALL_SIZES = [100, 1000, 5000];
@@ -221,7 +221,7 @@ async function measure(
   format: Format,
   entries: number,
 ): Promise<Figures> {
-  const context: BrowserContext = await phoneContext(browser);
+  const context: BrowserContext = await benchContext(browser);
   try {
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
