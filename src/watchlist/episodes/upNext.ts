@@ -117,7 +117,16 @@ export function upNextShow(
   data: ShowData | undefined,
   now: number,
 ): UpNextShow {
-  return place(title, data, dayOf(now), dayOf(now - WEEK_MS)).show;
+  const { today, weekAgo } = daysOf(now);
+  return place(title, data, today, weekAgo).show;
+}
+
+// Every card asks with the same time: its days are worked out once.
+let lastDays = { now: NaN, today: '', weekAgo: '' };
+
+function daysOf(now: number) {
+  if (lastDays.now !== now) lastDays = { now, today: dayOf(now), weekAgo: dayOf(now - WEEK_MS) };
+  return lastDays;
 }
 
 /**
