@@ -217,7 +217,12 @@ async function episodeHistory(page: Page, catalogue: Awaited<ReturnType<typeof s
   }
   const endAt = quietSince;
   const after = catalogue.requests().slice(matching);
-  const showFetches = after.filter((request) => isShowFetch(request.path));
+  const showRequests = after.filter((request) => isShowFetch(request.path));
+  // A cache is fetched from a request that appends seasons 0 to 19; a show of more seasons asks
+  // for the rest 20 to a request, which is the same fetch.
+  const startsFetch = (request: { query: Record<string, string> }) =>
+    (request.query.append_to_response ?? '').split(',').includes('season/0');
+  const showFetches = showRequests.filter(startsFetch);
   const perShow = new Map<string, number>();
   for (const request of showFetches)
     perShow.set(request.path, (perShow.get(request.path) ?? 0) + 1);
@@ -231,6 +236,9 @@ async function episodeHistory(page: Page, catalogue: Awaited<ReturnType<typeof s
   console.info(`requests after confirming   ${after.length}`);
   console.info(
     `episode-cache fetches       ${perShow.size} shows, most for one show ${Math.max(0, ...perShow.values())}`,
+  );
+  console.info(
+    `later-season requests       ${showRequests.length - showFetches.length} (shows of more than 20 seasons)`,
   );
 }
 

@@ -15,6 +15,7 @@ export type Format = 'records' | 'old value';
 const noRecords: SavedRecords = {
   limits: savedRecords.limits,
   transact: () => Promise.reject(new Error('not in this format')),
+  transactWithEpisodes: () => Promise.reject(new Error('not in this format')),
   readRows: () => Promise.reject(new Error('not in this format')),
   readEntries: () => Promise.reject(new Error('not in this format')),
 };

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { journey, browserPerFile } from './support/app';
 import { assertNoSeriousViolations } from './support/axe';
+import { spokenName } from './support/cards';
 
 const browser = browserPerFile();
 
@@ -57,6 +58,44 @@ test('Discover, Search and a category list can be used with a screen reader', as
   });
 });
 
+test('the tab bar is a row of tabs that the arrow keys move along', async () => {
+  await journey(browser(), 'accessibility-tabs', '/', async (page) => {
+    const bar = page.locator('[role="tablist"]:not([data-testid="status-strip"])');
+    const tab = (name: string) => bar.getByRole('tab', { name, exact: true });
+    await tab('Discover').waitFor({ timeout: 20_000 });
+    const stops = () =>
+      bar
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.map((each) => each.getAttribute('tabindex') ?? ''));
+    // Only the open tab is a stop of Tab.
+    assert.deepEqual(await stops(), ['0', '-1', '-1', '-1']);
+    await tab('Discover').focus();
+    const moves: [string, string][] = [
+      ['ArrowRight', 'Search'],
+      ['ArrowRight', 'Up Next'],
+      ['Home', 'Discover'],
+      ['ArrowLeft', 'WatchList'],
+      ['ArrowRight', 'Discover'],
+      ['End', 'WatchList'],
+      ['ArrowLeft', 'Up Next'],
+    ];
+    for (const [key, name] of moves) {
+      await page.keyboard.press(key);
+      await bar.getByRole('tab', { name, selected: true }).waitFor();
+      // The screen opens, and the focus stays on its tab for the next arrow (the Search field
+      // does not take it).
+      await page.waitForTimeout(300);
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        name,
+        `${key} to ${name}: the focus is on the tab`,
+      );
+    }
+    assert.deepEqual(await stops(), ['-1', '-1', '0', '-1']);
+    assert.match(page.url(), /\/up-?next/i);
+  });
+});
+
 test('no screen has a critical or serious accessibility fault', async () => {
   await journey(browser(), 'accessibility-axe', '/', async (page) => {
     const problems: string[] = [];
@@ -68,6 +107,9 @@ test('no screen has a critical or serious accessibility fault', async () => {
     };
     await page.getByTestId('title-row').first().waitFor({ timeout: 20_000 });
     await check('Discover');
+    // A trending card is named with all it shows: its rank, its title and its rating.
+    const trending = page.getByTestId('trending-row').first().getByRole('button').first();
+    assert.match(await spokenName(trending), /^1\. .+, rated \d+\.\d$/);
     await page.getByRole('button', { name: 'Action', exact: true }).first().click();
     await page.locator('[data-testid="grid-card"]').first().waitFor();
     await check('a category list');
@@ -76,6 +118,10 @@ test('no screen has a critical or serious accessibility fault', async () => {
     await page.waitForURL(/\/movie\/\d+$/);
     await page.getByTestId('cast-row').waitFor({ timeout: 15_000 });
     await check('a movie');
+    // One of the cast is named by actor and role, whole: not the cut lines run together.
+    const castName = await spokenName(page.getByTestId('cast-row').getByRole('button').first());
+    assert.match(castName, /^\S.* as \S/, castName);
+    assert.doesNotMatch(castName, /\.\.\./, castName);
     // The focus lands on the title's heading; Back and Share are the stops before it, the first
     // of the screen.
     const focused = () =>
@@ -140,6 +186,11 @@ test('no screen has a critical or serious accessibility fault', async () => {
     await page.locator('[data-testid="grid-card"]').first().waitFor({ timeout: 15_000 });
     await check('Search');
     await page.getByRole('tab', { name: 'WatchList' }).click();
+    // The focus lands on the screen's heading (the menu's button does not take it).
+    await page.waitForFunction(() => {
+      const active = document.activeElement;
+      return active?.getAttribute('role') === 'heading' && active.textContent === 'WatchList';
+    });
     for (const status of ['Watching', 'Completed', 'On-Hold', 'Dropped', 'Plan to Watch']) {
       await page.getByTestId('status-strip').getByRole('tab', { name: status }).click();
       await check(`the WatchList page ${status}`);

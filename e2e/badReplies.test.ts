@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
 import { CATALOGUE_URL, catalogue, journey, browserPerFile, shot } from './support/app';
+import { cardNamed } from './support/cards';
 
 const browser = browserPerFile();
 
@@ -63,11 +64,11 @@ test('Discover draws every row when each list holds a null entry and a record fo
     // The real entries follow the bad ones, first to last.
     await rows(page, 'title-row')
       .nth(3)
-      .getByRole('button', { name: popular.title, exact: true })
+      .getByRole('button', { name: cardNamed(popular.title) })
       .waitFor();
     await rows(page, 'trending-row')
       .nth(1)
-      .getByRole('button', { name: trendingShow.name, exact: true })
+      .getByRole('button', { name: cardNamed(trendingShow.name) })
       .waitFor();
     await nothingBroke(page);
     await shot(page, 'bad-entries-discover-top');
@@ -85,7 +86,10 @@ test('a search whose reply holds bad entries shows the good ones', async () => {
     await cards(page).first().waitFor();
     await page.getByPlaceholder('Search').fill(word);
     const caption = first.title ?? first.name ?? '';
-    await page.getByRole('button', { name: caption, exact: true }).first().waitFor();
+    await page
+      .getByRole('button', { name: cardNamed(caption) })
+      .first()
+      .waitFor();
     await nothingBroke(page);
   });
 });
@@ -97,7 +101,7 @@ test('a category list whose pages hold bad entries draws them and pages on', asy
     await catalogue.clearRequests();
     await page.getByRole('button', { name: 'Action', exact: true }).first().click();
     await page.waitForURL('**/movie/list/Action**');
-    await page.getByRole('button', { name: action.title, exact: true }).waitFor();
+    await page.getByRole('button', { name: cardNamed(action.title) }).waitFor();
     await page.locator('[data-testid="poster-grid"]').hover();
     for (let turn = 0; turn < 10; turn += 1) await page.mouse.wheel(0, 4000);
     await waitForRequest(
@@ -136,7 +140,7 @@ test('with every multi search hanging, seven searches and then "Movie" still sho
     const started = Date.now();
     await page.getByRole('tab', { name: 'Movie', exact: true }).click();
     await page
-      .getByRole('button', { name: found.title, exact: true })
+      .getByRole('button', { name: cardNamed(found.title) })
       .first()
       .waitFor({ timeout: 5000 });
     const took = Date.now() - started;

@@ -10,6 +10,7 @@ import type { Video } from '../src/api/types';
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
 import { resolveSettings } from '../src/core/settingValues';
 import { APP_URL, CATALOGUE_URL, browserPerFile, catalogue, journey, shot } from './support/app';
+import { spokenName, titleOfCard } from './support/cards';
 
 const browser = browserPerFile();
 // The journeys' build sets only the catalogue addresses, so the switch is on the default movie.
@@ -90,7 +91,7 @@ const statusLabelOpacity = (page: Page) =>
 async function openFirstCard(page: Page, row: number, kind: 'movie' | 'tv') {
   const card = page.getByTestId('title-row').nth(row).getByRole('button').nth(1);
   await card.waitFor({ timeout: 20_000 });
-  const label = String(await card.getAttribute('aria-label'));
+  const label = titleOfCard(await spokenName(card));
   await card.click();
   await page.waitForURL(new RegExp(`/${kind}/\\d+$`));
   return { label, id: Number(new URL(page.url()).pathname.split('/').pop()) };
@@ -268,7 +269,7 @@ test('a card shows its title at once over pulsing pieces; a failed details reque
     const first = page.getByTestId('title-row').first().getByRole('button').nth(1);
     await first.waitFor({ timeout: 20_000 });
     await catalogue.setLatency({ latencyMs: 4000 });
-    const label = String(await first.getAttribute('aria-label'));
+    const label = titleOfCard(await spokenName(first));
     await first.click();
     await page
       .getByTestId('details-scroll')

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
 import { CATALOGUE_URL, catalogue, journey, browserPerFile, shot } from './support/app';
+import { cardNamed } from './support/cards';
 
 const browser = browserPerFile();
 
@@ -64,11 +65,15 @@ test('Discover fills all thirteen rows with posters', async () => {
     assert.equal(await rows(page, 'chip-row').count(), 3);
     assert.equal(await rows(page, 'loading-rect').count(), 0);
 
-    // Network chips show logos, not names; genre chips show names.
-    assert.equal(await page.getByText('Netflix', { exact: true }).count(), 0);
+    // Network chips show logos, not names; genre chips show names. (What a chip draws is hidden
+    // from screen readers, which read its name, drawn nowhere.)
+    const drawn = (text: string) =>
+      rows(page, 'chip-row').locator('[aria-hidden="true"]').getByText(text, { exact: true });
+    assert.equal(await drawn('Netflix').count(), 0);
+    assert.equal(await rows(page, 'chip-row').getByRole('button', { name: 'Netflix', exact: true }).count(), 1);
     assert.ok((await rows(page, 'chip-row').first().locator('svg').count()) >= 5);
-    assert.equal(await page.getByText('Action', { exact: true }).count(), 1);
-    assert.equal(await page.getByText('Action & Adventure', { exact: true }).count(), 1);
+    assert.equal(await drawn('Action').count(), 1);
+    assert.equal(await drawn('Action & Adventure').count(), 1);
 
     const headings = await rows(page, 'title-row').locator('[role="heading"]').allTextContents();
     assert.deepEqual(headings, TITLE_ROWS);
@@ -178,13 +183,13 @@ test('cards open the details of their title', async () => {
   await journey(browser(), 'discover-card-opened', '/', async (page) => {
     await allRowsLoaded(page);
     const popularRow = rows(page, 'title-row').nth(3);
-    await popularRow.getByRole('button', { name: popular.title, exact: true }).click();
+    await popularRow.getByRole('button', { name: cardNamed(popular.title) }).click();
     await page.waitForURL(`**/movie/${popular.id}`);
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/');
     await rows(page, 'trending-row')
       .nth(1)
-      .getByRole('button', { name: trendingShow.name, exact: true })
+      .getByRole('button', { name: cardNamed(trendingShow.name) })
       .click();
     await page.waitForURL(`**/tv/${trendingShow.id}`);
   });

@@ -1,7 +1,7 @@
 // Watched episodes brought from another service in a phone's browser: a Trakt export with history
-// lines and a TV Time export with episode rows, picked from the WatchList menu, summed up with
-// their episodes, stored; each show's Season screen then ticks those episodes with the day they
-// were watched, and Up Next offers the episode after them.
+// lines, a TV Time export with episode rows and a Simkl backup with its shows' seasons, picked
+// from the WatchList menu, summed up with their episodes, stored; each show's Season screen then
+// ticks those episodes with the day they were watched, and Up Next offers the episode after them.
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
@@ -23,6 +23,7 @@ interface Show extends CatalogueTitle {
 
 let trakt: Show;
 let tvTime: Show;
+let simkl: Show;
 
 before(async () => {
   const found: Show[] = [];
@@ -35,11 +36,11 @@ before(async () => {
     const today = new Date().toISOString().slice(0, 10);
     if (episodes.length >= 6 && episodes.every((e) => e.air_date && e.air_date < today)) {
       found.push({ ...title, names: episodes.map((e) => e.name) });
-      if (found.length === 2) break;
+      if (found.length === 3) break;
     }
   }
-  if (found.length < 2) throw new Error('no two shows with a whole first season of six episodes');
-  [trakt, tvTime] = found as [Show, Show];
+  if (found.length < 3) throw new Error('no three shows with a whole first season of six episodes');
+  [trakt, tvTime, simkl] = found as [Show, Show, Show];
 });
 
 const json = (value: unknown) => strToU8(JSON.stringify(value));
@@ -79,6 +80,38 @@ function tvTimeFile(show: Show) {
     fileName: 'tvtime-export.zip',
     mimeType: 'application/zip',
     bytes: zipSync({ 'tracking-prod-records-v2.csv': strToU8(rows.join('\n')) }),
+  };
+}
+
+function simklFile(show: Show) {
+  const episode = (number: number, watchedAt: string) => ({ number, watched_at: watchedAt });
+  return {
+    fileName: 'SimklBackup_2024-06-01.json',
+    mimeType: 'application/json',
+    bytes: json({
+      shows: [
+        {
+          status: 'watching',
+          last_watched_at: '2023-02-12T21:00:00Z',
+          last_watched: 'S01E03',
+          show: { title: show.name, year: show.year, ids: { simkl: 77, tmdb: String(show.id) } },
+          seasons: [
+            {
+              number: 1,
+              episodes: [
+                episode(1, '2023-02-10T21:00:00Z'),
+                // Late at night in UTC: still that day.
+                episode(2, '2023-02-11T23:45:00Z'),
+                // The backup's placeholder for "when is not known".
+                episode(3, '1970-01-01T00:00:01Z'),
+              ],
+            },
+          ],
+        },
+      ],
+      anime: [],
+      movies: [],
+    }),
   };
 }
 
@@ -129,7 +162,7 @@ async function upNextEpisode(page: Page, show: Show) {
     .innerText();
 }
 
-test('a Trakt and a TV Time export bring their watched episodes, dated, and Up Next moves on', async () => {
+test('a Trakt, a TV Time and a Simkl export bring their watched episodes, dated, and Up Next moves on', async () => {
   const context = await browser().newContext({
     viewport: PHONE_VIEWPORT,
     isMobile: true,
@@ -141,6 +174,7 @@ test('a Trakt and a TV Time export bring their watched episodes, dated, and Up N
   try {
     await importFile(page, traktFile(trakt), '3 episodes of 1 show');
     await importFile(page, tvTimeFile(tvTime), '2 episodes of 1 show');
+    await importFile(page, simklFile(simkl), '3 episodes of 1 show');
 
     assert.deepEqual(await seasonTicks(page, trakt), [
       'E1 Watched 1 May 2024',
@@ -153,9 +187,16 @@ test('a Trakt and a TV Time export bring their watched episodes, dated, and Up N
       'E1 Watched 2 Mar 2021',
       'E2 Watched 3 Mar 2021',
     ]);
+    assert.deepEqual(await seasonTicks(page, simkl), [
+      'E1 Watched 10 Feb 2023',
+      'E2 Watched 11 Feb 2023',
+      'E3 Watched',
+    ]);
+    await shot(page, 'episode-import-simkl-season');
 
     assert.equal(await upNextEpisode(page, trakt), `S1 E4 · ${trakt.names[3]}`);
     assert.equal(await upNextEpisode(page, tvTime), `S1 E3 · ${tvTime.names[2]}`);
+    assert.equal(await upNextEpisode(page, simkl), `S1 E4 · ${simkl.names[3]}`);
     await shot(page, 'episode-import-up-next');
   } finally {
     await context.close();

@@ -13,6 +13,7 @@ import { DEMO_API_KEY } from '../src/core/demoApiKey';
 import { APP_URL, CATALOGUE_URL, browserPerFile, catalogue, journey } from './support/app';
 import type { FaultRule } from './support/app';
 import { phoneContext } from './support/browser';
+import { cardNamed } from './support/cards';
 
 const browser = browserPerFile();
 const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
@@ -93,7 +94,7 @@ const SCREENS: Screen[] = [
     path: () => '/',
     pattern: () => 'trending/movie/day',
     filled: (page) =>
-      page.getByRole('button', { name: trendingMovie.title ?? '', exact: true }).first(),
+      page.getByRole('button', { name: cardNamed(trendingMovie.title ?? '') }).first(),
     tab: true,
   },
   {
@@ -214,7 +215,7 @@ test('an unknown title and an unknown season say "Not found"', async () => {
 
 test('a screen that failed offline asks again by itself when the browser is back online', async () => {
   await journey(browser(), 'failure-back-online', '/', async (page) => {
-    const card = page.getByRole('button', { name: trendingMovie.title ?? '', exact: true }).first();
+    const card = page.getByRole('button', { name: cardNamed(trendingMovie.title ?? '') }).first();
     await card.waitFor();
     // The screens' code comes once the page is idle; what is tested is the catalogue's request.
     await page.waitForLoadState('networkidle');

@@ -13,6 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 import { APP_URL, browserPerFile, catalogue } from './support/app';
 import { PHONE_VIEWPORT } from './support/browser';
 import { switchServer } from './support/harness';
+import { SPOKEN_NAME, spokenName, titleOfCard } from './support/cards';
 
 const browser = browserPerFile();
 const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
@@ -42,7 +43,8 @@ async function allRowsCarded(page: Page, timeout = 20_000) {
 /** Every row's first card caption, in page order. */
 const rowCaptions = (page: Page) =>
   page.evaluate<string[]>(`[...document.querySelectorAll('[data-testid$="-row"]')]
-    .map((row) => row.querySelector('[role="button"][aria-label]')?.getAttribute('aria-label'))
+    .map((row) => row.querySelector('[role="button"]'))
+    .map((button) => button && ${SPOKEN_NAME}(button))
     .filter(Boolean)`);
 
 /** Until the service worker has taken the page, the pictures it shows are not kept. */
@@ -57,6 +59,12 @@ const PICTURES_DRAWN = `(() => {
     (img) => !img.closest('[aria-hidden="true"]') && img.getBoundingClientRect().height > 0);
   return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
 })()`;
+
+/** Whether the service worker keeps pictures, every one with the size it was counted at. */
+const PICTURES_KEPT_WITH_SIZES = `caches.open('quorvia-pictures').then(async (cache) => {
+  const kept = await Promise.all((await cache.keys()).map((key) => cache.match(key)));
+  return kept.length >= 5 && kept.every((picture) => Number(picture.headers.get('x-quorvia-bytes')) > 0);
+})`;
 
 const live = '[data-testid="status-fab"]:not([aria-hidden="true"] *)';
 
@@ -82,12 +90,14 @@ test('offline after one visit: Discover, a saved title, search and the watch lis
 
     // A movie from Discover goes on the watch list, with its pictures seen once.
     const card = page.getByTestId('title-row').nth(0).getByRole('button').nth(1);
-    const title = String(await card.getAttribute('aria-label'));
+    const title = titleOfCard(await spokenName(card));
     await card.click();
     await page.waitForURL(/\/movie\/\d+$/);
     await saveWithStatus(page, 'Watching');
     await page.waitForFunction(PICTURES_DRAWN, undefined, { timeout: 15_000 });
     await page.getByRole('button', { name: 'Back' }).click();
+    // The pictures are kept readable, each with its size, so that their room can be capped.
+    await page.waitForFunction(PICTURES_KEPT_WITH_SIZES, undefined, { timeout: 10_000 });
 
     await switchServer('catalogue', 'stop');
     await page.reload();

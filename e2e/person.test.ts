@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
 import { ageLabel, popularityLabel } from '../src/screens/Person/personDetails';
 import { CATALOGUE_URL, catalogue, journey, browserPerFile, shot } from './support/app';
+import { cardNamed } from './support/cards';
 
 const browser = browserPerFile();
 
@@ -102,7 +103,7 @@ test('a trending person shows every block of the Person screen', async () => {
     await page.reload();
     const card = page
       .getByTestId('trending-people-row')
-      .getByRole('button', { name: person.name, exact: true });
+      .getByRole('button', { name: cardNamed(person.name) });
     await card.waitFor({ timeout: 20_000 });
     assert.ok(index < 8);
     await card.click();
@@ -210,7 +211,10 @@ test('a person opened from a search, and the placeholders while the person is on
   await journey(browser(), 'person-from-search', '/search', async (page) => {
     await page.getByPlaceholder('Search').fill(person.name);
     await page.getByRole('tab', { name: 'Person', exact: true }).click();
-    await page.getByRole('button', { name: person.name, exact: true }).first().click();
+    await page
+      .getByRole('button', { name: cardNamed(person.name) })
+      .first()
+      .click();
     await page.waitForURL(`**/person/${person.id}`);
     await page.getByTestId('person-facts').waitFor();
     assert.equal(
@@ -344,7 +348,10 @@ test('movie cast → person → one of their shows → a cast member: back on th
 
     const shows = person.getByTestId('title-row').last();
     await shows.scrollIntoViewIfNeeded();
-    await shows.getByRole('button', { name: show.name, exact: true }).first().click();
+    await shows
+      .getByRole('button', { name: cardNamed(show.name) })
+      .first()
+      .click();
     await page.waitForURL(`**/tv/${show.id}`);
     await page.waitForTimeout(600); // the show has slid in
     await shot(page, 'person-from-cast-show');

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
 import { CATALOGUE_URL, catalogue, journey, browserPerFile, shot } from './support/app';
+import { cardNamed, spokenName } from './support/cards';
 
 const browser = browserPerFile();
 
@@ -58,7 +59,7 @@ async function openFirstResult(page: Page, text: string, choice: string, path: s
   });
   assert.ok(first, `"${text}" finds nothing under ${choice}`);
   const caption = (choice === 'Movie' ? first.title : first.name) ?? '';
-  const card = page.getByRole('button', { name: caption, exact: true }).first();
+  const card = page.getByRole('button', { name: cardNamed(caption) }).first();
   await card.waitFor();
   await shot(page, `search-${path}`);
   await card.click();
@@ -107,12 +108,12 @@ test('clearing the field brings back the trending grid without a request', async
   const word = await wordFrom('movie/popular');
   await journey(browser(), 'search-cleared', '/search', async (page) => {
     await cards(page).first().waitFor();
-    const trendingFirst = await cards(page).first().getAttribute('aria-label');
+    const trendingFirst = await spokenName(cards(page).first());
     await page.getByPlaceholder('Search').fill(word);
     await searchedFor('search/multi', word);
     await catalogue.clearRequests();
     await page.getByPlaceholder('Search').fill('');
-    assert.equal(await cards(page).first().getAttribute('aria-label'), trendingFirst);
+    assert.equal(await spokenName(cards(page).first()), trendingFirst);
     await page.waitForTimeout(800);
     // The log holds catalogue API requests only; pictures are not in it.
     assert.deepEqual(await catalogue.requests(), [], 'no catalogue request after clearing');

@@ -8,23 +8,24 @@ import type { Page } from 'playwright-core';
 import { APP_URL, browserPerFile, journey, shot } from './support/app';
 import { captionOf, openWithSavedList, popularRecords, withStatus } from './support/savedList';
 import { settledOn } from './support/watchList';
+import { SPOKEN_NAME } from './support/cards';
 
 const WIDTH = 412;
 const STATUSES = ['Watching', 'Completed', 'On-Hold', 'Dropped', 'Plan to Watch'];
 
 /** What a person sees now of `selector`: inside the window, on the live screen. */
-function onShow(page: Page, selector: string, read: 'aria-label' | 'text'): Promise<string[]> {
+function onShow(page: Page, selector: string, read: 'name' | 'text'): Promise<string[]> {
   return page.evaluate<string[]>(`[...document.querySelectorAll(${JSON.stringify(selector)})]
     .filter((element) => {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 1
         && !element.closest('[aria-hidden="true"]');
     })
-    .map((element) => ${read === 'text' ? 'element.textContent' : "element.getAttribute('aria-label')"})`);
+    .map((element) => ${read === 'text' ? 'element.textContent' : `${SPOKEN_NAME}(element)`})`);
 }
 
 /** The captions of the cards on show. */
-const cardsOnShow = (page: Page) => onShow(page, '[data-testid="grid-card"]', 'aria-label');
+const cardsOnShow = (page: Page) => onShow(page, '[data-testid="grid-card"]', 'name');
 
 const strip = (page: Page) => page.getByTestId('status-strip');
 /** The status marked in the strip (without the count its button shows). */

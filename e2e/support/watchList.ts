@@ -1,5 +1,6 @@
 // The WatchList tab as the journeys use it: its menu, its status pages and the cards on them.
 import type { Page } from 'playwright-core';
+import { SPOKEN_NAME } from './cards';
 
 export const STATUSES = ['Watching', 'Completed', 'On-Hold', 'Dropped', 'Plan to Watch'];
 /** The phone window's width, which is also each status page's. */
@@ -50,7 +51,7 @@ export function cardsOnShow(page: Page): Promise<string[]> {
       return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 1
         && !card.closest('[aria-hidden="true"]');
     })
-    .map((card) => card.getAttribute('aria-label'))`);
+    .map((card) => ${SPOKEN_NAME}(card))`);
 }
 
 /**
@@ -85,7 +86,11 @@ export async function cardsOfPage(page: Page, status: string): Promise<string[]>
           [
             // Cards are keyed by their place; the caption tells the title.
             `${card.getBoundingClientRect().top + grid.scrollTop}:${card.getBoundingClientRect().left}`,
-            card.getAttribute('aria-label') ?? '',
+            // The name a screen reader hears: the card's text less what is hidden from it.
+            ((copy) => {
+              copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+              return card.getAttribute('aria-label') ?? copy.textContent ?? '';
+            })(card.cloneNode(true) as Element),
           ] as [string, string],
       );
       const end = grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 2;

@@ -5,7 +5,10 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import sharp from 'sharp';
+import ts from 'typescript';
 import { generateSW } from 'workbox-build';
+
+import { createPictureCache, type PictureCacheOptions } from './pictureCache';
 
 const ROOT = join(__dirname, '..', '..');
 const ICON = join(ROOT, 'assets', 'icon.png');
@@ -13,8 +16,9 @@ const ICON = join(ROOT, 'assets', 'icon.png');
 export const THEME_COLOUR = '#000000';
 const ICON_SIZES = [192, 512] as const;
 
-/** Pictures kept for offline use: at most this many, the oldest going first. */
+/** Pictures kept for offline use: at most this many, and this many bytes, the oldest going first. */
 export const PICTURES_KEPT = 2000;
+export const PICTURE_BYTES_KEPT = 200 * 1024 * 1024;
 export const PICTURE_CACHE = 'quorvia-pictures';
 
 export function manifest() {
@@ -41,7 +45,10 @@ export function manifest() {
 async function writeIcons(outDir: string) {
   mkdirSync(join(outDir, 'icons'), { recursive: true });
   for (const size of ICON_SIZES) {
-    await sharp(ICON).resize(size, size).png().toFile(join(outDir, 'icons', `icon-${size}.png`));
+    await sharp(ICON)
+      .resize(size, size)
+      .png()
+      .toFile(join(outDir, 'icons', `icon-${size}.png`));
   }
 }
 
@@ -68,8 +75,11 @@ async function writeServiceWorker(outDir: string) {
     mode: 'production',
     sourcemap: false,
     inlineWorkboxRuntime: true,
-    // The bundles' names carry their content's hash, so their names alone tell them apart.
-    dontCacheBustURLsMatching: /\/_expo\/static\//,
+    // The bundles' names carry their content's hash, so their names alone tell them apart and
+    // each is kept under its own address (the manifest's addresses have no leading slash). That
+    // matters beyond tidiness: the browser compiles a script kept while the worker installs, and
+    // keeps the compiled code for the page, only if it is kept under the address it came from.
+    dontCacheBustURLsMatching: /^_expo\/static\//,
     maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
     cleanupOutdatedCaches: true,
     // A new build waits until the app is next started (or the user reloads from the notice). The
@@ -82,18 +92,41 @@ async function writeServiceWorker(outDir: string) {
     navigateFallbackDenylist: [/^\/3\//],
     runtimeCaching: [
       {
-        // Pictures only: catalogue replies are kept by the app itself, without its key.
+        // Pictures only: catalogue replies are kept by the app itself, without its key. Written
+        // out as code into the worker, so it reaches only what the worker has.
         urlPattern: ({ request }) => request.destination === 'image',
-        handler: 'CacheFirst',
-        options: {
-          cacheName: PICTURE_CACHE,
-          expiration: { maxEntries: PICTURES_KEPT, purgeOnQuotaError: true },
-          cacheableResponse: { statuses: [0, 200] },
-        },
+        handler: ({ request, event }) =>
+          (globalThis as unknown as PictureWorker).quorviaPictures.handle(request, (work) =>
+            (event as { waitUntil(work: Promise<unknown>): void }).waitUntil(work),
+          ),
       },
     ],
   });
   for (const warning of warnings) console.warn(warning);
+  const worker = join(outDir, 'sw.js');
+  writeFileSync(worker, `${pictureCacheScript()}\n${readFileSync(worker, 'utf8')}`);
+}
+
+interface PictureWorker {
+  quorviaPictures: ReturnType<typeof createPictureCache>;
+}
+
+/** The pictures' keeping (`pictureCache.ts`) as a script of the worker's own, set up as this build's. */
+export function pictureCacheScript(): string {
+  const source = readFileSync(join(__dirname, 'pictureCache.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.CommonJS },
+  });
+  const options: PictureCacheOptions = {
+    cacheName: PICTURE_CACHE,
+    maxEntries: PICTURES_KEPT,
+    maxBytes: PICTURE_BYTES_KEPT,
+  };
+  return `(() => {
+const exports = {};
+${outputText}
+self.quorviaPictures = exports.createPictureCache(self, ${JSON.stringify(options)});
+})();`;
 }
 
 /** Adds the manifest, its icons and the service worker to a web export in `outDir`. */

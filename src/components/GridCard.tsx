@@ -1,6 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { cutText } from './captions';
+import { cardName, cutText } from './captions';
+import { looks } from './primitives/looks';
+import { Press } from './primitives/Press';
 import { colors, sizes } from './theme';
 import { VoteBadge } from './VoteBadge';
 import { WINDOW } from '../platform/window';
@@ -44,12 +46,11 @@ export interface GridCardProps {
 export function GridCard({ picture, caption, vote, badge = true, onPress }: GridCardProps) {
   const shown = cutText(caption, CAPTION_LIMIT);
   return (
-    <Pressable
+    <Press
       testID="grid-card"
-      accessibilityRole="button"
-      accessibilityLabel={caption ?? ''}
+      label={cardName({ title: caption, vote: badge ? vote : undefined })}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      look={card.card}
     >
       <View>
         <Image testID="grid-card-picture" source={{ uri: picture }} style={styles.picture} />
@@ -58,13 +59,13 @@ export function GridCard({ picture, caption, vote, badge = true, onPress }: Grid
       <Text style={styles.caption} numberOfLines={2}>
         {shown}
       </Text>
-    </Pressable>
+    </Press>
   );
 }
 
+const card = looks({ card: { width: CARD_WIDTH, marginBottom: CARD_GAP } });
+
 const styles = StyleSheet.create({
-  card: { width: CARD_WIDTH, marginBottom: CARD_GAP },
-  pressed: { opacity: 0.5 },
   picture: {
     width: CARD_WIDTH,
     height: CARD_HEIGHT,

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { fallbackMoviePoster, image185 } from '../api/images';
 import type { TitleSummary } from '../api/types';
-import { cutText } from './captions';
+import { cardName, cutText } from './captions';
 import { Poster } from './Poster';
 import { Label } from './primitives/Label';
 import { looks } from './primitives/looks';
@@ -24,7 +24,11 @@ export interface TitleCardProps {
 export const TitleCard = memo(function TitleCard({ item, label, onPress }: TitleCardProps) {
   const poster = image185(item.poster_path) ?? fallbackMoviePoster;
   return (
-    <Press label={label} onPress={() => onPress(item)} look={styles.card}>
+    <Press
+      label={cardName({ title: label, vote: item.vote_average })}
+      onPress={() => onPress(item)}
+      look={styles.card}
+    >
       <Poster uri={poster} {...sizes.rowCard} radius={8} />
       <VoteBadge vote={item.vote_average} />
       <Label oneLine look={styles.caption}>

@@ -42,3 +42,28 @@ export function yearOf(date: unknown): string {
 export const LONGEST_TEXT = 5000;
 
 export const cappedText = (text: string): string => cutText(text, LONGEST_TEXT);
+
+export interface CardNameParts {
+  /** The caption, whole (the card may draw it cut). */
+  title: string | undefined;
+  /** The place in a trending row, drawn on the card's corner. */
+  rank?: number;
+  /** The rating drawn on the badge; nothing is said without one. */
+  vote?: unknown;
+  /** Further facts the card draws, said after the rest ("10 Episodes (2019)"). */
+  facts?: readonly string[];
+}
+
+/**
+ * A card's name for screen readers, with every word it draws: "1. The Cinema, rated 8.1".
+ */
+export function cardName({ title, rank, vote, facts = [] }: CardNameParts): string {
+  const rating = formatVote(vote);
+  return [
+    `${rank === undefined ? '' : `${rank}. `}${title ?? ''}`,
+    rating === '' ? '' : `rated ${rating}`,
+    ...facts,
+  ]
+    .filter((part) => part.trim() !== '')
+    .join(', ');
+}

@@ -53,12 +53,14 @@ export function createMemoryEpisodeRecords(): MemoryEpisodeRecords {
       });
     },
     async write(change: EpisodeChange) {
-      const next: Tables = {
-        plays: new Map(tables.plays),
-        caches: new Map(tables.caches),
-        settings: new Map(tables.settings),
-        statusChanges: new Map(tables.statusChanges),
-      };
+      const next: Tables = change.clearFirst
+        ? { ...empty(), caches: new Map(tables.caches) }
+        : {
+            plays: new Map(tables.plays),
+            caches: new Map(tables.caches),
+            settings: new Map(tables.settings),
+            statusChanges: new Map(tables.statusChanges),
+          };
       for (const play of change.plays ?? []) next.plays.set(playKey(play), copy(play));
       for (const cache of change.caches ?? []) next.caches.set(cache.showId, copy(cache));
       for (const settings of change.settings ?? []) {

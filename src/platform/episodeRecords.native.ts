@@ -1,5 +1,3 @@
-import type { SQLiteBindValue } from 'expo-sqlite';
-
 import type {
   AllEpisodeData,
   EpisodeCache,
@@ -9,8 +7,9 @@ import type {
   ShowSettings,
   StatusChange,
 } from './episodeRecords.types';
+import { writeEpisodeChange } from './episodeWrites.native';
 import { watchlistConnection } from './savedRecords.native';
-import type { SqlConnection, SqlDatabase } from './sqliteConnection.native';
+import type { SqlConnection } from './sqliteConnection.native';
 
 interface PlayRow {
   show_id: number;
@@ -66,34 +65,6 @@ const statusOf = (row: StatusRow): StatusChange => ({
   changedAt: row.changed_at,
 });
 
-// SQLite takes at most 999 parameters in one statement in older builds: 100 plays of 8.
-const PLAYS_PER_STATEMENT = 100;
-
-async function writePlays(database: SqlDatabase, plays: readonly EpisodePlay[]) {
-  for (let start = 0; start < plays.length; start += PLAYS_PER_STATEMENT) {
-    const batch = plays.slice(start, start + PLAYS_PER_STATEMENT);
-    const params: SQLiteBindValue[] = [];
-    for (const play of batch) {
-      params.push(
-        play.showId,
-        play.season,
-        play.episode,
-        play.play,
-        play.watchedAt,
-        play.bulk ? 1 : 0,
-        play.changedAt,
-        play.removed ? 1 : 0,
-      );
-    }
-    await database.runAsync(
-      `INSERT OR REPLACE INTO episode_plays (${PLAY_COLUMNS}) VALUES ${batch
-        .map(() => '(?, ?, ?, ?, ?, ?, ?, ?)')
-        .join(', ')}`,
-      params,
-    );
-  }
-}
-
 export function createSqliteEpisodeRecords({ inTransaction }: SqlConnection) {
   return {
     readShow: (showId) =>
@@ -141,33 +112,7 @@ export function createSqliteEpisodeRecords({ inTransaction }: SqlConnection) {
       }),
 
     write: (change: EpisodeChange) =>
-      inTransaction(async (database) => {
-        await writePlays(database, change.plays ?? []);
-        for (const cache of change.caches ?? []) {
-          await database.runAsync(
-            'INSERT OR REPLACE INTO episode_cache (show_id, fetched_at, value) VALUES (?, ?, ?)',
-            [cache.showId, cache.fetchedAt, JSON.stringify(cache)],
-          );
-        }
-        for (const settings of change.settings ?? []) {
-          await database.runAsync(
-            'INSERT OR REPLACE INTO show_settings (show_id, specials, fill_gaps, play, changed_at) VALUES (?, ?, ?, ?, ?)',
-            [
-              settings.showId,
-              settings.specials ? 1 : 0,
-              settings.fillGaps ? 1 : 0,
-              settings.play,
-              settings.changedAt,
-            ],
-          );
-        }
-        for (const status of change.statusChanges ?? []) {
-          await database.runAsync(
-            'INSERT OR REPLACE INTO status_changes (kind, id, status, changed_at) VALUES (?, ?, ?, ?)',
-            [status.kind, status.id, status.status, status.changedAt],
-          );
-        }
-      }),
+      inTransaction((database) => writeEpisodeChange(database, change)),
 
     clearAll: () =>
       inTransaction(async (database) => {

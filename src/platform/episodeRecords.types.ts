@@ -100,6 +100,11 @@ export interface AllEpisodeData {
 
 /** The writes of one transaction: either all of them are kept, or none. */
 export interface EpisodeChange {
+  /**
+   * Every play, show setting and status change kept is removed before the rest is written (a
+   * backup that replaces the list); the episode caches stay.
+   */
+  clearFirst?: boolean;
   plays?: readonly EpisodePlay[];
   caches?: readonly EpisodeCache[];
   settings?: readonly ShowSettings[];

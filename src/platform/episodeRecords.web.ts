@@ -7,7 +7,8 @@ import type {
   ShowSettings,
   StatusChange,
 } from './episodeRecords.types';
-import { packCache, packPlays, unpackCache, unpackPlays, type PackedPlays } from './packedPlays';
+import { EPISODE_STORES, playsOfShow, putEpisodeChange } from './episodeWrites.web';
+import { unpackCache, unpackPlays, type PackedPlays } from './packedPlays';
 import {
   EPISODE_CACHE,
   PLAYS,
@@ -20,7 +21,7 @@ import {
 // `episodePlays` holds one record per play. `showPlays` holds the same plays packed, one record
 // per show, rewritten in the same transaction as every change of its plays: a start-up reads
 // those, and reads the plays themselves only when the two do not agree in number.
-const STORES = [PLAYS, EPISODE_CACHE, SHOW_SETTINGS, STATUS_CHANGES, SHOW_PLAYS];
+const STORES = EPISODE_STORES;
 
 function settle<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -46,9 +47,7 @@ interface StoredCache {
 const cacheOf = (stored: unknown): EpisodeCache | null =>
   stored ? unpackCache((stored as StoredCache).text) : null;
 
-// A play's key is [showId, season, episode, play]: one show's plays are the keys from
-// [showId] up to (not including) [showId + 1].
-const playsOf = (showId: number) => IDBKeyRange.bound([showId], [showId + 1], false, true);
+const playsOf = playsOfShow;
 
 /** The episode stores of the watch list's IndexedDB database (see watchlistDatabase.web.ts). */
 export function createWebEpisodeRecords(databaseName = 'quorvia-watchlist') {
@@ -113,29 +112,7 @@ export function createWebEpisodeRecords(databaseName = 'quorvia-watchlist') {
       }),
 
     write: (change: EpisodeChange) =>
-      writing((transaction) => {
-        const plays = transaction.objectStore(PLAYS);
-        for (const play of change.plays ?? []) plays.put(play);
-        // Read after the puts (a transaction's requests run in order), so each show's packed
-        // record is written with its plays as they now are.
-        const packed = transaction.objectStore(SHOW_PLAYS);
-        for (const showId of new Set((change.plays ?? []).map((play) => play.showId))) {
-          const all = plays.getAll(playsOf(showId));
-          all.onsuccess = () => packed.put(packPlays(showId, all.result as EpisodePlay[]));
-        }
-        const caches = transaction.objectStore(EPISODE_CACHE);
-        for (const cache of change.caches ?? []) {
-          caches.put({
-            showId: cache.showId,
-            fetchedAt: cache.fetchedAt,
-            text: packCache(cache),
-          });
-        }
-        const settings = transaction.objectStore(SHOW_SETTINGS);
-        for (const each of change.settings ?? []) settings.put(each);
-        const statuses = transaction.objectStore(STATUS_CHANGES);
-        for (const status of change.statusChanges ?? []) statuses.put(status);
-      }),
+      writing((transaction) => putEpisodeChange(transaction, change)),
 
     clearAll: () =>
       writing((transaction) => {

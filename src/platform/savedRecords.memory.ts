@@ -1,3 +1,5 @@
+import type { EpisodeChange, EpisodeRecords } from './episodeRecords.types';
+import { episodeRecords } from './episodeRecords.memory';
 import type {
   SavedListMeta,
   SavedRecordLimits,
@@ -20,14 +22,22 @@ interface Tables {
 
 const copyOf = (tables: Tables): Tables => ({ meta: tables.meta, rows: new Map(tables.rows) });
 
+const hasWrites = ({ clearFirst, ...records }: EpisodeChange) =>
+  clearFirst === true ||
+  Object.values(records).some((each: readonly unknown[] | undefined) => each?.length);
+
 const inOrder = (tables: Tables) =>
   [...tables.rows.values()].sort((a, b) => a.row.position - b.row.position);
 
 /**
  * Records that are really kept, in memory, for tests and tools. A transaction works on a copy
- * that replaces the tables only when all of it went through, as a database's would.
+ * that replaces the tables only when all of it went through, as a database's would. `episodes`
+ * are the episode records of the same device, which `transactWithEpisodes` writes with the titles.
  */
-export function createMemoryRecords(limits: Partial<SavedRecordLimits> = {}): MemoryRecords {
+export function createMemoryRecords(
+  limits: Partial<SavedRecordLimits> = {},
+  episodes: EpisodeRecords = episodeRecords,
+): MemoryRecords {
   let tables: Tables = { meta: null, rows: new Map() };
   // One transaction at a time, as the platforms' databases keep them.
   let running: Promise<unknown> = Promise.resolve();
@@ -66,9 +76,17 @@ export function createMemoryRecords(limits: Partial<SavedRecordLimits> = {}): Me
       maxTitles: limits.maxTitles ?? 20_000,
     },
     transact<T>(work: (transaction: SavedRecordsTransaction) => Promise<T>): Promise<T> {
+      return records.transactWithEpisodes(work, {});
+    },
+    transactWithEpisodes<T>(
+      work: (transaction: SavedRecordsTransaction) => Promise<T>,
+      change: EpisodeChange,
+    ): Promise<T> {
       const run = running.then(async () => {
         const draft = copyOf(tables);
         const result = await work(transactionOn(draft));
+        // The episodes' write is all or nothing, and keeping the titles' draft cannot fail.
+        if (hasWrites(change)) await episodes.write(change);
         tables = draft;
         return result;
       });

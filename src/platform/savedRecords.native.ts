@@ -1,6 +1,8 @@
 import { openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
 
+import type { EpisodeChange } from './episodeRecords.types';
 import { EPISODE_SCHEMA } from './episodeSchema.native';
+import { writeEpisodeChange } from './episodeWrites.native';
 
 import type {
   SavedListMeta,
@@ -127,21 +129,29 @@ export function createSqliteRecords(
   openDatabase: () => Promise<SqlDatabase>,
   { inTransaction }: SqlConnection = openWatchlistConnection(openDatabase),
 ) {
+  async function transact<T>(
+    work: (transaction: SavedRecordsTransaction) => Promise<T>,
+    episodes: EpisodeChange,
+  ): Promise<T> {
+    try {
+      return await inTransaction(async (database) => {
+        const pending: Promise<unknown>[] = [];
+        const result = await work(transactionOn(database, pending));
+        await Promise.all(pending);
+        await writeEpisodeChange(database, episodes);
+        return result;
+      });
+    } catch (error) {
+      throw refusal(error);
+    }
+  }
+
   return {
     limits: { ...LIMITS },
 
-    async transact<T>(work: (transaction: SavedRecordsTransaction) => Promise<T>): Promise<T> {
-      try {
-        return await inTransaction(async (database) => {
-          const pending: Promise<unknown>[] = [];
-          const result = await work(transactionOn(database, pending));
-          await Promise.all(pending);
-          return result;
-        });
-      } catch (error) {
-        throw refusal(error);
-      }
-    },
+    transact: <T>(work: (transaction: SavedRecordsTransaction) => Promise<T>) => transact(work, {}),
+
+    transactWithEpisodes: transact,
 
     readRows: () =>
       inTransaction(async (database) => ({

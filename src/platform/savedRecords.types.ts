@@ -2,6 +2,8 @@
 // table) on a phone and to tsc, savedRecords.web.ts (IndexedDB) in the web build, and
 // savedRecords.memory.ts under Jest (jest.config.js). Each of them `satisfies` this interface.
 
+import type { EpisodeChange } from './episodeRecords.types';
+
 /**
  * What is kept of one member of the watch list beside its whole entry: enough to find it, order
  * it and draw it without reading the entry.
@@ -77,6 +79,14 @@ export interface SavedRecords {
    * refusal for want of space rejects with an error named "QuotaExceededError" on every platform.
    */
   transact<T>(work: (transaction: SavedRecordsTransaction) => Promise<T>): Promise<T>;
+  /**
+   * `transact` with the episode records' `episodes` written in the same transaction (they live in
+   * the same database): the titles' writes and the episodes' are kept together, or neither is.
+   */
+  transactWithEpisodes<T>(
+    work: (transaction: SavedRecordsTransaction) => Promise<T>,
+    episodes: EpisodeChange,
+  ): Promise<T>;
   /** The list's record and every row in list order, read together. */
   readRows(): Promise<{ meta: SavedListMeta | null; rows: TitleRow[] }>;
   /** Every entry's JSON text in list order, read together with the list's record. */

@@ -1,3 +1,5 @@
+import type { EpisodeChange } from './episodeRecords.types';
+import { EPISODE_STORES, putEpisodeChange } from './episodeWrites.web';
 import type {
   SavedListMeta,
   SavedRecords,
@@ -80,31 +82,47 @@ export function createWebRecords(databaseName = 'quorvia-watchlist') {
     } satisfies SavedRecordsTransaction;
   };
 
+  /** One transaction over the titles' stores, and the episodes' too when there are `episodes`. */
+  async function transact<T>(
+    work: (transaction: SavedRecordsTransaction) => Promise<T>,
+    episodes: EpisodeChange | null,
+  ): Promise<T> {
+    askForPersistence();
+    const database = await open();
+    const transaction = database.transaction(
+      episodes ? [TITLES, ENTRIES, META, ...EPISODE_STORES] : [TITLES, ENTRIES, META],
+      'readwrite',
+    );
+    const done = ended(transaction);
+    const pending: Promise<unknown>[] = [];
+    let result: T;
+    try {
+      result = await work(transactionOn(transaction, pending));
+      await Promise.all(pending);
+      if (episodes) putEpisodeChange(transaction, episodes);
+    } catch (error) {
+      try {
+        transaction.abort();
+      } catch {
+        // it has already ended
+      }
+      await done.catch(() => undefined);
+      throw error;
+    }
+    await done;
+    return result;
+  }
+
   return {
     limits: { ...LIMITS },
 
-    async transact<T>(work: (transaction: SavedRecordsTransaction) => Promise<T>): Promise<T> {
-      askForPersistence();
-      const database = await open();
-      const transaction = database.transaction([TITLES, ENTRIES, META], 'readwrite');
-      const done = ended(transaction);
-      const pending: Promise<unknown>[] = [];
-      let result: T;
-      try {
-        result = await work(transactionOn(transaction, pending));
-        await Promise.all(pending);
-      } catch (error) {
-        try {
-          transaction.abort();
-        } catch {
-          // it has already ended
-        }
-        await done.catch(() => undefined);
-        throw error;
-      }
-      await done;
-      return result;
-    },
+    transact: <T>(work: (transaction: SavedRecordsTransaction) => Promise<T>) =>
+      transact(work, null),
+
+    transactWithEpisodes: <T>(
+      work: (transaction: SavedRecordsTransaction) => Promise<T>,
+      episodes: EpisodeChange,
+    ) => transact(work, episodes),
 
     async readRows() {
       const database = await open();

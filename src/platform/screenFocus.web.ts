@@ -1,4 +1,5 @@
 import type { FocusScreenStart } from './screenFocus.types';
+import { focusIsOnTabKeys } from './tabKeys.web';
 
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 // A screen's heading may be drawn a moment after the screen (a list's first row): it is looked
@@ -32,6 +33,8 @@ export const focusScreenStart = ((screen) => {
     if (document.activeElement !== focusedBefore && document.activeElement !== document.body) {
       return;
     }
+    // A tab opened by the arrow keys keeps the focus, for the next arrow.
+    if (focusIsOnTabKeys()) return;
     const start = node ? startOf(node) : undefined;
     if (start) {
       // A heading takes the focus without becoming a stop of the keyboard.

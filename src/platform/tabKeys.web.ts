@@ -9,6 +9,16 @@ const MOVES: Record<string, (at: number, count: number) => number> = {
   End: (_at, count) => count - 1,
 };
 
+/** The tab the arrow keys last took the focus to, while it keeps it. */
+let movedTo: HTMLElement | null = null;
+
+/**
+ * Whether the focus is on a tab the arrow keys moved to: a screen opened that way leaves the
+ * focus on its tab, so the arrows go on moving along the row.
+ */
+export const focusIsOnTabKeys = (): boolean =>
+  movedTo !== null && movedTo === document.activeElement;
+
 export const useTabKeys = ((tabs, selected, choose) => {
   const now = useRef({ selected, choose });
   now.current = { selected, choose };
@@ -21,8 +31,17 @@ export const useTabKeys = ((tabs, selected, choose) => {
       if (!move || all.length === 0) return;
       event.preventDefault();
       const next = move(now.current.selected, all.length);
+      const tab = all[next];
+      movedTo = tab;
+      tab.addEventListener(
+        'blur',
+        () => {
+          if (movedTo === tab) movedTo = null;
+        },
+        { once: true },
+      );
       now.current.choose(next);
-      all[next].focus();
+      tab.focus();
     };
     node.addEventListener('keydown', handleKey);
     return () => node.removeEventListener('keydown', handleKey);

@@ -71,20 +71,23 @@ function Shell() {
   return (
     <GestureRoot style={styles.page}>
       <SafeAreaProvider style={styles.page} initialMetrics={START_METRICS}>
-        <PaperProvider theme={paperTheme} settings={paperSettings}>
-          {/* On a wide browser window the app keeps a phone's width, centred on black. */}
-          <View style={styles.column} role="main">
-            <Navigation />
-            {/* Short confirmations such as "Set Status to Watching", over every screen. */}
-            {drawn ? <toast.Host /> : null}
-          </View>
-          {/* Tells the user when a watch-list change could not be stored. */}
-          {drawn ? <SaveFailureNotice /> : null}
-          {/* In a browser, which draws no alerts of its own, the app draws them here. */}
-          {drawn ? <AlertHost /> : null}
-          {/* A newer build of the web app, ready to take over. */}
-          {drawn ? <UpdateNotice /> : null}
-        </PaperProvider>
+        {/* The app's one main landmark, holding the kit's menus and dialogs drawn over it too. */}
+        <View style={styles.page} role="main">
+          <PaperProvider theme={paperTheme} settings={paperSettings}>
+            {/* On a wide browser window the app keeps a phone's width, centred on black. */}
+            <View style={styles.column}>
+              <Navigation />
+              {/* Short confirmations such as "Set Status to Watching", over every screen. */}
+              {drawn ? <toast.Host /> : null}
+            </View>
+            {/* Tells the user when a watch-list change could not be stored. */}
+            {drawn ? <SaveFailureNotice /> : null}
+            {/* In a browser, which draws no alerts of its own, the app draws them here. */}
+            {drawn ? <AlertHost /> : null}
+            {/* A newer build of the web app, ready to take over. */}
+            {drawn ? <UpdateNotice /> : null}
+          </PaperProvider>
+        </View>
       </SafeAreaProvider>
     </GestureRoot>
   );

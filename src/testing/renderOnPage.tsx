@@ -39,3 +39,19 @@ export function ruleOf(element: Element): Record<string, string> {
 /** How many rules the page's own style sheets hold. */
 export const ruleCount = () =>
   [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0);
+
+/**
+ * What a screen reader reads for an element: its label, or else its text less what is hidden
+ * from screen readers.
+ */
+export function spokenNameOf(element: Element): string {
+  const label = element.getAttribute('aria-label');
+  if (label !== null) return label;
+  const copy = element.cloneNode(true) as Element;
+  copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+  return copy.textContent ?? '';
+}
+
+/** The text an element draws, read out or not (a button's drawn part is hidden from readers). */
+export const drawnTextOf = (element: Element): string =>
+  [...element.querySelectorAll('[aria-hidden="true"]')].map((part) => part.textContent).join('');

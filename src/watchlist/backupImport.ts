@@ -1,6 +1,6 @@
 import { errorLog } from '../core/log';
 import { alerts } from '../platform/alert';
-import type { ShowSettings, StatusChange } from '../platform/episodeRecords.types';
+import type { EpisodeChange, ShowSettings, StatusChange } from '../platform/episodeRecords.types';
 import { readEpisodeMarks, withEpisodeMarks } from './backupMarks';
 import { mergePlays, mergeTitles } from './backupMerge';
 import { episodes } from './episodes/episodeState';
@@ -57,38 +57,34 @@ export async function importBackupList(
     });
   };
 
-  const replace = async () => {
-    const result = await replaceSavedItems(backup.items);
+  // The titles and the episodes are written in one transaction: both are kept or neither.
+  const store = async (items: readonly SavedItem[], change: EpisodeChange) => {
+    const result = await replaceSavedItems(items, change);
     if (!result.ok) return errorLog('Error importing data:', result.error);
-    const kept = await episodes.replaceAll({
+    episodes.showStored(change);
+    onImported(items);
+  };
+
+  const replace = () =>
+    store(backup.items, {
+      clearFirst: true,
       plays: backup.plays,
-      caches: [...episodes.shows().values()].flatMap((show) => (show.cache ? [show.cache] : [])),
       settings: [...backup.currentPlays].map(([showId, play]) => settingsFor(showId, play)),
       statusChanges: statusTimes(backup.items),
     });
-    if (kept) onImported(backup.items);
-  };
 
   const merge = async () => {
     const fileTimes = new Map(backup.statusTimes.map((c) => [`${c.kind}/${c.id}`, c.changedAt]));
     const merged = mergeTitles(current, episodes.statusChanges(), backup.items, fileTimes);
-    const result = await replaceSavedItems(merged);
-    if (!result.ok) return errorLog('Error importing data:', result.error);
     const local = [...episodes.shows().values()].flatMap((show) => show.plays);
-    const plays = mergePlays(local, backup.plays);
-    const byShow = new Map<number, typeof plays>();
-    for (const play of plays) byShow.set(play.showId, [...(byShow.get(play.showId) ?? []), play]);
-    for (const [showId, showPlays] of byShow) await episodes.putPlays(showId, showPlays);
-    for (const [showId, play] of backup.currentPlays) {
-      if (play > choicesOf(episodes.show(showId)).play) {
-        await episodes.changeSettings(showId, { play });
-      }
-    }
-    const fromFile = new Set(merged.filter((item) => backup.items.includes(item)));
-    for (const change of statusTimes([...fromFile])) {
-      await episodes.recordStatus(change.kind, change.id, change.status, change.changedAt);
-    }
-    onImported(merged);
+    const fromFile = merged.filter((item) => backup.items.includes(item));
+    await store(merged, {
+      plays: mergePlays(local, backup.plays),
+      settings: [...backup.currentPlays]
+        .filter(([showId, play]) => play > choicesOf(episodes.show(showId)).play)
+        .map(([showId, play]) => settingsFor(showId, play)),
+      statusChanges: statusTimes(fromFile),
+    });
   };
 
   if (current.length === 0) {

@@ -1,5 +1,6 @@
 import type { DetailsRecord } from '../api/types';
 import { errorLog } from '../core/log';
+import type { EpisodeChange } from '../platform/episodeRecords.types';
 import { savedRecords } from '../platform/savedRecords';
 import type { SavedRecords } from '../platform/savedRecords.types';
 import { store } from '../platform/store';
@@ -121,8 +122,12 @@ export async function readBackupParts(
 
 /**
  * Replaces the whole stored list (a backup import) in one transaction: an import that fails
- * leaves the previous list whole. The caller logs and reports a failure.
+ * leaves the previous list whole. `episodes`, when given, are written in that transaction too,
+ * so a failure keeps neither. The caller logs and reports a failure.
  */
-export function replaceSavedItems(items: readonly SavedItem[]): Promise<SaveResult> {
-  return list.replaceAll(items);
+export function replaceSavedItems(
+  items: readonly SavedItem[],
+  episodes?: EpisodeChange,
+): Promise<SaveResult> {
+  return list.replaceAll(items, episodes);
 }

@@ -1,4 +1,5 @@
 import type { DetailsRecord } from '../api/types';
+import type { EpisodeChange } from '../platform/episodeRecords.types';
 import type { SavedRecords } from '../platform/savedRecords.types';
 import type { KeyValueStore } from '../platform/store.types';
 import { openSavedList } from './moveOldSavedValue';
@@ -154,18 +155,20 @@ export function createSavedList(store: KeyValueStore, records: SavedRecords) {
     /**
      * Replaces the whole list (a backup import) in one transaction. It works also when the
      * stored list is unreadable: that is how the user gets a list back, and the unreadable old
-     * value is kept where it is.
+     * value is kept where it is. `episodes`, when given, are written in the same transaction:
+     * the new list and they are kept together, or neither is.
      */
-    replaceAll(items: readonly unknown[]): Promise<SaveResult> {
+    replaceAll(items: readonly unknown[], episodes?: EpisodeChange): Promise<SaveResult> {
       return change(async () => {
         if (!Array.isArray(items)) throw new TypeError('A watch list must be a list of titles');
         const held = await load().catch(() => null);
         if (held?.mode === 'old') {
           const next = [...items] as SavedItem[];
           await writeOrForget(next);
+          if (episodes) await episodesAfterOldList(held.list, episodes);
           return (copy = oldCopy(next));
         }
-        const replaced = await replaceRecords(records, items, 'kept');
+        const replaced = await replaceRecords(records, items, 'kept', episodes);
         records.tellOthers?.(replaced.change);
         return (copy = { mode: 'records', records: replaced.copy });
       });
@@ -263,6 +266,20 @@ export function createSavedList(store: KeyValueStore, records: SavedRecords) {
       });
     },
   };
+
+  /**
+   * With the list still kept the old way, the episodes cannot share its write: they follow it,
+   * and when they are refused the list before is written back, so that neither is kept.
+   */
+  async function episodesAfterOldList(before: SavedItem[], episodes: EpisodeChange) {
+    try {
+      await records.transactWithEpisodes(async () => undefined, episodes);
+    } catch (error) {
+      await writeOrForget(before).catch(() => undefined);
+      copy = null;
+      throw error;
+    }
+  }
 
   async function writeOrForget(list: SavedItem[]): Promise<void> {
     try {

@@ -1,4 +1,5 @@
 import type { DetailsRecord } from '../api/types';
+import type { EpisodeChange } from '../platform/episodeRecords.types';
 import type {
   SavedListMeta,
   SavedRecordLimits,
@@ -256,13 +257,17 @@ export async function writeWholeList(
   return { rows, meta: next };
 }
 
-/** Replaces the whole list in one transaction (a backup import): all of it is kept, or none. */
+/**
+ * Replaces the whole list in one transaction (a backup import): all of it is kept, or none.
+ * `episodes`, when given, are written in the same transaction.
+ */
 export function replaceRecords(
   records: SavedRecords,
   entries: readonly unknown[],
   oldValue: SavedListMeta['oldValue'],
+  episodes?: EpisodeChange,
 ): Promise<{ change: RecordsChange; copy: RecordsCopy }> {
-  return records.transact(async (transaction) => {
+  const work = async (transaction: SavedRecordsTransaction) => {
     const before = await transaction.readMeta();
     const from = before?.version ?? 0;
     const written = await writeWholeList(transaction, records.limits, entries, {
@@ -271,10 +276,11 @@ export function replaceRecords(
       oldValue: before?.state === 'ready' ? before.oldValue : oldValue,
     });
     return {
-      change: { from, to: from + 1, replaced: true },
+      change: { from, to: from + 1, replaced: true as const },
       copy: copyOf(from + 1, written.rows),
     };
-  });
+  };
+  return episodes ? records.transactWithEpisodes(work, episodes) : records.transact(work);
 }
 
 const indexOfPosition = (rows: readonly TitleRow[], position: number) => {

@@ -53,7 +53,7 @@ describe('HorizontalList forms', () => {
     expect(screen.getByLabelText('See all: Top Rated')).toBeOnTheScreen();
     expect(
       screen.getAllByRole('button', { name: /Heat|Ronin/ }).map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Heat', 'Ronin']);
+    ).toEqual(['Heat, rated 7.9', 'Ronin, rated 7.9']);
   });
 
   it('has no arrow with see-all hidden', () => {
@@ -66,7 +66,7 @@ describe('HorizontalList forms', () => {
     renderPiece(<HorizontalList title="Similars" data={[movie()]} showHeader={false} />);
     expect(screen.queryByText('Similars')).toBeNull();
     expect(screen.queryByLabelText('See all: Similars')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Heat' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Heat, rated 7.9' })).toBeOnTheScreen();
   });
 });
 
@@ -85,8 +85,9 @@ describe('HorizontalList card texts', () => {
   ])('caption: $label', ({ item, caption }) => {
     renderPiece(<HorizontalList title="Popular" data={[item]} />);
     expect(
-      screen.getByRole('button', { name: item.title }).findByProps({ numberOfLines: 1 }).props
-        .children,
+      screen
+        .getByRole('button', { name: `${item.title}, rated 7.9` })
+        .findByProps({ numberOfLines: 1 }).props.children,
     ).toBe(caption);
   });
 
@@ -98,13 +99,14 @@ describe('HorizontalList card texts', () => {
   });
 
   it.each([
-    { label: '7 → 7.0', vote: 7, badge: '7.0' },
-    { label: '6.35 → 6.4', vote: 6.35, badge: '6.4' },
-    { label: '8.123 → 8.1', vote: 8.123, badge: '8.1' },
-    { label: 'none → empty', vote: undefined, badge: '' },
-  ])('badge: $label', ({ vote, badge }) => {
+    { label: '7 → 7.0', vote: 7, badge: '7.0', name: 'Heat, rated 7.0' },
+    { label: '6.35 → 6.4', vote: 6.35, badge: '6.4', name: 'Heat, rated 6.4' },
+    { label: '8.123 → 8.1', vote: 8.123, badge: '8.1', name: 'Heat, rated 8.1' },
+    { label: 'none → empty', vote: undefined, badge: '', name: 'Heat' },
+  ])('badge: $label', ({ vote, badge, name }) => {
     renderPiece(<HorizontalList title="Popular" data={[movie({ vote_average: vote })]} />);
-    const card = screen.getByRole('button', { name: 'Heat' });
+    // Its name says the rating the badge shows, and none without one.
+    const card = screen.getByRole('button', { name });
     // The badge is drawn over the poster, before the caption.
     const [badgeText] = card.findAll((node) => (node.type as unknown) === 'Text');
     expect(badgeText.props.children).toBe(badge);
@@ -116,7 +118,7 @@ describe('HorizontalList card texts', () => {
     { label: 'the fallback with an empty poster path', path: '', uri: fallbackMoviePoster },
   ])('poster: $label', ({ path, uri }) => {
     renderPiece(<HorizontalList title="Popular" data={[movie({ poster_path: path })]} />);
-    const card = screen.getByRole('button', { name: 'Heat' });
+    const card = screen.getByRole('button', { name: 'Heat, rated 7.9' });
     const sources = card.findAll((node) => node.props.source !== undefined);
     expect(sources[0].props.source).toEqual({ uri });
   });
@@ -132,7 +134,7 @@ describe('HorizontalList routes', () => {
   ])('a card of a $variant row pushes $route with the whole item', async ({ variant, route }) => {
     const item = { ...movie(), name: 'Heat', overview: 'A heist.', release_date: '1995-12-15' };
     renderPiece(<HorizontalList title="Popular" variant={variant} data={[item]} />);
-    await user.press(screen.getByRole('button', { name: 'Heat' }));
+    await user.press(screen.getByRole('button', { name: 'Heat, rated 7.9' }));
     expect(await openedRoute()).toEqual({ name: route, params: item });
   });
 

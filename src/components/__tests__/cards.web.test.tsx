@@ -3,7 +3,7 @@ import { act } from 'react';
 
 import { fallbackMoviePoster } from '../../api/images';
 import type { TitleSummary } from '../../api/types';
-import { renderOnPage } from '../../testing/renderOnPage';
+import { drawnTextOf, renderOnPage, spokenNameOf } from '../../testing/renderOnPage';
 import { Chip } from '../Chip';
 import { LoadingRow } from '../LoadingRow';
 import { RowBox } from '../RowBox';
@@ -32,7 +32,8 @@ describe('the row pieces in the browser', () => {
       <TitleCard item={heat} label="The Lord of the Rings" onPress={onPress} />,
     );
     const card = host.querySelector('button')!;
-    expect(card.getAttribute('aria-label')).toBe('The Lord of the Rings');
+    // Its name holds every word it shows: the caption whole, and the rating.
+    expect(spokenNameOf(card)).toBe('The Lord of the Rings, rated 7.9');
     expect(card.querySelector('img')!.getAttribute('src')).toBe(fallbackMoviePoster);
     expect([...card.querySelectorAll('[dir="auto"]')].map((text) => text.textContent)).toEqual([
       '7.9',
@@ -49,8 +50,8 @@ describe('the row pieces in the browser', () => {
     const onPress = jest.fn();
     const { host } = renderOnPage(<Chip item={item} icons={icons} onPress={onPress} />);
     const chip = host.querySelector('button')!;
-    expect(chip.getAttribute('aria-label')).toBe(name);
-    expect(chip.textContent).toBe(text);
+    expect(spokenNameOf(chip)).toBe(name);
+    expect(drawnTextOf(chip)).toBe(text);
     expect(chip.querySelector('svg') !== null).toBe(icons);
     act(() => chip.click());
     expect(onPress).toHaveBeenCalledWith(item);
@@ -71,7 +72,7 @@ describe('the row pieces in the browser', () => {
     expect(row.querySelector('h2[role="heading"]')!.textContent).toBe('Popular');
     expect(row.textContent).toContain('MOVIES');
     const arrow = row.querySelector('button')!;
-    expect(arrow.getAttribute('aria-label')).toBe('See all: Popular');
+    expect(spokenNameOf(arrow)).toBe('See all: Popular');
     expect(arrow.querySelector('[aria-hidden="true"]')).not.toBeNull();
     act(() => arrow.click());
     expect(onPress).toHaveBeenCalledTimes(1);

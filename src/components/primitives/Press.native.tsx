@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { styleOf } from './looks.native';
 import { HELD_OPACITY, type Press as PressType } from './Press.types';
 
-export const Press = function Press({ label, onPress, look, ripple, hitSlop, children }) {
+export const Press = function Press({ label, onPress, look, ripple, hitSlop, testID, children }) {
   const slop = hitSlop
     ? { top: hitSlop, left: hitSlop, bottom: hitSlop, right: hitSlop }
     : undefined;
@@ -20,6 +20,7 @@ export const Press = function Press({ label, onPress, look, ripple, hitSlop, chi
         accessibilityRole="button"
         accessibilityLabel={label}
         hitSlop={slop}
+        testID={testID}
         style={styleOf(look)}
       >
         {children}
@@ -32,6 +33,7 @@ export const Press = function Press({ label, onPress, look, ripple, hitSlop, chi
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={slop}
+      testID={testID}
       style={({ pressed }) => (pressed ? [styleOf(look), styles.held] : styleOf(look))}
     >
       {children}

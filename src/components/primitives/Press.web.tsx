@@ -18,13 +18,32 @@ const CLIPPED = elementKind({ ...BUTTON.base, overflow: 'hidden' });
 
 const HELD: CSSProperties = { opacity: HELD_OPACITY };
 
+// The name, read by screen readers and drawn nowhere: one pixel, clipped away.
+const NAME = elementKind({
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+});
+// What the button draws, laid out as if it were the button's own children and not read out.
+const DRAWN = elementKind({ display: 'contents' });
+
 /**
  * A plain button: the kit's pressable draws the same button, but through a view, its press
  * tracking and its hover and focus state, which a screen of rows of cards pays for many times over
  * in its first frame. This keeps what the kit's gives: its name, a press by pointer or keyboard,
  * and the half-faded look while held.
+ *
+ * The button is named by text of its own rather than by a label: a name given as a label must
+ * hold every word drawn on the button, and a card draws its caption cut short. Without a label
+ * the button is named by what it draws (so is one whose name is empty, as a card without a title).
  */
-export const Press = function Press({ label, onPress, look, ripple, children }) {
+export const Press = function Press({ label, onPress, look, ripple, testID, children }) {
   const [held, setHeld] = useState(false);
   const release = () => setHeld(false);
   return (
@@ -32,7 +51,7 @@ export const Press = function Press({ label, onPress, look, ripple, children }) 
     <button
       type="button"
       role="button"
-      aria-label={label}
+      data-testid={testID}
       onClick={onPress}
       onPointerDown={() => setHeld(true)}
       onPointerUp={release}
@@ -41,7 +60,16 @@ export const Press = function Press({ label, onPress, look, ripple, children }) 
       className={classOf(ripple ? CLIPPED : BUTTON, look)}
       style={held ? HELD : undefined}
     >
-      {children}
+      {label === undefined || label.trim() === '' ? (
+        children
+      ) : (
+        <>
+          <span className={classOf(NAME, undefined)}>{label}</span>
+          <span aria-hidden="true" className={classOf(DRAWN, undefined)}>
+            {children}
+          </span>
+        </>
+      )}
     </button>
   );
 } satisfies PressType;

@@ -24,8 +24,8 @@ const devices: [string, () => Start][] = [
   [
     'in memory',
     () => {
-      const titles = createMemoryRecords();
       const episodes = createMemoryEpisodeRecords();
+      const titles = createMemoryRecords({}, episodes);
       return () => ({ titles, episodes });
     },
   ],
@@ -166,6 +166,131 @@ describe.each(devices)('episode records %s', (_name, makeDevice) => {
     const reread = await createSavedList(createMemoryStore(), second.titles).read();
     expect(reread.ok && reread.items.map((item) => item.status)).toEqual(['Watching', 'Completed']);
     expect((await second.episodes.readAll()).plays).toEqual([play(1, 1, 1)]);
+  });
+  it('replaces every mark, setting and status with a list that clears them first, keeping the caches', async () => {
+    const start = makeDevice();
+    const first = start();
+    const list = createSavedList(createMemoryStore(), first.titles);
+    await list.setStatus('Watching', { id: 1, name: 'Show 1' });
+    const cache = {
+      showId: 1,
+      fetchedAt: 5,
+      name: 'Show 1',
+      posterPath: null,
+      showStatus: null,
+      episodes: [],
+    };
+    await first.episodes.write({
+      plays: [play(1, 1, 1), play(1, 1, 2)],
+      caches: [cache],
+      settings: [{ showId: 1, specials: true, fillGaps: true, play: 1, changedAt: 4 }],
+      statusChanges: [{ kind: 'tv', id: 1, status: 'Watching', changedAt: 4 }],
+    });
+    const status = { kind: 'tv', id: 2, status: 'Completed', changedAt: 8 };
+    const result = await list.replaceAll([{ id: 2, name: 'Show 2', status: 'Completed' }], {
+      clearFirst: true,
+      plays: [play(2, 1, 1)],
+      statusChanges: [status],
+    });
+    expect(result).toEqual({ ok: true });
+    const again = start();
+    expect(await again.episodes.readAll()).toEqual({
+      plays: [play(2, 1, 1)],
+      caches: [cache],
+      settings: [],
+      statusChanges: [status],
+    });
+    expect(await again.episodes.readShow(1)).toEqual({ plays: [], cache, settings: null });
+  });
+});
+
+// How each device can refuse the marks of a write: the episodes' own records failing in memory,
+// a table that aborts every new mark on a phone, a store that fails in the browser.
+const refusingMarks: [string, () => { start: Start; refuse: () => Promise<void> }][] = [
+  [
+    'in memory',
+    () => {
+      const start = devices[0][1]();
+      const { episodes } = start();
+      const refuse = async () => {
+        jest.spyOn(episodes, 'write').mockRejectedValue(new Error('No room for the marks'));
+      };
+      return { start, refuse };
+    },
+  ],
+  [
+    'on SQLite',
+    () => {
+      made += 1;
+      const name = `refusing-${made}.db`;
+      const open = () => openDatabaseAsync(name);
+      const start = () => {
+        const connection = openWatchlistConnection(open);
+        return {
+          titles: createSqliteRecords(open, connection),
+          episodes: createSqliteEpisodeRecords(connection),
+        };
+      };
+      const refuse = async () => {
+        (await open()).database.exec(
+          "CREATE TRIGGER refuse BEFORE INSERT ON episode_plays BEGIN SELECT RAISE(ABORT, 'no room for the marks'); END",
+        );
+      };
+      return { start, refuse };
+    },
+  ],
+  [
+    'on IndexedDB',
+    () => {
+      const start = devices[2][1]();
+      const refuse = async () => {
+        const put = IDBObjectStore.prototype.put;
+        jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+          this: IDBObjectStore,
+          ...args: Parameters<IDBObjectStore['put']>
+        ) {
+          if (this.name === 'episodePlays') throw new DOMException('Not written', 'UnknownError');
+          return put.apply(this, args);
+        });
+      };
+      return { start, refuse };
+    },
+  ],
+];
+
+describe.each(refusingMarks)('titles written with their marks %s', (_name, makeDevice) => {
+  const settings = { showId: 1, specials: false, fillGaps: false, play: 2, changedAt: 9 };
+
+  it('keeps both together, or when the marks are refused neither', async () => {
+    const { start, refuse } = makeDevice();
+    const first = start();
+    const list = createSavedList(createMemoryStore(), first.titles);
+    await list.setStatus('Watching', { id: 1, name: 'Show 1' });
+    await first.episodes.write({ plays: [play(1, 1, 1)] });
+
+    const two = [
+      { id: 1, name: 'Show 1', status: 'Completed' },
+      { id: 2, name: 'Show 2', status: 'Watching' },
+    ];
+    expect(await list.replaceAll(two, { plays: [play(1, 1, 2), play(2, 1, 1)] })).toEqual({
+      ok: true,
+    });
+    await refuse();
+    const refused = await list.replaceAll([{ id: 3, name: 'Show 3', status: 'Watching' }], {
+      plays: [play(3, 1, 1)],
+      settings: [settings],
+    });
+    expect(refused.ok || refused.error.reason).toBe('not-written');
+    const read = await list.read();
+    expect(read.ok && read.items.map((item) => item.id)).toEqual([1, 2]);
+
+    jest.restoreAllMocks();
+    const again = start();
+    const reread = await createSavedList(createMemoryStore(), again.titles).read();
+    expect(reread.ok && reread.items).toEqual(two);
+    const stored = await again.episodes.readAll();
+    expect(byKey(stored.plays)).toEqual([play(1, 1, 1), play(1, 1, 2), play(2, 1, 1)]);
+    expect(stored.settings).toEqual([]);
   });
 });
 

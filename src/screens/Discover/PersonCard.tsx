@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { fallbackPersonImage, image185 } from '../../api/images';
 import type { TitleSummary } from '../../api/types';
+import { cardName } from '../../components/captions';
 import { Poster } from '../../components/Poster';
 import { looks } from '../../components/primitives/looks';
 import { Press } from '../../components/primitives/Press';
@@ -21,7 +22,11 @@ const PERSON_RANK = { height: 40, width: 40, fontSize: 20 };
 export const PersonCard = memo(function PersonCard({ person, rank, onPress }: PersonCardProps) {
   const photo = image185(person.profile_path) ?? fallbackPersonImage;
   return (
-    <Press label={person.name} onPress={() => onPress(person.id)} look={styles.card}>
+    <Press
+      label={cardName({ title: person.name, rank })}
+      onPress={() => onPress(person.id)}
+      look={styles.card}
+    >
       <Poster uri={photo} {...PERSON_PHOTO} />
       <RankBadge rank={rank} size={PERSON_RANK} />
     </Press>

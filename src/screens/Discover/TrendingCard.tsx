@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { image500 } from '../../api/images';
 import type { TitleSummary } from '../../api/types';
+import { cardName } from '../../components/captions';
 import { Poster } from '../../components/Poster';
 import { looks } from '../../components/primitives/looks';
 import { Press } from '../../components/primitives/Press';
@@ -22,7 +23,11 @@ const TITLE_RANK = { height: 56, width: 48, fontSize: 30 };
 export const TrendingCard = memo(function TrendingCard({ item, rank, onPress }: TrendingCardProps) {
   const poster = image500(item.poster_path);
   return (
-    <Press label={item.title ?? item.name} onPress={() => onPress(item)} look={styles.card}>
+    <Press
+      label={cardName({ title: item.title ?? item.name, rank, vote: item.vote_average })}
+      onPress={() => onPress(item)}
+      look={styles.card}
+    >
       {poster ? <Poster uri={poster} {...sizes.trendingCard} /> : null}
       <VoteBadge vote={item.vote_average} />
       <RankBadge rank={rank} size={TITLE_RANK} />

@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fallbackPersonImage, image185 } from '../../api/images';
 import type { CastMember } from '../../api/types';
 import { cutText } from '../../components/captions';
 import { LoadingRect } from '../../components/LoadingRect';
+import { looks } from '../../components/primitives/looks';
+import { Press } from '../../components/primitives/Press';
 import { colors } from '../../components/theme';
 import type { AppNavigation } from '../../navigation/navigation';
 import { WINDOW } from '../../platform/window';
@@ -21,8 +23,17 @@ const PLACEHOLDERS = [0, 1, 2, 3, 4, 5, 6];
 const roleBar = WINDOW.width * 0.15;
 const nameBar = WINDOW.width * 0.22;
 
+const textOf = (text: unknown) => (typeof text === 'string' ? text.trim() : '');
+
 /** A role or name as the cast row shows it; a missing one leaves an empty line. */
 const caption = (text: unknown) => cutText(typeof text === 'string' ? text : '', CAPTION_LIMIT);
+
+/** What a screen reader says for one of the cast: "Lauren Deck as Talia", whole. */
+export function castName(member: CastMember): string {
+  const actor = textOf(member.original_name) || textOf(member.name);
+  const role = textOf(member.character);
+  return role === '' ? actor : `${actor} as ${role}`;
+}
 
 function CastPlaceholders() {
   return (
@@ -50,10 +61,10 @@ export const Cast = memo(function Cast({ cast, navigation, isLoading }: CastProp
       contentContainerStyle={styles.row}
     >
       {cast.map((member, index) => (
-        <Pressable
+        <Press
           key={`${member.id}-${index}`}
-          accessibilityRole="button"
-          style={styles.member}
+          label={castName(member)}
+          look={card.member}
           // navigate, not push: an open Person route is brought back with this person instead
           onPress={() => navigation.navigate('Person', member)}
         >
@@ -71,17 +82,18 @@ export const Cast = memo(function Cast({ cast, navigation, isLoading }: CastProp
           <Text variant="bodySmall" style={styles.name}>
             {caption(member.original_name)}
           </Text>
-        </Pressable>
+        </Press>
       ))}
     </ScrollView>
   );
 });
 
+const card = looks({ member: { alignItems: 'center' } });
+
 const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', marginRight: 12 },
   bar: { marginVertical: 5 },
   row: { paddingHorizontal: 15, gap: 16 },
-  member: { alignItems: 'center' },
   portrait: {
     width: 80,
     height: 80,

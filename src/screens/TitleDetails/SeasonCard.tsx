@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Badge, Text } from 'react-native-paper';
 
 import { fallbackMoviePoster, image185 } from '../../api/images';
-import { formatVote } from '../../components/captions';
+import { cardName, formatVote } from '../../components/captions';
+import { looks } from '../../components/primitives/looks';
+import { Press } from '../../components/primitives/Press';
 import { colors } from '../../components/theme';
 import { WINDOW } from '../../platform/window';
 import { SeasonWatchedCount } from '../ShowProgress/SeasonWatchedCount';
@@ -47,49 +49,56 @@ export const SeasonCard = memo(function SeasonCard({ season, onPress, tvID }: Se
   const year = seasonYear(season.air_date);
   const episodes = typeof season.episode_count === 'number' ? season.episode_count : 0;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={typeof season.name === 'string' ? season.name : undefined}
+    <Press
+      label={cardName({
+        title: typeof season.name === 'string' ? season.name : undefined,
+        vote: season.vote_average,
+        facts: [`${episodes} Episodes${year === '' ? '' : ` ${year}`}`],
+      })}
       onPress={() => onPress(season)}
-      style={styles.card}
+      look={card.card}
     >
-      <View>
-        <Image
-          source={{ uri: image185(season.poster_path) ?? fallbackMoviePoster }}
-          style={styles.poster}
-          testID="season-poster"
-          accessibilityIgnoresInvertColors
-        />
-        <Badge size={18} style={styles.badge}>
-          {formatVote(season.vote_average)}
-        </Badge>
-      </View>
-      <View style={styles.caption}>
-        <Text variant="titleSmall" style={styles.name}>
-          {seasonCaption(season.name)}
-        </Text>
-        <View style={styles.facts}>
-          <Text variant="bodySmall" style={styles.fact}>
-            {`${episodes} Episodes`}
+      <View style={styles.frame}>
+        <View>
+          <Image
+            source={{ uri: image185(season.poster_path) ?? fallbackMoviePoster }}
+            style={styles.poster}
+            testID="season-poster"
+            accessibilityIgnoresInvertColors
+          />
+          <Badge size={18} style={styles.badge}>
+            {formatVote(season.vote_average)}
+          </Badge>
+        </View>
+        <View style={styles.caption}>
+          <Text variant="titleSmall" style={styles.name}>
+            {seasonCaption(season.name)}
           </Text>
-          {year !== '' ? (
+          <View style={styles.facts}>
             <Text variant="bodySmall" style={styles.fact}>
-              {year}
+              {`${episodes} Episodes`}
             </Text>
+            {year !== '' ? (
+              <Text variant="bodySmall" style={styles.fact}>
+                {year}
+              </Text>
+            ) : null}
+          </View>
+          {typeof tvID === 'number' && typeof season.season_number === 'number' ? (
+            <SeasonWatchedCount showId={tvID} season={season.season_number} />
           ) : null}
         </View>
-        {typeof tvID === 'number' && typeof season.season_number === 'number' ? (
-          <SeasonWatchedCount showId={tvID} season={season.season_number} />
-        ) : null}
       </View>
-    </Pressable>
+    </Press>
   );
 });
 
+const card = looks({
+  card: { width: SEASON_POSTER.width, marginRight: 8, borderRadius: 8, overflow: 'hidden' },
+});
+
 const styles = StyleSheet.create({
-  card: {
-    width: SEASON_POSTER.width,
-    marginRight: 8,
+  frame: {
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.seasonBorder,

@@ -40,32 +40,35 @@ export function WatchListBar({
     setMenuOpen(false);
     action();
   };
+  const anchor = (
+    <Appbar.Action icon="dots-vertical" accessibilityLabel="More options" onPress={handleOpen} />
+  );
   return (
     <Appbar.Header mode="small" style={styles.bar}>
       <Appbar.Content title="WatchList" />
       <Appbar.Action icon="chart-bar" accessibilityLabel="Stats" onPress={onStats} />
-      <Menu
-        key={openings}
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        anchor={
-          <Appbar.Action
-            icon="dots-vertical"
-            accessibilityLabel="More options"
-            onPress={handleOpen}
-          />
-        }
-      >
-        <View ref={entries} role="menu" aria-label="More options">
-          <Menu.Item leadingIcon="import" title="Import" onPress={choose(onImport)} />
-          <Menu.Item leadingIcon="export" title="Export" onPress={choose(onExport)} />
-          <Menu.Item
-            leadingIcon="swap-horizontal"
-            title="Import from another service…"
-            onPress={choose(onImportFromService)}
-          />
-        </View>
-      </Menu>
+      {/* Until it is first opened, the button alone: a menu built closed gives the focus to its
+          button at the end of that closing slide, away from the screen's heading. */}
+      {openings === 0 ? (
+        anchor
+      ) : (
+        <Menu
+          key={openings}
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchor={anchor}
+        >
+          <View ref={entries} role="menu" aria-label="More options">
+            <Menu.Item leadingIcon="import" title="Import" onPress={choose(onImport)} />
+            <Menu.Item leadingIcon="export" title="Export" onPress={choose(onExport)} />
+            <Menu.Item
+              leadingIcon="swap-horizontal"
+              title="Import from another service…"
+              onPress={choose(onImportFromService)}
+            />
+          </View>
+        </Menu>
+      )}
     </Appbar.Header>
   );
 }

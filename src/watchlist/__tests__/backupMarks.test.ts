@@ -228,4 +228,24 @@ describe('importing over a list that is not empty', () => {
       [3, null],
     ]);
   });
+
+  it.each(['Merge', 'Replace'] as const)(
+    '%s with the marks refused keeps the titles and the marks as they were',
+    async (choice) => {
+      jest.spyOn(episodeRecords, 'write').mockRejectedValueOnce(new Error('Disk full'));
+      willAnswer(choice);
+      userPicks(file);
+      const onImported = jest.fn();
+      await handleImport(onImported);
+      expect(onImported).not.toHaveBeenCalled();
+      // What the screens read now agrees with what a new start reads.
+      expect(episodes.show(4607)?.plays.map((p) => p.watchedAt)).toEqual([500, 900]);
+      expect(await readFullSavedItems()).toEqual([lost, heat]);
+      expect((await marksAfterRestart()).map((p) => [p.episode, p.watchedAt])).toEqual([
+        [1, 500],
+        [2, 900],
+      ]);
+      expect(episodes.statusChanges().get('movie/949')?.status).toBe('Completed');
+    },
+  );
 });

@@ -4,7 +4,11 @@ import type { DetailsRecord } from '../../api/types';
 import { deleteAllDatabases } from '../../testing/sqlJsDatabase';
 import { devices, start, withFaults, type Device } from '../../testing/savedListDevices';
 import { SAVED_KEY } from '../oldSavedValue';
+import { createMemoryEpisodeRecords } from '../../platform/episodeRecords.memory';
+import { createMemoryRecords } from '../../platform/savedRecords.memory';
 import type { SavedRecords } from '../../platform/savedRecords.types';
+import { createMemoryStore } from '../../platform/store.memory';
+import { createSavedList } from '../savedListStore';
 import { SAVE_FAILURE_MESSAGES, type SaveFailure } from '../saveFailure';
 
 jest.mock('expo-sqlite', () => jest.requireActual('../../testing/sqlJsDatabase'));
@@ -300,5 +304,36 @@ describe('two tabs of the web app', () => {
     const stored = JSON.parse((await exported(device)) ?? '[]') as DetailsRecord[];
     expect(stored).toHaveLength(1);
     expect(['Watching', 'Dropped']).toContain(stored[0].status);
+  });
+});
+
+describe('a list still kept the old way, replaced with watched episodes', () => {
+  const mark = { showId: 1, season: 1, episode: 1, play: 1, watchedAt: 5, bulk: false };
+  const marks = { plays: [{ ...mark, changedAt: 5, removed: false }] };
+
+  it.each([
+    ['kept with them', false],
+    ['left as it was when they are refused', true],
+  ])('is %s', async (_case, refuseMarks) => {
+    const store = createMemoryStore();
+    const episodes = createMemoryEpisodeRecords();
+    const before = JSON.stringify(oldList(2));
+    await store.setItem(SAVED_KEY, before);
+    const refuse = () => Promise.reject(new Error('Not written'));
+    // The records refuse the move, so the list works from the old value.
+    const records: SavedRecords = {
+      ...createMemoryRecords({}, episodes),
+      transact: refuse,
+      ...(refuseMarks ? { transactWithEpisodes: refuse } : {}),
+    };
+    const list = createSavedList(store, records);
+    expect((await list.read()).ok).toBe(true);
+    const next = [entry(show(9), 'Watching')];
+    const result = await list.replaceAll(next, marks);
+    expect(result.ok).toBe(!refuseMarks);
+    const read = await list.read();
+    expect(read.ok && read.items.map((item) => item.id)).toEqual(refuseMarks ? [0, 1] : [9]);
+    expect(await store.getItem(SAVED_KEY)).toBe(refuseMarks ? before : JSON.stringify(next));
+    expect((await episodes.readAll()).plays).toEqual(refuseMarks ? [] : marks.plays);
   });
 });

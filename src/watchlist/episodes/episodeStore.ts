@@ -212,20 +212,49 @@ export function createEpisodeStore(
       return write([], { statusChanges: [change] });
     },
 
-    /** Replaces everything kept (a backup that replaces the list). */
-    async replaceAll(data: AllEpisodeData): Promise<boolean> {
-      try {
-        await records.clearAll();
-        await records.write(data);
-      } catch (error) {
-        errorLog('Error storing watched episodes:', error);
-        take(await records.readAll());
-        notify();
-        return false;
+    /**
+     * Shows a change that was stored with the titles, in their transaction, without writing it
+     * again: plays replace those of their episode and play, the rest those of their show.
+     */
+    showStored({ clearFirst = false, ...change }: EpisodeChange) {
+      const writes = Object.values(change).some((records?: readonly unknown[]) => records?.length);
+      if (!clearFirst && !writes) return;
+      const next = new Map(shows);
+      if (clearFirst) {
+        // What the store cleared: every show keeps its episodes' cache alone.
+        for (const [showId, show] of shows) {
+          if (show.cache) next.set(showId, { ...emptyShow(showId), cache: show.cache });
+          else next.delete(showId);
+        }
+        statuses = new Map();
       }
-      take(data);
+      const showOf = (showId: number) => next.get(showId) ?? emptyShow(showId);
+      const byShow = new Map<number, EpisodePlay[]>();
+      for (const play of change.plays ?? []) {
+        const list = byShow.get(play.showId);
+        if (list) list.push(play);
+        else byShow.set(play.showId, [play]);
+      }
+      for (const [showId, plays] of byShow) {
+        const keys = new Set(plays.map((p) => `${p.season}/${p.episode}/${p.play}`));
+        const show = showOf(showId);
+        const kept = show.plays.filter((p) => !keys.has(`${p.season}/${p.episode}/${p.play}`));
+        next.set(showId, { ...show, plays: [...kept, ...plays] });
+      }
+      for (const cache of change.caches ?? []) {
+        next.set(cache.showId, { ...showOf(cache.showId), cache });
+      }
+      for (const settings of change.settings ?? []) {
+        next.set(settings.showId, { ...showOf(settings.showId), settings });
+      }
+      if (change.statusChanges?.length) {
+        statuses = new Map(statuses);
+        for (const status of change.statusChanges) {
+          statuses.set(`${status.kind}/${status.id}`, status);
+        }
+      }
+      shows = next;
       notify();
-      return true;
     },
 
     /** Forgets the copy in memory (tests: a new start of the app). */

@@ -1,5 +1,6 @@
 import { errorLog } from '../../core/log';
 import { backgroundThread } from '../../platform/backgroundThread';
+import { episodes } from '../episodes/episodeState';
 import {
   readFullSavedItems,
   readSavedItems,
@@ -14,11 +15,12 @@ import type { TooLargeReason } from './importLimits';
 import type { PickedExport, ReadOutcome } from './recognise';
 import type { PacerOptions } from './requestPacer';
 import type { ImportedTitle, ImportService } from './importedTitle';
-import { writeImportedMarks } from './writeMarks';
+import { importedMarksChange } from './writeMarks';
 
 // An import from another service in two steps, with the user between them: `prepareServiceImport`
 // reads the picked file and finds its titles in the catalogue, writing nothing; once the user has
-// seen the summary, `finishServiceImport` writes the whole new list in one replacement.
+// seen the summary, `finishServiceImport` writes the whole new list and the watched episodes in
+// one transaction.
 
 export type { PickedExport };
 
@@ -131,9 +133,10 @@ export type FinishResult =
 
 /**
  * Writes the list the import leaves: the stored list as it is now, with the titles found added
- * and, with `replace`, the imported status on those already listed. One replacement, so either
- * all of it is stored or none. A title that was listed when matching began but has since been
- * removed gets its details record fetched now.
+ * and, with `replace`, the imported status on those already listed; and the shows' watched
+ * episodes merged into the device's. One transaction, so either all of it is stored or none. A
+ * title that was listed when matching began but has since been removed gets its details record
+ * fetched now.
  */
 export async function finishServiceImport(
   { matched }: PreparedImport,
@@ -158,14 +161,16 @@ export async function finishServiceImport(
     complete.push({ ...title, details: reply.body });
   }
   const items = listAfterImport(stored, complete, replace);
-  const result = await replaceSavedItems(items);
+  // The device's marks are merged with, never replaced: unreadable, they could not be kept.
+  const marks = await importedMarksChange(complete);
+  if (marks === null) return { ok: false, reason: 'list-unreadable' };
+  const result = await replaceSavedItems(items, marks);
   if (!result.ok) {
-    // The store's notice tells the user that the list was not kept.
+    // The store's notice tells the user that the list was not kept; the marks were not either.
     errorLog('Error importing data:', result.error);
     return { ok: false, reason: 'not-saved' };
   }
-  // The watched episodes join the device's own (a failure is logged and told by the store).
-  await writeImportedMarks(complete);
+  episodes.showStored(marks);
   // The screen shows what the store gives screens, not a thousand whole records.
   const shown = await readSavedItems('Error importing data:');
   return { ok: true, items: shown ?? items, added: items.length - stored.length };

@@ -3,14 +3,14 @@ import { act } from 'react';
 
 import { looks } from '../looks.web';
 import { Press } from '../Press.web';
-import { renderOnPage, ruleOf } from '../../../testing/renderOnPage';
+import { renderOnPage, ruleOf, spokenNameOf } from '../../../testing/renderOnPage';
 
 const styles = looks({ card: { width: 90 } });
 
-function renderPress(ripple?: { centered?: boolean }) {
+function renderPress(ripple?: { centered?: boolean }, label: string | null = 'Dune') {
   const onPress = jest.fn();
   const { host } = renderOnPage(
-    <Press label="Dune" onPress={onPress} look={styles.card} ripple={ripple}>
+    <Press label={label ?? undefined} onPress={onPress} look={styles.card} ripple={ripple}>
       <span>poster</span>
     </Press>,
   );
@@ -32,10 +32,31 @@ describe('Press in the browser', () => {
     const { button, onPress } = renderPress();
     expect(button.getAttribute('type')).toBe('button');
     expect(button.getAttribute('role')).toBe('button');
-    expect(button.getAttribute('aria-label')).toBe('Dune');
-    expect(button.textContent).toBe('poster');
+    expect(spokenNameOf(button)).toBe('Dune');
     act(() => button.click());
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('is named by text of its own that is drawn nowhere, and what it draws is not read', () => {
+    const { button } = renderPress();
+    // No label: a label must hold every word drawn, which a card's cut caption breaks.
+    expect(button.hasAttribute('aria-label')).toBe(false);
+    const [name, drawn] = [...button.children];
+    expect(name.textContent).toBe('Dune');
+    expect(ruleOf(name)).toMatchObject({
+      position: 'absolute',
+      width: '1px',
+      height: '1px',
+      overflow: 'hidden',
+    });
+    expect(drawn.getAttribute('aria-hidden')).toBe('true');
+    expect(drawn.textContent).toBe('poster');
+    // Laid out as the button's own children.
+    expect(ruleOf(drawn).display).toBe('contents');
+    // Without a name of its own (or with an empty one), the button is named by what it draws.
+    for (const label of [null, '', ' ']) {
+      expect(renderPress(undefined, label).button.innerHTML).toBe('<span>poster</span>');
+    }
   });
 
   it("loses a button's own margin, padding, border and ground, and takes its look", () => {

@@ -18,8 +18,11 @@ function pagedCatalogue(size = 3, last = 500) {
   });
 }
 
+// The cards' titles, read from their names: every fixture title is rated 7.
 const captions = () =>
-  screen.getAllByTestId('grid-card').map((card) => card.props.accessibilityLabel as string);
+  screen
+    .getAllByTestId('grid-card')
+    .map((card) => (card.props.accessibilityLabel as string).replace(/, rated 7\.0$/, ''));
 
 async function reachEnd() {
   fireEvent(screen.getByTestId('poster-grid'), 'endReached');

@@ -31,8 +31,11 @@ function scrollTo(rows: number) {
   });
 }
 
+// The cards' titles, read from their names: every fixture title is rated 7.
 const shown = () =>
-  screen.queryAllByTestId('grid-card').map((card) => card.props.accessibilityLabel);
+  screen
+    .queryAllByTestId('grid-card')
+    .map((card) => (card.props.accessibilityLabel as string).replace(/, rated 7\.0$/, ''));
 
 describe('PosterGrid', () => {
   it('keeps only a few screens of cards mounted, far down a list of twenty pages', async () => {

@@ -69,9 +69,15 @@ const cardLabels = () =>
     .map((button) => String(button.props.accessibilityLabel))
     .filter((label) => label.includes('#'));
 
+/** The cards' names: a trending card says its rank, a title its rating (people show none). */
 const expectedLabels = (paths: readonly Path[]) =>
   ROWS.filter((path) => paths.includes(path)).flatMap((path) =>
-    itemsOf(path).map((item) => String(item.title ?? item.name)),
+    itemsOf(path).map((item, index) => {
+      const title = String(item.title ?? item.name);
+      if (path === 'trending/person/day') return `${index + 1}. ${title}`;
+      const named = `${title}, rated 7.0`;
+      return path.startsWith('trending/') ? `${index + 1}. ${named}` : named;
+    }),
   );
 
 describe('Discover', () => {
@@ -209,7 +215,7 @@ describe('Discover', () => {
       results: [null, { ...first, name: { text: 'not a name' } }, second],
     });
     expect(screen.getByText('On The Air')).toBeOnTheScreen();
-    expect(cardLabels()).toEqual([second.name]);
+    expect(cardLabels()).toEqual([`${second.name}, rated 7.0`]);
     // The entry whose name was not a text is still a card, with an empty caption.
     const row = within(screen.getByTestId('title-row'));
     expect(
@@ -234,7 +240,7 @@ describe('Discover', () => {
     const network = holdingNetwork();
     await openDiscoverAndWait();
     await network.send('tv/on_the_air');
-    await user.press(screen.getByRole('button', { name: 'tv/on_the_air #2' }));
+    await user.press(screen.getByRole('button', { name: 'tv/on_the_air #2, rated 7.0' }));
     expect(await openedRoute()).toEqual({
       name: 'TvShowDetails',
       params: itemsOf('tv/on_the_air')[1],

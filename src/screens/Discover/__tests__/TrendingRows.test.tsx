@@ -18,10 +18,11 @@ const titles: TitleSummary[] = Array.from({ length: 10 }, (_, index) => ({
 
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+// The pictures drawn inside a card: a phone's picture view takes its sources as a list.
 const sourcesIn = (node: ReturnType<typeof screen.getByRole>) =>
   node
     .findAll((n) => typeof n.type === 'string' && n.props.source !== undefined)
-    .map((n) => n.props.source);
+    .flatMap((n) => n.props.source);
 
 /** Scrolls a row's list to its far end, as a finger would, so its later cards are drawn. */
 function scrollToEnd(rowTestId: string) {
@@ -67,7 +68,10 @@ describe('TrendingList', () => {
   ])('ranks the $position card $rank by list order', async ({ index, rank, rating }) => {
     renderPiece(<TrendingList data={titles} navigateTo="MovieDetails" variant="movies" />);
     if (index > 0) scrollToEnd('trending-row');
-    const card = await screen.findByRole('button', { name: `Title ${index + 1}` });
+    // Named with every word it shows: its rank, its title (drawn nowhere) and its rating.
+    const card = await screen.findByRole('button', {
+      name: `${rank}. Title ${index + 1}, rated ${rating}`,
+    });
     expect(within(card).getByText(rank)).toBeOnTheScreen();
     expect(within(card).getByText(rating)).toBeOnTheScreen();
     expect(sourcesIn(card)).toEqual([{ uri: image500(`/p${index}.jpg`) }]);
@@ -76,7 +80,7 @@ describe('TrendingList', () => {
   it('draws an empty rounded card, badges kept, for a title without a poster', () => {
     const bare = { id: 1, name: 'No Poster', vote_average: 7 };
     renderPiece(<TrendingList data={[bare]} navigateTo="TvShowDetails" variant="shows" />);
-    const card = screen.getByRole('button', { name: 'No Poster' });
+    const card = screen.getByRole('button', { name: '1. No Poster, rated 7.0' });
     expect(sourcesIn(card)).toEqual([]);
     expect(within(card).getByText('1')).toBeOnTheScreen();
     expect(within(card).getByText('7.0')).toBeOnTheScreen();
@@ -88,7 +92,7 @@ describe('TrendingList', () => {
     { navigateTo: 'TvShowDetails' as const, variant: 'shows' as const },
   ])('opens $navigateTo with the whole item', async ({ navigateTo, variant }) => {
     renderPiece(<TrendingList data={titles} navigateTo={navigateTo} variant={variant} />);
-    await user.press(screen.getByRole('button', { name: 'Title 3' }));
+    await user.press(screen.getByRole('button', { name: '3. Title 3, rated 2.0' }));
     expect(await openedRoute()).toEqual({ name: navigateTo, params: titles[2] });
   });
 });
@@ -125,7 +129,7 @@ describe('TrendingPerson', () => {
 
   it('pushes Person with only the id', async () => {
     renderPiece(<TrendingPerson list={people} />);
-    await user.press(screen.getByRole('button', { name: 'Ann Actor' }));
+    await user.press(screen.getByRole('button', { name: '1. Ann Actor' }));
     expect(await openedRoute()).toEqual({ name: 'Person', params: { id: 7 } });
   });
 });

@@ -27,13 +27,15 @@ describe('Discover with its lists asked for at start-up', () => {
 
     renderRoute('DiscoverScreen');
     // Drawn in the screen's first frame, with no placeholders in between.
-    expect(screen.getByRole('button', { name: 'trending/movie/day item' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: '1. trending/movie/day item, rated 7.0' }),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-row')).toBeNull();
     await drawn();
 
     expect(calls).toHaveLength(10);
-    expect(screen.getByRole('button', { name: 'movie/popular item' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'tv/top_rated item' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'movie/popular item, rated 7.0' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'tv/top_rated item, rated 7.0' })).toBeOnTheScreen();
   });
 
   it('replies to the start-up requests that arrive after the screen mounted show too', async () => {
@@ -42,7 +44,9 @@ describe('Discover with its lists asked for at start-up', () => {
     renderRoute('DiscoverScreen');
     await drawn();
     expect(calls).toHaveLength(10);
-    expect(screen.getByRole('button', { name: 'trending/movie/day item' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: '1. trending/movie/day item, rated 7.0' }),
+    ).toBeOnTheScreen();
   });
 
   it('a Discover opened later asks again', async () => {
@@ -50,7 +54,9 @@ describe('Discover with its lists asked for at start-up', () => {
     renderRoute('DiscoverScreen');
     await drawn();
     expect(calls).toHaveLength(10);
-    expect(screen.getByRole('button', { name: 'movie/now_playing item' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'movie/now_playing item, rated 7.0' }),
+    ).toBeOnTheScreen();
   });
 });
 
@@ -72,21 +78,24 @@ describe('Discover drawn from the last visit', () => {
     fakeCatalogue(async ({ path }) => {
       await held;
       const caption = path === 'movie/popular' ? `${path} now` : `${path} first`;
-      return { results: [{ id: path === 'movie/popular' ? 2 : 1, title: caption, name: caption }] };
+      const item = { id: path === 'movie/popular' ? 2 : 1, title: caption, name: caption };
+      return { results: [{ ...item, vote_average: 7 }] };
     });
     startDiscoverListsEarly();
     await settle();
 
     renderRoute('DiscoverScreen');
-    expect(screen.getByRole('button', { name: 'movie/popular first' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'tv/top_rated first' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'movie/popular first, rated 7.0' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'tv/top_rated first, rated 7.0' })).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-row')).toBeNull();
 
     release();
     await drawn();
-    expect(screen.getByRole('button', { name: 'movie/popular now' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'movie/popular first' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'tv/top_rated first' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'movie/popular now, rated 7.0' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'movie/popular first, rated 7.0' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'tv/top_rated first, rated 7.0' })).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-row')).toBeNull();
   });
 
@@ -96,8 +105,12 @@ describe('Discover drawn from the last visit', () => {
     fakeCatalogue(() => reply.dropped());
     renderRoute('DiscoverScreen');
     await drawn();
-    expect(screen.getByRole('button', { name: 'trending/movie/day first' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'tv/on_the_air first' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: '1. trending/movie/day first, rated 7.0' }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'tv/on_the_air first, rated 7.0' }),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-row')).toBeNull();
     expect(log).toHaveBeenCalledTimes(10);
   });

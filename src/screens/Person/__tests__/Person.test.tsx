@@ -234,10 +234,10 @@ describe('Person credit rows', () => {
     await open();
     expect(screen.getByText('Movies')).toBeOnTheScreen();
     expect(screen.getByText('SHOWS')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Film Three')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Film Three, rated 6.5')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Crew Film')).toBeNull();
     expect(screen.queryByLabelText(/^See all/)).toBeNull();
-    await user.press(screen.getByLabelText('Film One'));
+    await user.press(screen.getByLabelText('Film One, rated 7.0'));
     expect(await screen.findByText('opened MovieDetails 1 Film One')).toBeOnTheScreen();
   });
 
@@ -246,7 +246,7 @@ describe('Person credit rows', () => {
     await open(20);
     expect(screen.queryByText('Movies')).toBeNull();
     expect(screen.getByText('Shows')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Show Five')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Show Five, rated 6.0')).toBeOnTheScreen();
   });
 
   it('holds credits that come first until the person is there, then shows both rows', async () => {
@@ -365,7 +365,7 @@ describe('Person brought back with another person', () => {
     await user.press(screen.getByText('Read more'));
     scrollTo(900);
     expect(namesShown('Ada Stone')).toBe(2);
-    await user.press(screen.getByLabelText('Show Two'));
+    await user.press(screen.getByLabelText('Show Two, rated 8.0'));
     await user.press(await screen.findByText('Bo Reed'));
     await flush();
     expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['Person']);
@@ -378,7 +378,7 @@ describe('Person brought back with another person', () => {
     expect(screen.queryByText('Ada Stone')).toBeNull();
     // Shown from the top again: the name is under the picture, not yet in the bar.
     expect(namesShown('Bo Reed')).toBe(1);
-    expect(screen.getByLabelText('Show Five')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Show Five, rated 6.0')).toBeOnTheScreen();
     expect(screen.queryByText('Movies')).toBeNull();
     // The biography stays open across the change.
     expect(screen.getByText('Read less')).toBeOnTheScreen();

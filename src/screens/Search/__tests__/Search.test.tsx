@@ -400,8 +400,11 @@ describe('Search results page on', () => {
   };
   const pagesAsked = (network: ReturnType<typeof catalogue>) =>
     searches(network).map((asked) => Number(asked.query.get('page')));
+  // The cards' titles, read from their names: every fixture title is rated 7.
   const captions = () =>
-    screen.getAllByTestId('grid-card').map((card) => card.props.accessibilityLabel);
+    screen
+      .getAllByTestId('grid-card')
+      .map((card) => (card.props.accessibilityLabel as string).replace(/, rated 7\.0$/, ''));
 
   it('asks for the next page at the end of the grid, one at a time, until a page comes back empty', async () => {
     const network = await openSearch(pagedCatalogue());

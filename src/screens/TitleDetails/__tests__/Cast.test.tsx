@@ -47,15 +47,22 @@ describe('Cast', () => {
   });
 
   it.each([
-    ['a role of 10 characters shows whole', 'Tyler Dur.', 'Tyler Dur.'],
-    ['a role of 11 is cut to 10 and "..."', 'Tyler Durde', 'Tyler Durd...'],
-    ['an empty role leaves an empty line', '', ''],
-    ['a missing role leaves an empty line', undefined, ''],
-  ])('%s', (_case, character, shown) => {
+    ['a role of 10 characters shows whole', 'Tyler Dur.', 'Tyler Dur.', 'Brad Pitt as Tyler Dur.'],
+    [
+      'a role of 11 is cut to 10 and "..."',
+      'Tyler Durde',
+      'Tyler Durd...',
+      'Brad Pitt as Tyler Durde',
+    ],
+    ['an empty role leaves an empty line', '', '', 'Brad Pitt'],
+    ['a missing role leaves an empty line', undefined, '', 'Brad Pitt'],
+  ])('%s', (_case, character, shown, name) => {
     renderOnMovie({ isLoading: false, cast: [member({ character, original_name: 'Brad Pitt' })] });
     expect(screen.getByText('Brad Pitt')).toBeOnTheScreen();
     const [role] = screen.getAllByText(shown);
     expect(role).toBeOnTheScreen();
+    // A screen reader hears the actor and the role whole, not the cut lines run together.
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 
   it('cuts a long actor name and draws the fallback for a missing portrait, in list order', () => {
@@ -67,6 +74,7 @@ describe('Cast', () => {
       ],
     });
     expect(screen.getByText('Helena Bon...')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Helena Bonham Carter as Narrator' })).toBeTruthy();
     expect(portraits()).toEqual([image185('/norton.jpg'), fallbackPersonImage]);
   });
 

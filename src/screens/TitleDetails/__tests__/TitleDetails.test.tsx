@@ -323,9 +323,17 @@ describe('the show seasons', () => {
   });
 
   it.each([
-    { season: 'Specials', caption: 'Specials', episodes: '1 Episodes', year: null, badge: '0.0' },
+    {
+      season: 'Specials',
+      name: 'Specials, rated 0.0, 1 Episodes',
+      caption: 'Specials',
+      episodes: '1 Episodes',
+      year: null,
+      badge: '0.0',
+    },
     {
       season: 'Fourteen chars',
+      name: 'Fourteen chars, rated 7.0, 10 Episodes (2019)',
       caption: 'Fourteen chars',
       episodes: '10 Episodes',
       year: '(2019)',
@@ -333,14 +341,16 @@ describe('the show seasons', () => {
     },
     {
       season: 'Fifteen chars!!',
+      name: 'Fifteen chars!!, rated 8.3, 8 Episodes',
       caption: 'Fifteen char...',
       episodes: '8 Episodes',
       year: null,
       badge: '8.3',
     },
-  ])('the card of $season', async ({ season, caption, episodes, year, badge }) => {
+  ])('the card of $season', async ({ name, caption, episodes, year, badge }) => {
     await openTitle('tv');
-    const inCard = within(card(season));
+    // Named in full with all it shows: the name whole, the rating, the episodes and the year.
+    const inCard = within(card(name));
     expect(inCard.getByText(caption)).toBeOnTheScreen();
     expect(inCard.getByText(episodes)).toBeOnTheScreen();
     expect(inCard.getByText(badge)).toBeOnTheScreen();
@@ -350,7 +360,7 @@ describe('the show seasons', () => {
 
   it('pressing the card of season 0 opens that season of the show', async () => {
     await openTitle('tv');
-    fireEvent.press(card('Specials'));
+    fireEvent.press(card('Specials, rated 0.0, 1 Episodes'));
     expect(await screen.findByText(/^opened Season /)).toBeOnTheScreen();
     expect(openedParams()).toEqual({ seasonNumber: 0, tvID: 77 });
   });
