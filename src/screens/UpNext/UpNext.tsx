@@ -214,9 +214,6 @@ function UpNextList({ items, now }: { items: readonly SavedSummary[] | null; now
         data={active}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        // Two screens of cards either side of the one in view: a long list keeps a small page,
-        // and a tick lays out and paints little more than its own card.
-        windowSize={5}
         ListFooterComponent={
           caughtUp.length > 0 ? (
             <View>
