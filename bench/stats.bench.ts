@@ -3,7 +3,9 @@
 // prints:
 //   figures computed  every figure of all time (what the screen draws first), worked out from
 //                     the records read back (median of 5), with the newest year's (worked out
-//                     when its chip is pressed) and the read itself beside it;
+//                     when its chip is pressed) and the reads themselves beside it (the
+//                     titles' digests, first one by one and then from their pack, and the
+//                     marks);
 //   first frame       from the tap on the WatchList bar's "Stats" to the paint of the frame that
 //                     shows the screen (its skeleton), median and slowest of 5 loads;
 //   charts drawn      from the same tap to the paint of the frame with every chart in;
@@ -125,7 +127,9 @@ interface Figures {
   titles: number;
   plays: number;
   years: number;
-  readMs: number;
+  titlesMs: number;
+  packedMs: number;
+  marksMs: number;
   computeMs: number;
   yearMs: number;
   firstFrameMs: (number | null)[];
@@ -236,7 +240,7 @@ async function main(): Promise<void> {
       `\nStats, ${figures.titles} titles and ${figures.plays} episode plays stored, CPU ${CPU_SLOWDOWN}× slower`,
     );
     console.info(
-      `  figures computed  ${ms(figures.computeMs)} all time, ${ms(figures.yearMs)} more for the newest of ${figures.years} years (reading the records back: ${ms(figures.readMs)})`,
+      `  figures computed  ${ms(figures.computeMs)} all time, ${ms(figures.yearMs)} more for the newest of ${figures.years} years (read back: the titles' digests ${ms(figures.titlesMs)}, packed ${ms(figures.packedMs)} once read, the marks ${ms(figures.marksMs)})`,
     );
     console.info(`  first frame       ${spread(figures.firstFrameMs)} after the tap`);
     console.info(`  charts drawn      ${spread(figures.chartsMs)} after the tap`);

@@ -1,12 +1,11 @@
 // The page script of the stats benchmark: fills the browser's watch list with 20,000 titles (whole
 // details records, as the app keeps them) and 60,000 episode plays with their episodes' credits,
-// and times the figures worked out from what it reads back. It sits beside the app on the same
+// and times the figures worked out from what it reads back (the titles' digests and the marks). It sits beside the app on the same
 // site, so the app reads what it stores.
 import { createWebEpisodeRecords } from '../src/platform/episodeRecords.web';
 import { savedRecords } from '../src/platform/savedRecords.web';
 import { store } from '../src/platform/store.web';
 import { createSavedList } from '../src/watchlist/savedListStore';
-import type { SavedItem } from '../src/watchlist/savedEntry';
 import { computeStats } from '../src/watchlist/stats/statsFigures';
 import { dataOf, type Shape } from './statsData';
 
@@ -32,21 +31,32 @@ async function fill(shape: Shape): Promise<{ titles: number; plays: number }> {
  * The figures worked out as the screen asks for them, from the records read back: all time, drawn
  * first, then the newest year, worked out when its chip is pressed (medians of `runs`).
  */
-async function compute(
-  runs: number,
-): Promise<{ computeMs: number; yearMs: number; readMs: number; years: number }> {
+async function compute(runs: number): Promise<{
+  computeMs: number;
+  yearMs: number;
+  titlesMs: number;
+  packedMs: number;
+  marksMs: number;
+  years: number;
+}> {
   const readStart = performance.now();
-  const read = await list.readFull();
+  const read = await list.readDigests();
   if (!read.ok) throw read.error;
+  const titlesMs = performance.now() - readStart;
   const all = await episodeRecords.readAll();
-  const readMs = performance.now() - readStart;
+  const marksMs = performance.now() - readStart - titlesMs;
+  // Read again, as a later start of the app reads them: the list unchanged, from the one pack.
+  const packStart = performance.now();
+  const again = await list.readDigests();
+  if (!again.ok) throw again.error;
+  const packedMs = performance.now() - packStart;
   const allTimes: number[] = [];
   const yearTimes: number[] = [];
   let years = 0;
   for (let run = 0; run < runs; run += 1) {
     const start = performance.now();
     const stats = computeStats({
-      items: read.items as SavedItem[],
+      titles: read.items,
       plays: all.plays,
       caches: all.caches,
       statusChanges: all.statusChanges,
@@ -60,7 +70,14 @@ async function compute(
   }
   const median = (values: number[]) =>
     [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
-  return { computeMs: median(allTimes), yearMs: median(yearTimes), readMs, years };
+  return {
+    computeMs: median(allTimes),
+    yearMs: median(yearTimes),
+    titlesMs,
+    packedMs,
+    marksMs,
+    years,
+  };
 }
 
 const statsBench = { fill, compute };

@@ -18,6 +18,8 @@ const noRecords: SavedRecords = {
   transactWithEpisodes: () => Promise.reject(new Error('not in this format')),
   readRows: () => Promise.reject(new Error('not in this format')),
   readEntries: () => Promise.reject(new Error('not in this format')),
+  readDigests: () => Promise.reject(new Error('not in this format')),
+  readDigestPack: () => Promise.reject(new Error('not in this format')),
 };
 
 function listIn(format: Format): SavedList {

@@ -17,10 +17,11 @@ export interface MemoryRecords extends SavedRecords {
 
 interface Tables {
   meta: SavedListMeta | null;
-  rows: Map<number, { row: TitleRow; entry: string }>;
+  pack: string | null;
+  rows: Map<number, { row: TitleRow; entry: string; digest?: string }>;
 }
 
-const copyOf = (tables: Tables): Tables => ({ meta: tables.meta, rows: new Map(tables.rows) });
+const copyOf = (tables: Tables): Tables => ({ ...tables, rows: new Map(tables.rows) });
 
 const hasWrites = ({ clearFirst, ...records }: EpisodeChange) =>
   clearFirst === true ||
@@ -38,7 +39,7 @@ export function createMemoryRecords(
   limits: Partial<SavedRecordLimits> = {},
   episodes: EpisodeRecords = episodeRecords,
 ): MemoryRecords {
-  let tables: Tables = { meta: null, rows: new Map() };
+  let tables: Tables = { meta: null, pack: null, rows: new Map() };
   // One transaction at a time, as the platforms' databases keep them.
   let running: Promise<unknown> = Promise.resolve();
 
@@ -57,9 +58,16 @@ export function createMemoryRecords(
         .map(({ row }) => ({ ...row }));
     },
     readEntry: async (position) => draft.rows.get(position)?.entry ?? null,
-    async put(row, entry) {
+    async put(row, entry, digest) {
       if (typeof entry !== 'string') throw new TypeError('An entry is kept as JSON text');
-      draft.rows.set(row.position, { row: { ...row }, entry });
+      draft.rows.set(row.position, { row: { ...row }, entry, digest });
+    },
+    async putDigest(position, digest) {
+      const held = draft.rows.get(position);
+      if (held) draft.rows.set(position, { ...held, digest });
+    },
+    async writeDigestPack(pack) {
+      draft.pack = pack;
     },
     async remove(position) {
       draft.rows.delete(position);
@@ -105,8 +113,20 @@ export function createMemoryRecords(
         entries: inOrder(tables).map((r) => r.entry),
       };
     },
+    async readDigests() {
+      return {
+        meta: tables.meta && { ...tables.meta },
+        digests: inOrder(tables).map((r) => ({
+          position: r.row.position,
+          digest: r.digest ?? null,
+        })),
+      };
+    },
+    async readDigestPack() {
+      return { meta: tables.meta && { ...tables.meta }, pack: tables.pack };
+    },
     clear() {
-      tables = { meta: null, rows: new Map() };
+      tables = { meta: null, pack: null, rows: new Map() };
     },
   } satisfies MemoryRecords;
   return records;

@@ -8,6 +8,7 @@ import type {
   SavedListMeta,
   SavedRecords,
   SavedRecordsTransaction,
+  StoredDigest,
   TitleRow,
 } from './savedRecords.types';
 import {
@@ -21,6 +22,9 @@ export type { SqlDatabase } from './sqliteConnection.native';
 // A database file of its own (the key-value store keeps its file as it was). One row per title;
 // the position is the row id, so the index on (kind, id) also gives a title's rows in list order.
 // The entry's JSON text is the last column, so reading the other columns leaves it on disk.
+// `saved_digests` holds each title's digest for the Stats screen under its position, written with
+// its row (a database from before it gains the table, and its titles their digests when first
+// read).
 const SCHEMA = `
 PRAGMA journal_mode = WAL;
 CREATE TABLE IF NOT EXISTS saved_titles (
@@ -36,11 +40,21 @@ CREATE INDEX IF NOT EXISTS saved_titles_by_title ON saved_titles (kind, id);
 CREATE TABLE IF NOT EXISTS saved_list (name TEXT PRIMARY KEY, value TEXT NOT NULL);
 `;
 
+// Version 3: each title's digest beside its row. Run after the episodes' schema, which sets
+// version 2.
+const DIGEST_SCHEMA = `
+CREATE TABLE IF NOT EXISTS saved_digests (position INTEGER PRIMARY KEY, digest TEXT NOT NULL);
+PRAGMA user_version = 3;
+`;
+
 // SQLite keeps a text of up to 1,000,000,000 bytes in one field; an entry of 2^24 UTF-16 units
 // is at most 50 MB of UTF-8. The whole list is bounded by the phone's free space, and below that
 // by what the app can still export and hold in memory: 2^30 units (real details records are
 // 50-200 K each, so about ten thousand titles), and 20,000 titles.
 const LIMITS = { maxEntryLength: 2 ** 24, maxListLength: 2 ** 30, maxTitles: 20_000 };
+
+// Every digest in one text, in a row of its own beside the list's record (see `writeDigestPack`).
+const PACK_NAME = 'digestPack';
 
 const ROW_COLUMNS = 'position, kind, id, status, length, summary';
 
@@ -69,6 +83,11 @@ function transactionOn(database: SqlDatabase, pending: Promise<unknown>[]) {
     pending.push(written);
     return written;
   };
+  const putDigest = (position: number, digest: string) =>
+    write('INSERT OR REPLACE INTO saved_digests (position, digest) VALUES (?, ?)', [
+      position,
+      digest,
+    ]);
   return {
     async readMeta() {
       const found = await database.getFirstAsync<{ value: string }>(
@@ -103,8 +122,8 @@ function transactionOn(database: SqlDatabase, pending: Promise<unknown>[]) {
       );
       return found?.entry ?? null;
     },
-    put: (row, entry) =>
-      write(
+    put(row, entry, digest) {
+      const written = write(
         `INSERT OR REPLACE INTO saved_titles (${ROW_COLUMNS}, entry) VALUES (?, ?, ?, ?, ?, ?, ?)`,
         [
           row.position,
@@ -115,15 +134,34 @@ function transactionOn(database: SqlDatabase, pending: Promise<unknown>[]) {
           JSON.stringify(row.summary) ?? 'null',
           entry,
         ],
-      ),
-    remove: (position) => write('DELETE FROM saved_titles WHERE position = ?', [position]),
-    clear: () => write('DELETE FROM saved_titles', []),
+      );
+      const digested =
+        digest === undefined
+          ? write('DELETE FROM saved_digests WHERE position = ?', [row.position])
+          : putDigest(row.position, digest);
+      return Promise.all([written, digested]).then(() => undefined);
+    },
+    putDigest: (position, digest) => putDigest(position, digest),
+    writeDigestPack: (pack) =>
+      write('INSERT OR REPLACE INTO saved_list (name, value) VALUES (?, ?)', [PACK_NAME, pack]),
+    async remove(position) {
+      await Promise.all([
+        write('DELETE FROM saved_titles WHERE position = ?', [position]),
+        write('DELETE FROM saved_digests WHERE position = ?', [position]),
+      ]);
+    },
+    async clear() {
+      await Promise.all([
+        write('DELETE FROM saved_titles', []),
+        write('DELETE FROM saved_digests', []),
+      ]);
+    },
   } satisfies SavedRecordsTransaction;
 }
 
 /** Opens the watch list's database with every table it holds: the titles' and the episodes'. */
 export const openWatchlistConnection = (openDatabase: () => Promise<SqlDatabase>) =>
-  createSqlConnection(openDatabase, [SCHEMA, EPISODE_SCHEMA]);
+  createSqlConnection(openDatabase, [SCHEMA, EPISODE_SCHEMA, DIGEST_SCHEMA]);
 
 export function createSqliteRecords(
   openDatabase: () => Promise<SqlDatabase>,
@@ -173,6 +211,29 @@ export function createSqliteRecords(
             [],
           )
         ).map((row) => row.entry),
+      })),
+
+    readDigestPack: () =>
+      inTransaction(async (database) => ({
+        meta: await transactionOn(database, []).readMeta(),
+        pack:
+          (
+            await database.getFirstAsync<{ value: string }>(
+              'SELECT value FROM saved_list WHERE name = ?',
+              [PACK_NAME],
+            )
+          )?.value ?? null,
+      })),
+
+    readDigests: () =>
+      inTransaction(async (database) => ({
+        meta: await transactionOn(database, []).readMeta(),
+        digests: await database.getAllAsync<StoredDigest>(
+          `SELECT saved_titles.position AS position, saved_digests.digest AS digest
+           FROM saved_titles LEFT JOIN saved_digests ON saved_digests.position = saved_titles.position
+           ORDER BY saved_titles.position`,
+          [],
+        ),
       })),
   } satisfies SavedRecords;
 }

@@ -23,6 +23,12 @@ export interface TitleRow {
   summary: unknown;
 }
 
+/** A row's digest as kept beside it: a small JSON text, or null when none is kept (yet). */
+export interface StoredDigest {
+  position: number;
+  digest: string | null;
+}
+
 /**
  * The list's own small record, written in the same transaction as every change. The store keeps
  * it as it is given; the watch list decides what it means.
@@ -63,10 +69,22 @@ export interface SavedRecordsTransaction {
   findCopies(kind: string, id: number): Promise<TitleRow[]>;
   /** The entry's JSON text at a position. */
   readEntry(position: number): Promise<string | null>;
-  /** Writes a row with its entry, replacing what was at its position. */
-  put(row: TitleRow, entry: string): Promise<void>;
+  /**
+   * Writes a row with its entry, replacing what was at its position, and with its digest (a
+   * small JSON text of what is read of the entry without the entry) when one is given; without
+   * one, any digest kept at that position is removed, so none is ever kept for an older entry.
+   */
+  put(row: TitleRow, entry: string, digest?: string): Promise<void>;
+  /** Keeps the digest of the entry now at a position (one written before digests were kept). */
+  putDigest(position: number, digest: string): Promise<void>;
+  /**
+   * Keeps one text holding every row's digest, as read at one version of the list: the store
+   * keeps it as it is given, and the watch list tells whether it is still current.
+   */
+  writeDigestPack(pack: string): Promise<void>;
+  /** Removes the row at a position with its entry and digest. */
   remove(position: number): Promise<void>;
-  /** Removes every row and entry (not the list's own record). */
+  /** Removes every row, entry and digest (not the list's own record). */
   clear(): Promise<void>;
 }
 
@@ -91,6 +109,10 @@ export interface SavedRecords {
   readRows(): Promise<{ meta: SavedListMeta | null; rows: TitleRow[] }>;
   /** Every entry's JSON text in list order, read together with the list's record. */
   readEntries(): Promise<{ meta: SavedListMeta | null; entries: string[] }>;
+  /** Every row's digest in list order (null where none is kept), read with the list's record. */
+  readDigests(): Promise<{ meta: SavedListMeta | null; digests: StoredDigest[] }>;
+  /** The text `writeDigestPack` last kept (null when none), read with the list's record. */
+  readDigestPack(): Promise<{ meta: SavedListMeta | null; pack: string | null }>;
   /**
    * Where other copies of the app share the records (other browser tabs): `tellOthers` hands a
    * message to all of them, and `subscribeToOthers` hears theirs; gives back the unsubscribe.

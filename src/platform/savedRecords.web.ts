@@ -4,16 +4,20 @@ import type {
   SavedListMeta,
   SavedRecords,
   SavedRecordsTransaction,
+  StoredDigest,
   TitleRow,
 } from './savedRecords.types';
-import { BY_TITLE, ENTRIES, META, TITLES, connectionTo } from './watchlistDatabase.web';
+import { BY_TITLE, DIGESTS, ENTRIES, META, TITLES, connectionTo } from './watchlistDatabase.web';
 
 // One IndexedDB database of its own (the key-value store keeps its database as it was): `titles`
 // holds each title's row under its position, with an index on [kind, id]; `entries` holds each
 // title's whole entry as JSON text under the same position; `meta` holds the list's own record.
+// `digests` holds each title's digest as JSON text under its position, written with its row.
 // A start-up reads `titles` only. The position, not [kind, id], is the key: a list restored from
 // a backup may hold one title twice, and both entries are kept.
 const META_KEY = 'list';
+// Every digest in one text, under its own key beside the list's record (see `writeDigestPack`).
+const PACK_KEY = 'digestPack';
 
 // Chromium refuses one value above about 127 MiB of serialized data; an entry of 2^24 UTF-16
 // units is at most 32 MiB. The whole list is bounded by the browser's quota for the site, and
@@ -60,6 +64,7 @@ export function createWebRecords(databaseName = 'quorvia-watchlist') {
     const titles = transaction.objectStore(TITLES);
     const entries = transaction.objectStore(ENTRIES);
     const meta = transaction.objectStore(META);
+    const digests = transaction.objectStore(DIGESTS);
     // A write's failure aborts the transaction; `transact` waits for every write before it ends.
     const write = (...requests: IDBRequest[]) => {
       const written = Promise.all(requests.map(settle)).then(() => undefined);
@@ -76,9 +81,17 @@ export function createWebRecords(databaseName = 'quorvia-watchlist') {
       findCopies: async (kind, id) =>
         (await settle(titles.index(BY_TITLE).getAll([kind, id]))) as TitleRow[],
       readEntry: async (position) => ((await settle(entries.get(position))) as string) ?? null,
-      put: (row, entry) => write(titles.put(row), entries.put(entry, row.position)),
-      remove: (position) => write(titles.delete(position), entries.delete(position)),
-      clear: () => write(titles.clear(), entries.clear()),
+      put: (row, entry, digest) =>
+        write(
+          titles.put(row),
+          entries.put(entry, row.position),
+          digest === undefined ? digests.delete(row.position) : digests.put(digest, row.position),
+        ),
+      putDigest: (position, digest) => write(digests.put(digest, position)),
+      writeDigestPack: (pack) => write(meta.put(pack, PACK_KEY)),
+      remove: (position) =>
+        write(titles.delete(position), entries.delete(position), digests.delete(position)),
+      clear: () => write(titles.clear(), entries.clear(), digests.clear()),
     } satisfies SavedRecordsTransaction;
   };
 
@@ -90,7 +103,9 @@ export function createWebRecords(databaseName = 'quorvia-watchlist') {
     askForPersistence();
     const database = await open();
     const transaction = database.transaction(
-      episodes ? [TITLES, ENTRIES, META, ...EPISODE_STORES] : [TITLES, ENTRIES, META],
+      episodes
+        ? [TITLES, ENTRIES, META, DIGESTS, ...EPISODE_STORES]
+        : [TITLES, ENTRIES, META, DIGESTS],
       'readwrite',
     );
     const done = ended(transaction);
@@ -142,6 +157,37 @@ export function createWebRecords(databaseName = 'quorvia-watchlist') {
         settle(transaction.objectStore(META).get(META_KEY)),
       ]);
       return { meta: (meta as SavedListMeta) ?? null, entries: entries as string[] };
+    },
+
+    async readDigests() {
+      const database = await open();
+      const transaction = database.transaction([TITLES, DIGESTS, META], 'readonly');
+      const digests = transaction.objectStore(DIGESTS);
+      const [positions, keys, texts, meta] = await Promise.all([
+        settle(transaction.objectStore(TITLES).getAllKeys()),
+        settle(digests.getAllKeys()),
+        settle(digests.getAll()),
+        settle(transaction.objectStore(META).get(META_KEY)),
+      ]);
+      // Both come in ascending order of position; a digest without its row is never kept.
+      const found: StoredDigest[] = [];
+      let at = 0;
+      for (const position of positions as number[]) {
+        while (at < keys.length && (keys[at] as number) < position) at += 1;
+        const digest = keys[at] === position ? (texts[at] as string) : null;
+        found.push({ position, digest });
+      }
+      return { meta: (meta as SavedListMeta) ?? null, digests: found };
+    },
+
+    async readDigestPack() {
+      const database = await open();
+      const metaStore = database.transaction(META, 'readonly').objectStore(META);
+      const [meta, pack] = await Promise.all([
+        settle(metaStore.get(META_KEY)),
+        settle(metaStore.get(PACK_KEY)),
+      ]);
+      return { meta: (meta as SavedListMeta) ?? null, pack: (pack as string) ?? null };
     },
 
     tellOthers(message: unknown) {

@@ -1,11 +1,14 @@
 // The watch list's IndexedDB database, which holds the titles' records and the episodes'.
 // Version 1 holds the titles (`titles`, `entries`, `meta`); version 2 adds the episode stores
-// and keeps every title: an upgrade only ever creates what its version adds.
+// and keeps every title; version 3 adds `digests`, each title's small digest for the Stats
+// screen under its position (the titles of before get theirs when first read). An upgrade only
+// ever creates what its version adds.
 
 export const TITLES = 'titles';
 export const ENTRIES = 'entries';
 export const META = 'meta';
 export const BY_TITLE = 'title';
+export const DIGESTS = 'digests';
 
 export const PLAYS = 'episodePlays';
 export const EPISODE_CACHE = 'episodeCache';
@@ -14,7 +17,7 @@ export const STATUS_CHANGES = 'statusChanges';
 /** Each show's plays packed into one record, kept in step with `episodePlays` (see episodeRecords.web.ts). */
 export const SHOW_PLAYS = 'showPlays';
 
-export const WATCHLIST_VERSION = 2;
+export const WATCHLIST_VERSION = 3;
 
 function upgrade(database: IDBDatabase, oldVersion: number) {
   if (oldVersion < 1) {
@@ -31,6 +34,7 @@ function upgrade(database: IDBDatabase, oldVersion: number) {
     database.createObjectStore(STATUS_CHANGES, { keyPath: ['kind', 'id'] });
     database.createObjectStore(SHOW_PLAYS, { keyPath: 'showId' });
   }
+  if (oldVersion < 3) database.createObjectStore(DIGESTS);
 }
 
 /**

@@ -86,15 +86,17 @@ export function withFaults(records: SavedRecords, faults: Faults): SavedRecords 
       return records.transact((transaction) =>
         work({
           ...transaction,
-          put(row, entry) {
+          put(row, entry, digest) {
             puts += 1;
             if (puts === faults.failPut) throw new Error('The app was closed mid-write');
-            return transaction.put(row, entry);
+            return transaction.put(row, entry, digest);
           },
         }),
       );
     },
     readRows: () => records.readRows(),
     readEntries: () => records.readEntries(),
+    readDigests: () => records.readDigests(),
+    readDigestPack: () => records.readDigestPack(),
   };
 }

@@ -8,6 +8,7 @@ import type { KeyValueStore } from '../platform/store.types';
 import { statusIn, type SavedItem, type SavedSummary, type TitleKind } from './savedEntry';
 import { createSavedList } from './savedListStore';
 import type { SaveResult } from './saveFailure';
+import type { TitleDigest } from './stats/titleDigest';
 
 export { kindOf, statusIn, withStatus } from './savedEntry';
 export type { SavedItem, SavedSummary, TitleKind } from './savedEntry';
@@ -100,6 +101,16 @@ export async function readFullSavedItems(
   errorText = 'Error exporting data:',
 ): Promise<readonly SavedItem[] | null> {
   const result = await list.readFull();
+  if (result.ok) return result.items;
+  errorLog(errorText, result.error);
+  return null;
+}
+
+/** Every stored title's digest (what the Stats figures read), in list order; null when unreadable. */
+export async function readSavedDigests(
+  errorText: string,
+): Promise<readonly (TitleDigest | null)[] | null> {
+  const result = await list.readDigests();
   if (result.ok) return result.items;
   errorLog(errorText, result.error);
   return null;

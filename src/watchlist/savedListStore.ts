@@ -21,6 +21,8 @@ import {
   type RecordsCopy,
 } from './savedRecordsList';
 import { asSaveFailure, SaveFailure, type SaveResult } from './saveFailure';
+import { readTitleDigests } from './stats/storedDigests';
+import { digestOf, type TitleDigest } from './stats/titleDigest';
 import { NO_STATUS } from './WatchStatus';
 
 const isNoRoom = (error: unknown) => error instanceof Error && error.name === 'QuotaExceededError';
@@ -221,6 +223,22 @@ export function createSavedList(store: KeyValueStore, records: SavedRecords) {
           if (held.mode === 'old') return { ok: true, items: held.list };
           const { entries } = await records.readEntries();
           return { ok: true, items: entries.map((text) => JSON.parse(text) as SavedItem) };
+        } catch (error) {
+          return { ok: false, error };
+        }
+      });
+    },
+
+    /**
+     * Every member's digest, in list order (null for a member that is not a title): what the
+     * Stats screen reads instead of the entries.
+     */
+    readDigests(): Promise<ReadResult<TitleDigest | null>> {
+      return enqueue(async () => {
+        try {
+          const held = await load();
+          if (held.mode === 'old') return { ok: true, items: held.list.map(digestOf) };
+          return { ok: true, items: await readTitleDigests(records) };
         } catch (error) {
           return { ok: false, error };
         }

@@ -9,13 +9,15 @@ import type {
 } from '../platform/savedRecords.types';
 import { isEntry, kindOf, summaryOf, type SavedItem, type SavedSummary } from './savedEntry';
 import { SaveFailure } from './saveFailure';
+import { digestText } from './stats/titleDigest';
 import { NO_STATUS } from './WatchStatus';
 
 // The watch list as one record per title. Every change reads what it needs and writes only the
 // records it touches inside one transaction of the store, so two copies of the app (two browser
 // tabs) never write from a stale copy. Each change also moves the list's version on by one, and
 // a copy of the rows in memory follows the changes it hears of only while it is at the version a
-// change started from; otherwise it reads the rows again.
+// change started from; otherwise it reads the rows again. Every entry is written with its digest
+// (what the Stats screen reads of it), so no path can leave a digest of an older entry.
 
 /** The rows as screens read them, at one version of the list. */
 export interface RecordsCopy {
@@ -169,7 +171,7 @@ export function setStatusInRecords(
       checkLimits(records.limits, text.length, count, length);
       const row = rowFor(position, entry, text);
       rows.push(row);
-      await transaction.put(row, text);
+      await transaction.put(row, text, digestText(entry));
     }
     await transaction.writeMeta({
       ...meta,
@@ -244,7 +246,7 @@ export async function writeWholeList(
     checkLimits(limits, text.length, index + 1, length);
     const row = rowFor(index + 1, entry, text);
     rows.push(row);
-    const written = transaction.put(row, text);
+    const written = transaction.put(row, text, digestText(entry));
     if (index % ROWS_PER_STEP === ROWS_PER_STEP - 1) await written;
   }
   const next: SavedListMeta = {

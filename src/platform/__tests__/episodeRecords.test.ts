@@ -340,7 +340,7 @@ describe('a database of the first version', () => {
     const titles = createSqliteRecords(open, connection);
     expect(await titles.readEntries()).toEqual({ meta, entries: [JSON.stringify(show)] });
     expect((await episodes.readShow(3)).plays).toEqual([play(3, 1, 1)]);
-    expect(database.database.exec('PRAGMA user_version')[0].values).toEqual([[2]]);
+    expect(database.database.exec('PRAGMA user_version')[0].values).toEqual([[3]]);
   });
 
   it('is upgraded in a browser keeping every title', async () => {

@@ -59,9 +59,10 @@ describe('the watch list on a phone', () => {
     const changesBefore = Number(query('SELECT total_changes()')[0][0]);
     await list.setStatus('Dropped', movie(100));
     await list.setStatus('None', movie(50));
-    // Each change: its title's row and the list's own record.
-    expect(Number(query('SELECT total_changes()')[0][0]) - changesBefore).toBe(4);
+    // Each change: its title's row, the row's digest and the list's own record.
+    expect(Number(query('SELECT total_changes()')[0][0]) - changesBefore).toBe(6);
     expect(query('SELECT count(*) FROM saved_titles')[0][0]).toBe(199);
+    expect(query('SELECT count(*) FROM saved_digests')[0][0]).toBe(199);
   });
 
   it('refuses a change the disk has no room for as too large, keeping the list', async () => {

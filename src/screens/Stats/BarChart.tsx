@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { Box } from '../../components/primitives/Box';
+import { Label } from '../../components/primitives/Label';
+import { looks } from '../../components/primitives/looks';
 import { colors } from '../../components/theme';
 import { formatCount } from '../WatchList/formatCount';
 
@@ -10,34 +12,60 @@ export interface Bar {
 }
 
 const BAR_HEIGHT = 14;
+/** Each bar's line: its label, its bar and its count share it. */
+const ROW = 24;
 
-/** Horizontal bars, longest first as given, each as long as its count against the largest. */
+/**
+ * Horizontal bars, longest first as given, each as long as its count against the largest. The
+ * bars are one picture beside a column of labels and one of counts, so a chart is a handful of
+ * elements however many bars it has, drawn with the app's plain primitives.
+ */
 export function BarChart({ bars }: { bars: readonly Bar[] }) {
   const largest = Math.max(1, ...bars.map((bar) => bar.count));
+  const height = bars.length * ROW;
   return (
-    <View>
-      {bars.map((bar) => (
-        <View key={bar.label} style={styles.row}>
-          <Text style={styles.label} numberOfLines={1}>
+    <Box look={styles.chart}>
+      <Box look={styles.labels}>
+        {bars.map((bar) => (
+          <Label key={bar.label} look={styles.label} oneLine>
             {bar.label}
-          </Text>
-          <Svg style={styles.bar} height={BAR_HEIGHT} width="100%">
-            <Rect x={0} y={0} width="100%" height={BAR_HEIGHT} rx={3} fill={colors.chartTrack} />
-            {bar.count > 0 && (
-              <Rect
-                x={0}
-                y={0}
-                width={`${(100 * bar.count) / largest}%`}
-                height={BAR_HEIGHT}
-                rx={3}
-                fill={colors.chartBar}
-              />
-            )}
-          </Svg>
-          <Text style={styles.count}>{formatCount(bar.count)}</Text>
-        </View>
-      ))}
-    </View>
+          </Label>
+        ))}
+      </Box>
+      <Svg style={BARS} height={height} width="100%">
+        {bars.map((bar, index) => (
+          <Rect
+            key={`track-${bar.label}`}
+            x={0}
+            y={index * ROW + (ROW - BAR_HEIGHT) / 2}
+            width="100%"
+            height={BAR_HEIGHT}
+            rx={3}
+            fill={colors.chartTrack}
+          />
+        ))}
+        {bars.map((bar, index) =>
+          bar.count > 0 ? (
+            <Rect
+              key={`bar-${bar.label}`}
+              x={0}
+              y={index * ROW + (ROW - BAR_HEIGHT) / 2}
+              width={`${(100 * bar.count) / largest}%`}
+              height={BAR_HEIGHT}
+              rx={3}
+              fill={colors.chartBar}
+            />
+          ) : null,
+        )}
+      </Svg>
+      <Box look={styles.counts}>
+        {bars.map((bar) => (
+          <Label key={bar.label} look={styles.count} oneLine>
+            {formatCount(bar.count)}
+          </Label>
+        ))}
+      </Box>
+    </Box>
   );
 }
 
@@ -48,9 +76,12 @@ export const barsSummary = (bars: readonly Bar[]) =>
 export const barRows = (bars: readonly Bar[]) =>
   bars.map((bar) => [bar.label, formatCount(bar.count)] as const);
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  label: { color: colors.onPage, width: '38%', paddingRight: 8 },
-  bar: { flex: 1 },
-  count: { color: colors.caption, width: 48, textAlign: 'right' },
+const BARS = { flexGrow: 1, flexShrink: 1, flexBasis: 0 };
+
+const styles = looks({
+  chart: { flexDirection: 'row', marginTop: 4 },
+  labels: { width: '38%', paddingRight: 8 },
+  label: { color: colors.onPage, height: ROW, lineHeight: ROW },
+  counts: { width: 48 },
+  count: { color: colors.caption, height: ROW, lineHeight: ROW, textAlign: 'right' },
 });

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../../components/theme';
 
@@ -25,9 +24,15 @@ export function ChartCard({ title, summary, rows, note, children }: ChartCardPro
           {title}
         </Text>
         {rows.length > 0 && (
-          <Button compact onPress={() => setAsTable((shown) => !shown)}>
-            {asTable ? 'Show as a chart' : 'Show as a table'}
-          </Button>
+          // A plain text button: the kit's, with its surface and ripple, costs a screen of
+          // charts more than it shows.
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setAsTable((shown) => !shown)}
+            style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+          >
+            <Text style={styles.toggleText}>{asTable ? 'Show as a chart' : 'Show as a table'}</Text>
+          </Pressable>
         )}
       </View>
       {rows.length === 0 ? (
@@ -75,4 +80,7 @@ const styles = StyleSheet.create({
   cell: { color: colors.onPage, flexShrink: 1 },
   value: { color: colors.onPage, marginLeft: spacing.page },
   note: { color: colors.caption, fontSize: 12, marginTop: 8 },
+  toggle: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 16 },
+  pressed: { opacity: 0.5 },
+  toggleText: { color: colors.chartBar, fontSize: 14, fontWeight: '500' },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../../components/theme';
 
@@ -15,6 +15,32 @@ export const WEEKDAYS = [
 
 const CELL = 10;
 const GAP = 2;
+const ROUND = 2;
+
+/** A cell's outline with its corners rounded, as a path's commands. */
+function cellPath(day: number, hour: number): string {
+  const x = hour * (CELL + GAP);
+  const y = day * (CELL + GAP);
+  const side = CELL - 2 * ROUND;
+  const corner = (dx: number, dy: number) => `a${ROUND} ${ROUND} 0 0 1 ${dx} ${dy}`;
+  return `M${x + ROUND} ${y}h${side}${corner(ROUND, ROUND)}v${side}${corner(-ROUND, ROUND)}h${-side}${corner(-ROUND, -ROUND)}v${-side}${corner(ROUND, -ROUND)}z`;
+}
+
+/**
+ * The cells grouped by their count, each group one path: the grid is then a handful of shapes
+ * rather than 168.
+ */
+function shadesOf(hours: readonly (readonly number[])[]) {
+  const groups = new Map<number, string[]>();
+  hours.forEach((row, day) =>
+    row.forEach((count, hour) => {
+      const group = groups.get(count);
+      if (group) group.push(cellPath(day, hour));
+      else groups.set(count, [cellPath(day, hour)]);
+    }),
+  );
+  return [...groups].map(([count, cells]) => ({ count, cells: cells.join('') }));
+}
 
 /** A 7 × 24 grid, a row per weekday and a column per hour, each cell as dark as it is empty. */
 export function HourGrid({ hours }: { hours: readonly (readonly number[])[] }) {
@@ -31,20 +57,14 @@ export function HourGrid({ hours }: { hours: readonly (readonly number[])[] }) {
       <View style={styles.grid}>
         <View style={styles.picture}>
           <Svg width="100%" height="100%" viewBox={`0 0 ${24 * (CELL + GAP)} ${7 * (CELL + GAP)}`}>
-            {hours.map((row, day) =>
-              row.map((count, hour) => (
-                <Rect
-                  key={`${day}-${hour}`}
-                  x={hour * (CELL + GAP)}
-                  y={day * (CELL + GAP)}
-                  width={CELL}
-                  height={CELL}
-                  rx={2}
-                  fill={count > 0 ? colors.chartBar : colors.chartTrack}
-                  fillOpacity={count > 0 ? 0.25 + (0.75 * count) / busiest : 1}
-                />
-              )),
-            )}
+            {shadesOf(hours).map(({ count, cells }) => (
+              <Path
+                key={count}
+                d={cells}
+                fill={count > 0 ? colors.chartBar : colors.chartTrack}
+                fillOpacity={count > 0 ? 0.25 + (0.75 * count) / busiest : 1}
+              />
+            ))}
           </Svg>
         </View>
         <View style={styles.hours}>

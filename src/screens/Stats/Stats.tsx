@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 
 import { Header } from '../../components/Header';
 import { LoadingRect } from '../../components/LoadingRect';
@@ -8,6 +7,7 @@ import { colors, spacing } from '../../components/theme';
 import { useLiveGuard } from '../../navigation/useLiveGuard';
 import { ALL_TIME, type AllFigures, type StatsScope } from '../../watchlist/stats/statsFigures';
 import { loadStats, statsAtHand, subscribeToStatsChanges } from '../../watchlist/stats/statsSource';
+import { ScopeChip } from './ScopeChip';
 import { StatsFigures } from './StatsFigures';
 
 type Loaded = AllFigures | 'unread' | null;
@@ -82,16 +82,12 @@ export function Stats() {
             showsHorizontalScrollIndicator={false}
           >
             {([ALL_TIME, ...stats.years] as StatsScope[]).map((each) => (
-              <Chip
+              <ScopeChip
                 key={each}
+                label={each === ALL_TIME ? 'All time' : String(each)}
                 selected={scope === each}
-                showSelectedCheck={false}
-                style={[styles.chip, scope === each && styles.chipSelected]}
                 onPress={() => setScope(each)}
-                accessibilityState={{ selected: scope === each }}
-              >
-                {each === ALL_TIME ? 'All time' : String(each)}
-              </Chip>
+              />
             ))}
           </ScrollView>
           {scope !== ALL_TIME && !stats.years.includes(scope) ? (
@@ -109,8 +105,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: spacing.rowGap },
   chips: { paddingHorizontal: spacing.page, paddingVertical: spacing.cardGap, gap: 8 },
-  chip: { backgroundColor: colors.chip },
-  chipSelected: { backgroundColor: colors.chipSelected },
   skeleton: { padding: spacing.page, alignItems: 'center' },
   skeletonCard: { marginBottom: spacing.rowGap, maxWidth: '100%' },
   emptyBox: { padding: spacing.headerGap },

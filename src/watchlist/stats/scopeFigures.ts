@@ -1,4 +1,3 @@
-import type { SavedItem } from '../savedEntry';
 import { WatchStatus } from '../WatchStatus';
 import {
   ALL_TIME,
@@ -10,13 +9,14 @@ import {
   type StatsScope,
   type TitleMoment,
 } from './statsTypes';
-import { Counter, decadeOf, namesOf, titleName } from './tally';
+import { Counter } from './tally';
+import type { TitleDigest } from './titleDigest';
 
 // The figures of one scope (all time, or one year) from what was worked out once for every scope.
 
 export function figuresOf(
   scope: StatsScope,
-  listed: readonly SavedItem[],
+  listed: readonly TitleDigest[],
   allMovies: readonly MovieInfo[],
   shows: ReadonlyMap<number, ShowInfo>,
   allPlays: readonly PlayInfo[],
@@ -28,12 +28,14 @@ export function figuresOf(
   const playsByShow = new Map<number, number>();
   for (const play of plays) playsByShow.set(play.show.id, (playsByShow.get(play.show.id) ?? 0) + 1);
   const watchedShows = [...shows.values()].filter(
-    ({ id, item }) => playsByShow.has(id) || (scope === ALL_TIME && item.status === COMPLETED),
+    ({ id, title }) => playsByShow.has(id) || (scope === ALL_TIME && title.status === COMPLETED),
   );
 
   let movieMinutes = 0;
   let moviesWithoutRuntime = 0;
-  for (const { runtime } of movies) {
+  for (const {
+    title: { runtime },
+  } of movies) {
     if (runtime === null) moviesWithoutRuntime += 1;
     else movieMinutes += runtime;
   }
@@ -60,7 +62,7 @@ export function figuresOf(
     const count = playsByShow.get(show.id) ?? 0;
     if (count === 0) continue;
     if (!show.hasPeople) showsWithoutCredits += 1;
-    showPlays.add(show.id, show.name, count, show.id);
+    showPlays.add(show.id, show.title.name, count, show.id);
   }
   for (const play of plays) {
     if (play.runtime === null) playsWithoutRuntime += 1;
@@ -83,41 +85,44 @@ export function figuresOf(
       consider({
         kind: 'tv',
         id: play.show.id,
-        name: play.show.name,
+        name: play.show.title.name,
         at: play.watchedAt as number,
       });
     }
   }
 
-  for (const movie of movies) {
-    for (const person of movie.actors) actors.add(person.id, person.name, 1, person.id);
-    for (const person of movie.directors) directors.add(person.id, person.name, 1, person.id);
-    if (movie.completedAt !== null) {
-      const id = movie.item.id as number;
-      consider({ kind: 'movie', id, name: titleName(movie.item), at: movie.completedAt });
+  for (const { title, completedAt } of movies) {
+    for (const [id, name] of title.actors) actors.add(id, name, 1, id);
+    for (const [id, name] of title.directors) directors.add(id, name, 1, id);
+    if (completedAt !== null) {
+      consider({ kind: 'movie', id: title.id, name: title.name, at: completedAt });
     }
   }
 
-  const watched = [...movies.map((movie) => movie.item), ...watchedShows.map((show) => show.item)];
+  const watched = [
+    ...movies.map((movie) => movie.title),
+    ...watchedShows.map((show) => show.title),
+  ];
   const genres = new Counter();
   const decades = new Counter();
-  for (const item of watched) {
-    for (const genre of namesOf(item.genres, 'name')) genres.add(genre, genre);
-    const decade = decadeOf(item);
-    if (decade !== null) decades.add(decade, decade);
+  for (const title of watched) {
+    for (const genre of title.genres) genres.add(genre, genre);
+    if (title.decade !== null) decades.add(title.decade, title.decade);
   }
   const networks = new Counter();
   const countries = new Counter();
-  for (const { item } of watchedShows) {
-    for (const network of namesOf(item.networks, 'name')) networks.add(network, network);
-    for (const country of namesOf(item.production_countries, 'name'))
-      countries.add(country, country);
+  for (const { title } of watchedShows) {
+    for (const network of title.networks) networks.add(network, network);
+    for (const country of title.countries) countries.add(country, country);
   }
 
-  const counted = scope === ALL_TIME ? listed : watched;
+  const byStatus = new Map<string | null, number>();
+  for (const { status } of scope === ALL_TIME ? listed : watched) {
+    byStatus.set(status, (byStatus.get(status) ?? 0) + 1);
+  }
   const statuses = WatchStatus.filter((status) => status.label !== 'None').map((status) => ({
     label: status.label,
-    count: counted.filter((item) => item.status === status.label).length,
+    count: byStatus.get(status.label) ?? 0,
   }));
 
   const sortedDays = [...days].sort((a, b) => a - b);

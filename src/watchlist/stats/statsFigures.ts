@@ -1,5 +1,4 @@
 import type { StatusChange } from '../../platform/episodeRecords.types';
-import { kindOf, type SavedItem } from '../savedEntry';
 import { figuresOf } from './scopeFigures';
 import {
   COMPLETED,
@@ -7,20 +6,21 @@ import {
   type CachedEpisode,
   type Figures,
   type MovieInfo,
-  type Person,
   type PlayInfo,
   type ShowInfo,
   type StatsInput,
   type StatsScope,
 } from './statsTypes';
-import { positive, textOf, titleName, yearOf } from './tally';
+import { positive, yearOf } from './tally';
+import type { TitleDigest } from './titleDigest';
 
 export * from './statsTypes';
+export { digestOf, type TitleDigest } from './titleDigest';
 
-// Every figure of the Stats screen, worked out from what the device keeps: the saved entries
-// (each a title's whole details record) and the episode marks with the episode cache. Nothing
-// here reads a store or the clock's zone through anything but Date's local getters, so the same
-// records give the same figures in a test.
+// Every figure of the Stats screen, worked out from what the device keeps: the saved titles'
+// digests (what the figures read of each whole details record, `titleDigest.ts`) and the episode
+// marks with the episode cache. Nothing here reads a store or the clock's zone through anything
+// but Date's local getters, so the same records give the same figures in a test.
 //
 // What counts:
 // - A movie is watched when its status is Completed. It is dated by the time its status last
@@ -47,25 +47,6 @@ interface LocalTime {
 // An episode's key in a show's cache.
 const episodeKey = (season: number, episode: number) => season * 100_000 + episode;
 
-function creditsOf(item: SavedItem) {
-  const take = (list: unknown, keep?: (member: Record<string, unknown>) => boolean) => {
-    const people: Person[] = [];
-    if (!Array.isArray(list)) return people;
-    const seen = new Set<number>();
-    for (const member of list as Record<string, unknown>[]) {
-      if (!member || typeof member.id !== 'number' || (keep && !keep(member))) continue;
-      if (seen.has(member.id)) continue;
-      seen.add(member.id);
-      people.push({ id: member.id, name: textOf(member.name) ?? '' });
-    }
-    return people;
-  };
-  return {
-    actors: take(item.credits?.cast),
-    directors: take(item.credits?.crew, (member) => member.job === 'Director'),
-  };
-}
-
 /** Works out, once, everything the figures of any scope are drawn from. */
 export function computeStats(input: StatsInput): AllFigures {
   const movieStatusTimes = new Map<number, StatusChange>();
@@ -77,31 +58,27 @@ export function computeStats(input: StatsInput): AllFigures {
   const movies: MovieInfo[] = [];
   const shows = new Map<number, ShowInfo>();
   const episodesOf = new Map<number, Map<number, CachedEpisode>>();
-  const runTimeOf = new Map<number, number | null>();
-  const listed: SavedItem[] = [];
-  for (const item of input.items) {
-    if (!item || typeof item !== 'object' || typeof item.id !== 'number') continue;
-    listed.push(item);
-    if (kindOf(item) === 'movie') {
-      if (item.status !== COMPLETED) continue;
-      const change = movieStatusTimes.get(item.id);
+  const listed: TitleDigest[] = [];
+  for (const title of input.titles) {
+    if (title === null) continue;
+    listed.push(title);
+    if (title.kind === 'movie') {
+      if (title.status !== COMPLETED) continue;
+      const change = movieStatusTimes.get(title.id);
       const completedAt = change && change.status === COMPLETED ? change.changedAt : null;
       movies.push({
-        item,
+        title,
         completedAt,
         year: completedAt === null ? null : yearOf(completedAt),
-        runtime: positive(item.runtime),
-        ...creditsOf(item),
       });
-    } else if (!shows.has(item.id)) {
-      const cached = cacheOf.get(item.id)?.episodes ?? [];
-      const runTimes = Array.isArray(item.episode_run_time) ? item.episode_run_time : [];
-      episodesOf.set(item.id, new Map(cached.map((e) => [episodeKey(e.season, e.episode), e])));
-      runTimeOf.set(item.id, positive(runTimes.find((value) => positive(value) !== null)));
-      shows.set(item.id, {
-        id: item.id,
-        item,
-        name: titleName(item),
+    } else if (!shows.has(title.id)) {
+      const cached = cacheOf.get(title.id)?.episodes ?? [];
+      const byKey = new Map<number, CachedEpisode>();
+      for (const episode of cached) byKey.set(episodeKey(episode.season, episode.episode), episode);
+      episodesOf.set(title.id, byKey);
+      shows.set(title.id, {
+        id: title.id,
+        title,
         hasPeople: cached.some((episode) => episode.people !== undefined),
       });
     }
@@ -141,7 +118,7 @@ export function computeStats(input: StatsInput): AllFigures {
       weekday: 0,
       hour: 0,
       day: 0,
-      runtime: positive(episode?.runtime) ?? runTimeOf.get(show.id) ?? null,
+      runtime: positive(episode?.runtime) ?? show.title.runtime,
       people: episode?.people ?? NO_PEOPLE,
     };
     if (play.watchedAt !== null) {

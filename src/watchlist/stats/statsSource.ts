@@ -1,6 +1,6 @@
 import type { EpisodeCache, EpisodePlay } from '../../platform/episodeRecords.types';
 import { episodes } from '../episodes/episodeState';
-import { readFullSavedItems, subscribeToSavedList } from '../savedItems';
+import { readSavedDigests, subscribeToSavedList } from '../savedItems';
 import { computeStats, type AllFigures } from './statsFigures';
 
 // The Stats screen's figures, worked out once per state of the list and the marks: coming back
@@ -36,17 +36,21 @@ export function statsAtHand(): AllFigures | null {
  * change of the list or the marks.
  */
 export async function loadStats(): Promise<AllFigures | null> {
+  if (held !== null && isCurrent(held)) return held.figures;
+  // The titles are read while the marks load: neither waits for the other.
+  const changesAtRead = listChanges;
+  const titles = readSavedDigests('Error reading the watch list:');
   await episodes.load();
   if (held !== null && isCurrent(held)) return held.figures;
   const copy: Held = {
-    listChanges,
+    listChanges: changesAtRead,
     shows: episodes.shows(),
     statuses: episodes.statusChanges(),
     figures: Promise.resolve(null),
     done: null,
   };
-  copy.figures = readFullSavedItems('Error reading the watch list:').then((items) => {
-    if (items === null) return null;
+  copy.figures = titles.then((read) => {
+    if (read === null) return null;
     const plays: EpisodePlay[] = [];
     const caches: EpisodeCache[] = [];
     for (const show of episodes.shows().values()) {
@@ -54,7 +58,7 @@ export async function loadStats(): Promise<AllFigures | null> {
       if (show.cache) caches.push(show.cache);
     }
     const figures = computeStats({
-      items,
+      titles: read,
       plays,
       caches,
       statusChanges: [...episodes.statusChanges().values()],

@@ -1,5 +1,5 @@
 import type { EpisodeCache, EpisodePlay, StatusChange } from '../../platform/episodeRecords.types';
-import type { SavedItem } from '../savedEntry';
+import type { TitleDigest } from './titleDigest';
 
 // What the stats figures are worked out from and what they are, and what is worked out once of
 // each title and play for every scope.
@@ -7,11 +7,12 @@ import type { SavedItem } from '../savedEntry';
 export const ALL_TIME = 'all';
 export type StatsScope = typeof ALL_TIME | number;
 
-export const COMPLETED = 'Completed';
+export { COMPLETED } from './tally';
 
 /** What the figures are worked out from. */
 export interface StatsInput {
-  items: readonly SavedItem[];
+  /** The digest of each member of the list, in list order (null for a member that is no title). */
+  titles: readonly (TitleDigest | null)[];
   plays: readonly EpisodePlay[];
   caches: readonly EpisodeCache[];
   statusChanges: readonly StatusChange[];
@@ -78,24 +79,15 @@ export type CachedEpisode = EpisodeCache['episodes'][number];
 
 export interface ShowInfo {
   id: number;
-  item: SavedItem;
-  name: string;
+  title: TitleDigest;
   hasPeople: boolean;
 }
 
-export interface Person {
-  id: number;
-  name: string;
-}
-
 export interface MovieInfo {
-  item: SavedItem;
+  title: TitleDigest;
   completedAt: number | null;
   /** The local year of `completedAt`. */
   year: number | null;
-  runtime: number | null;
-  actors: Person[];
-  directors: Person[];
 }
 
 /** One play with what every scope reads of it, worked out once. */

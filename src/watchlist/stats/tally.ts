@@ -4,6 +4,8 @@ import { kindOf, type SavedItem } from '../savedEntry';
 
 export const TOP = 10;
 
+export const COMPLETED = 'Completed';
+
 export const yearOf = (time: number) => new Date(time).getFullYear();
 
 export const positive = (value: unknown): number | null =>
@@ -49,8 +51,11 @@ export class Counter {
   top(limit = TOP) {
     const all = [...this.counts.values()];
     if (all.length > limit) {
-      const counts = all.map((entry) => entry.count).sort((a, b) => b - a);
-      const least = counts[limit - 1];
+      // A typed array sorts numbers natively, several times faster than with a comparer.
+      const counts = new Float64Array(all.length);
+      for (let index = 0; index < all.length; index += 1) counts[index] = all[index].count;
+      counts.sort();
+      const least = counts[all.length - limit];
       return pickTop(
         all.filter((entry) => entry.count >= least),
         limit,

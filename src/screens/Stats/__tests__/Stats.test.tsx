@@ -4,7 +4,7 @@ import { episodeRecords } from '../../../platform/episodeRecords.memory';
 import { flush, openedRoute, renderPiece, renderRoute } from '../../../testing/renderRoute';
 import { episodes } from '../../../watchlist/episodes/episodeState';
 import { replaceSavedItems } from '../../../watchlist/savedItems';
-import { FIXTURE } from '../../../watchlist/stats/__tests__/statsFixture';
+import { FIXTURE, FIXTURE_ITEMS } from '../../../watchlist/stats/__tests__/statsFixture';
 import { MyList } from '../../WatchList/MyList';
 
 beforeEach(async () => {
@@ -14,7 +14,7 @@ beforeEach(async () => {
 });
 
 async function storeFixture() {
-  await replaceSavedItems(FIXTURE.items);
+  await replaceSavedItems(FIXTURE_ITEMS);
   await episodeRecords.write({
     plays: FIXTURE.plays,
     caches: FIXTURE.caches,

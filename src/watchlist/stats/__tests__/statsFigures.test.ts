@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { computeStats } from '../statsFigures';
+import { computeStats, digestOf } from '../statsFigures';
 import type { fixtureReport } from './statsFixture';
 
 type Report = ReturnType<typeof fixtureReport>;
@@ -201,7 +201,7 @@ describe.each(ZONES)('the fixture in %s', (zone, offsetMinutes, years, scopes) =
 
 describe('an empty device', () => {
   it('has no titles and no years, and figures of nothing', () => {
-    const stats = computeStats({ items: [], plays: [], caches: [], statusChanges: [] });
+    const stats = computeStats({ titles: [], plays: [], caches: [], statusChanges: [] });
     expect(stats.hasTitles).toBe(false);
     expect(stats.years).toEqual([]);
     expect(stats.figures('all')).toMatchObject({ minutes: 0, first: null, longestStreak: 0 });
@@ -209,7 +209,7 @@ describe('an empty device', () => {
 
   it('skips members that are not titles and marks of shows no longer listed', () => {
     const stats = computeStats({
-      items: [null, 'text', { title: 'No id' }] as never[],
+      titles: [null, 'text', { title: 'No id' }].map(digestOf),
       plays: [
         {
           showId: 5,

@@ -1,6 +1,7 @@
 import type { EpisodePlay } from '../../../platform/episodeRecords.types';
 import type { SavedItem } from '../../savedEntry';
 import { computeStats, type Figures, type StatsInput, type StatsScope } from '../statsFigures';
+import { digestText } from '../titleDigest';
 
 // A small list whose every figure is worked out by hand in the tests beside it:
 // - "Arrival Day", a movie Completed at 2023-12-31 10:30 UTC: still 2023 in UTC, already
@@ -33,7 +34,7 @@ const play = (
   ...more,
 });
 
-const items: SavedItem[] = [
+export const FIXTURE_ITEMS: SavedItem[] = [
   {
     id: 1,
     title: 'Arrival Day',
@@ -121,7 +122,8 @@ const longShowEpisodes = Array.from({ length: 103 }, (_, index) => {
 const bulkAt = at('2024-03-10T12:00:00Z');
 
 export const FIXTURE: StatsInput = {
-  items,
+  // The titles as the figures read them: their digests, as stored beside the entries.
+  titles: FIXTURE_ITEMS.map((item) => JSON.parse(digestText(item))),
   plays: [
     ...Array.from({ length: 100 }, (_, index) => play(10, index + 1, bulkAt, { bulk: true })),
     play(10, 101, at('2024-03-11T20:00:00Z')),

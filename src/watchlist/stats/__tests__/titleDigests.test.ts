@@ -1,0 +1,268 @@
+import 'fake-indexeddb/auto';
+
+import { createWebEpisodeRecords } from '../../../platform/episodeRecords.web';
+import { EPISODE_SCHEMA } from '../../../platform/episodeSchema.native';
+import {
+  createSqliteRecords,
+  openWatchlistConnection,
+} from '../../../platform/savedRecords.native';
+import type { SavedRecords, TitleRow } from '../../../platform/savedRecords.types';
+import { createWebRecords } from '../../../platform/savedRecords.web';
+import { createMemoryStore } from '../../../platform/store.memory';
+import { devices, start } from '../../../testing/savedListDevices';
+import { deleteAllDatabases, openDatabaseAsync } from '../../../testing/sqlJsDatabase';
+import { createSavedList } from '../../savedListStore';
+import { rowFor } from '../../savedRecordsList';
+import { computeStats } from '../statsFigures';
+import { digestOf } from '../titleDigest';
+import { FIXTURE, FIXTURE_ITEMS } from './statsFixture';
+
+jest.mock('expo-sqlite', () => jest.requireActual('../../../testing/sqlJsDatabase'));
+
+afterAll(() => deleteAllDatabases());
+
+const movie = {
+  id: 1,
+  title: 'Arrival Day',
+  status: 'Completed',
+  runtime: 116,
+  release_date: '2016-11-11',
+  genres: [
+    { id: 18, name: 'Drama' },
+    { id: 878, name: 'Science Fiction' },
+    { id: 18, name: 'Drama' },
+  ],
+  credits: {
+    cast: [
+      { id: 7, name: 'Lead', character: 'A' },
+      { id: 7, name: 'Lead', character: 'B' },
+      { id: 8, name: 'Second' },
+    ],
+    crew: [
+      { id: 9, name: 'Maker', job: 'Director' },
+      { id: 10, name: 'Writer', job: 'Screenplay' },
+    ],
+  },
+  overview: 'x'.repeat(2000),
+};
+const show = {
+  id: 2,
+  name: 'Long Show',
+  status: 'Watching',
+  first_air_date: '1999-01-01',
+  episode_run_time: [0, 44],
+  networks: [{ name: 'HBO' }],
+  production_countries: [{ name: 'Canada' }],
+  credits: { cast: [{ id: 7, name: 'Lead' }] },
+};
+
+describe('a title’s digest', () => {
+  it('holds what the figures read of it, and nothing of what they do not', () => {
+    expect(digestOf(movie)).toEqual({
+      v: 1,
+      kind: 'movie',
+      id: 1,
+      status: 'Completed',
+      name: 'Arrival Day',
+      runtime: 116,
+      genres: ['Drama', 'Science Fiction'],
+      decade: '2010s',
+      networks: [],
+      countries: [],
+      actors: [
+        [7, 'Lead'],
+        [8, 'Second'],
+      ],
+      directors: [[9, 'Maker']],
+    });
+    // A show's people come from its episodes' credits, its hours from the first real runtime.
+    expect(digestOf(show)).toMatchObject({
+      kind: 'tv',
+      runtime: 44,
+      decade: '1990s',
+      networks: ['HBO'],
+      countries: ['Canada'],
+      actors: [],
+    });
+    expect([null, 'text', [], { title: 'No id' }].map(digestOf)).toEqual([null, null, null, null]);
+  });
+
+  it('gives the hand-worked figures read back as stored text', () => {
+    const fromItems = computeStats({ ...FIXTURE, titles: FIXTURE_ITEMS.map(digestOf) });
+    const stored = computeStats(FIXTURE);
+    for (const scope of ['all' as const, ...stored.years]) {
+      expect(stored.figures(scope)).toEqual(fromItems.figures(scope));
+    }
+    expect(stored.figures('all')).toMatchObject({ moviesWatched: 2, showsWatched: 2 });
+  });
+});
+
+/** Writes rows with their entries as the app did before it kept digests. */
+function writeWithoutDigests(records: SavedRecords, entries: unknown[]) {
+  return records.transact(async (transaction) => {
+    let length = 0;
+    for (const [index, entry] of entries.entries()) {
+      const text = JSON.stringify(entry);
+      length += text.length;
+      await transaction.put(rowFor(index + 1, entry, text), text);
+    }
+    await transaction.writeMeta({
+      version: 1,
+      count: entries.length,
+      length,
+      nextPosition: entries.length + 1,
+      state: 'ready',
+      oldValue: 'gone',
+    });
+  });
+}
+
+describe.each(devices)('the digests %s', (_name, makeDevice) => {
+  it('are written with every change of a title, by whichever path', async () => {
+    const device = makeDevice();
+    const { list, records } = start(device);
+    await list.replaceAll([movie, show]);
+    await list.setStatus('Dropped', show);
+    await list.setStatus('Watching', { id: 3, title: 'Third' });
+    await list.setStatus('None', movie);
+    const expected = [
+      digestOf({ ...show, status: 'Dropped' }),
+      digestOf({ id: 3, title: 'Third', status: 'Watching' }),
+    ];
+    expect(await list.readDigests()).toEqual({ ok: true, items: expected });
+    // Kept, not worked out on the way: a new start reads them as they are.
+    const stored = await records.readDigests();
+    expect(stored.digests.map(({ digest }) => digest && JSON.parse(digest))).toEqual(expected);
+    expect(await start(device).list.readDigests()).toEqual({ ok: true, items: expected });
+    // All of them are then kept in one pack of the list as it is, and a change outdates it.
+    const { pack } = await records.readDigestPack();
+    expect(JSON.parse(pack as string).digests).toEqual(expected);
+    const again = start(device).list;
+    await again.setStatus('Completed', { id: 3, title: 'Third' });
+    const changed = [expected[0], digestOf({ id: 3, title: 'Third', status: 'Completed' })];
+    expect(await again.readDigests()).toEqual({ ok: true, items: changed });
+    expect(await start(device).list.readDigests()).toEqual({ ok: true, items: changed });
+  });
+
+  it('of titles stored before digests are built once, from their entries, and kept', async () => {
+    const device = makeDevice();
+    const records = device.openRecords();
+    await writeWithoutDigests(records, [movie, 'not a title', show]);
+    expect((await records.readDigests()).digests.map(({ digest }) => digest)).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    const expected = [digestOf(movie), null, digestOf(show)];
+    expect(await start(device, records).list.readDigests()).toEqual({ ok: true, items: expected });
+    const kept = await device.openRecords().readDigests();
+    expect(kept.digests.map(({ digest }) => JSON.parse(digest as string))).toEqual(expected);
+    // A change written without a digest (as by an older copy of the app) leaves none behind.
+    await records.transact(async (transaction) => {
+      const entry = { ...show, status: 'Completed' };
+      const text = JSON.stringify(entry);
+      await transaction.put(rowFor(3, entry, text), text);
+      const meta = (await transaction.readMeta())!;
+      await transaction.writeMeta({ ...meta, version: meta.version + 1 });
+    });
+    const { list } = start(device);
+    const read = await list.readDigests();
+    expect(read.ok && read.items[2]).toEqual(digestOf({ ...show, status: 'Completed' }));
+  });
+});
+
+describe('a database from before digests', () => {
+  const entry = { ...show, status: 'Watching' };
+  const text = JSON.stringify(entry);
+  const row: TitleRow = rowFor(1, entry, text);
+  const meta = {
+    version: 4,
+    count: 1,
+    length: text.length,
+    nextPosition: 2,
+    state: 'ready' as const,
+    oldValue: 'gone' as const,
+  };
+  const status = { kind: 'tv' as const, id: 2, status: 'Watching', changedAt: 5 };
+
+  it('gains the digests’ table on a phone, keeping every title and mark', async () => {
+    const open = () => openDatabaseAsync('before-digests.db');
+    const database = await open();
+    database.database.exec(`
+      CREATE TABLE saved_titles (position INTEGER PRIMARY KEY, kind TEXT, id INTEGER,
+        status TEXT, length INTEGER NOT NULL, summary TEXT NOT NULL, entry TEXT NOT NULL);
+      CREATE INDEX saved_titles_by_title ON saved_titles (kind, id);
+      CREATE TABLE saved_list (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+      ${EPISODE_SCHEMA}
+    `);
+    database.database.run('INSERT INTO saved_titles VALUES (?, ?, ?, ?, ?, ?, ?)', [
+      1,
+      'tv',
+      2,
+      'Watching',
+      row.length,
+      JSON.stringify(row.summary),
+      text,
+    ]);
+    database.database.run('INSERT INTO saved_list VALUES (?, ?)', ['list', JSON.stringify(meta)]);
+    database.database.run('INSERT INTO status_changes VALUES (?, ?, ?, ?)', [
+      'tv',
+      2,
+      'Watching',
+      5,
+    ]);
+
+    const connection = openWatchlistConnection(open);
+    const records = createSqliteRecords(open, connection);
+    const list = createSavedList(createMemoryStore(), records);
+    expect(await list.readDigests()).toEqual({ ok: true, items: [digestOf(entry)] });
+    expect(await records.readRows()).toEqual({ meta, rows: [row] });
+    expect(await records.readEntries()).toEqual({ meta, entries: [text] });
+    expect(
+      database.database.exec('SELECT status, changed_at FROM status_changes')[0].values,
+    ).toEqual([['Watching', 5]]);
+    expect(database.database.exec('SELECT count(*) FROM saved_digests')[0].values).toEqual([[1]]);
+    expect(database.database.exec('PRAGMA user_version')[0].values).toEqual([[3]]);
+  });
+
+  it('is upgraded in a browser keeping every title and mark', async () => {
+    const name = 'before-digests';
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(name, 2);
+      request.onupgradeneeded = () => {
+        const database = request.result;
+        database
+          .createObjectStore('titles', { keyPath: 'position' })
+          .createIndex('title', ['kind', 'id']);
+        database.createObjectStore('entries');
+        database.createObjectStore('meta');
+        database.createObjectStore('episodePlays', {
+          keyPath: ['showId', 'season', 'episode', 'play'],
+        });
+        database.createObjectStore('episodeCache', { keyPath: 'showId' });
+        database.createObjectStore('showSettings', { keyPath: 'showId' });
+        database.createObjectStore('statusChanges', { keyPath: ['kind', 'id'] });
+        database.createObjectStore('showPlays', { keyPath: 'showId' });
+        const transaction = request.transaction!;
+        transaction.objectStore('titles').put(row);
+        transaction.objectStore('entries').put(text, 1);
+        transaction.objectStore('meta').put(meta, 'list');
+        transaction.objectStore('statusChanges').put(status);
+      };
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error);
+    });
+    const records = createWebRecords(name);
+    const list = createSavedList(createMemoryStore(), records);
+    expect(await list.readDigests()).toEqual({ ok: true, items: [digestOf(entry)] });
+    expect(await records.readRows()).toEqual({ meta, rows: [row] });
+    expect(await records.readEntries()).toEqual({ meta, entries: [text] });
+    expect((await records.readDigests()).digests).toEqual([
+      { position: 1, digest: JSON.stringify(digestOf(entry)) },
+    ]);
+    expect((await createWebEpisodeRecords(name).readAll()).statusChanges).toEqual([status]);
+  });
+});
