@@ -17,6 +17,8 @@ interface Held {
   statuses: unknown;
   figures: Promise<AllFigures | null>;
   done: AllFigures | null;
+  /** Works the figures out now rather than when the page is next idle (the screen wants them). */
+  hurry(): void;
 }
 
 let held: Held | null = null;
@@ -31,26 +33,51 @@ export function statsAtHand(): AllFigures | null {
   return held !== null && isCurrent(held) ? held.done : null;
 }
 
+type Scheduler = (work: () => void) => void;
+
 /**
- * The figures of the list as it is now: null when the list cannot be read. Computed once per
- * change of the list or the marks.
+ * Reads the list and the marks and works the figures out, once per state of both. A warm-up
+ * (`whenIdle` given) leaves the working out to the page's next idle moment, and drops it if the
+ * list changed meanwhile and nobody asked for those figures.
  */
-export async function loadStats(): Promise<AllFigures | null> {
-  if (held !== null && isCurrent(held)) return held.figures;
+async function figuresNow(whenIdle?: Scheduler): Promise<AllFigures | null> {
+  const wanted = whenIdle === undefined;
+  const reuse = () => {
+    if (held === null || !isCurrent(held)) return null;
+    if (wanted) held.hurry();
+    return held.figures;
+  };
+  const early = reuse();
+  if (early !== null) return early;
   // The titles are read while the marks load: neither waits for the other.
   const changesAtRead = listChanges;
   const titles = readSavedDigests('Error reading the watch list:');
   await episodes.load();
-  if (held !== null && isCurrent(held)) return held.figures;
+  const late = reuse();
+  if (late !== null) return late;
+  let hurried = wanted;
+  let go = () => {};
+  const cleared = new Promise<void>((resolve) => (go = resolve));
   const copy: Held = {
     listChanges: changesAtRead,
     shows: episodes.shows(),
     statuses: episodes.statusChanges(),
     figures: Promise.resolve(null),
     done: null,
+    hurry: () => {
+      hurried = true;
+      go();
+    },
   };
-  copy.figures = titles.then((read) => {
+  if (wanted) go();
+  else whenIdle(go);
+  copy.figures = Promise.all([titles, cleared]).then(([read]) => {
     if (read === null) return null;
+    if (!hurried && !isCurrent(copy)) {
+      // warmed for a list that has changed since: the screen reads it again when it opens
+      if (held === copy) held = null;
+      return null;
+    }
     const plays: EpisodePlay[] = [];
     const caches: EpisodeCache[] = [];
     for (const show of episodes.shows().values()) {
@@ -68,6 +95,26 @@ export async function loadStats(): Promise<AllFigures | null> {
   });
   held = copy;
   return copy.figures;
+}
+
+/**
+ * The figures of the list as it is now: null when the list cannot be read. Computed once per
+ * change of the list or the marks.
+ */
+export function loadStats(): Promise<AllFigures | null> {
+  return figuresNow();
+}
+
+/**
+ * Reads and works out the figures ahead of the screen, each step when the page is idle, so that
+ * opening Stats finds them done. Nothing is done twice: the screen takes over what is under way.
+ */
+export function warmStats(whenIdle: Scheduler): void {
+  const changes = listChanges;
+  whenIdle(() => {
+    if (listChanges !== changes) return;
+    figuresNow(whenIdle).catch(() => undefined);
+  });
 }
 
 /** Calls `listener` after any change that the figures depend on. */
