@@ -22,6 +22,8 @@ interface Held {
 }
 
 let held: Held | null = null;
+/** The marks being read for the next figures, until they are in. */
+let reading: Promise<void> | null = null;
 
 const isCurrent = (copy: Held) =>
   copy.listChanges === listChanges &&
@@ -49,10 +51,20 @@ async function figuresNow(whenIdle?: Scheduler): Promise<AllFigures | null> {
   };
   const early = reuse();
   if (early !== null) return early;
+  // A read under way (the warm-up's, when Stats is opened meanwhile) is waited for, not repeated.
+  if (reading !== null) {
+    await reading;
+    const joined = reuse();
+    if (joined !== null) return joined;
+  }
   // The titles are read while the marks load: neither waits for the other.
   const changesAtRead = listChanges;
   const titles = readSavedDigests('Error reading the watch list:');
-  await episodes.load();
+  const marks = episodes.load();
+  const thisRead = marks.then(() => undefined);
+  reading = thisRead;
+  await marks;
+  if (reading === thisRead) reading = null;
   const late = reuse();
   if (late !== null) return late;
   let hurried = wanted;
