@@ -15,6 +15,7 @@
 //
 //   npm run bench:stats
 //   npm run bench:stats -- --base REF          (also build REF to compare start-up with)
+//   BENCH_SETTLE_MS=3000 npm run bench:stats   (the tap 3 s after the WatchList tab is idle)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,6 +35,8 @@ const SHAPE: Shape = { titles: 20_000, watchedShows: 600, episodesPerShow: 100 }
 const CPU_SLOWDOWN = 4;
 const LOADS = 5;
 const COMPUTE_RUNS = 5;
+// How long the WatchList tab is left idle before the tap (BENCH_SETTLE_MS; none by default).
+const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 0);
 // The screen's first frame shows its skeleton, or its charts at once when their figures were
 // worked out ahead; the charts are in once the hour grid's streak (the last chart) is.
 const CHARTS_TEXT = 'Longest streak:';
@@ -158,6 +161,7 @@ async function measure(browser: Browser, appUrl: string): Promise<Figures> {
       const button = page.getByRole('button', { name: 'Stats', exact: true });
       await button.waitFor({ timeout: 60_000 });
       await page.waitForLoadState('networkidle');
+      if (SETTLE_MS > 0) await page.waitForTimeout(SETTLE_MS);
       await page.evaluate(watchFor([FIRST_FRAME_TEXTS, [CHARTS_TEXT]]));
       await button.click();
       const [first, charts] = await waitForEnds(page);

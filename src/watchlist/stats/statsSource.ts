@@ -1,5 +1,6 @@
 import type { EpisodeCache, EpisodePlay } from '../../platform/episodeRecords.types';
 import { episodes } from '../episodes/episodeState';
+import type { ShowData } from '../episodes/episodeStore';
 import { readSavedDigests, subscribeToSavedList } from '../savedItems';
 import { computeStats, type AllFigures } from './statsFigures';
 
@@ -11,9 +12,29 @@ subscribeToSavedList(() => {
   listChanges += 1;
 });
 
+/** The shows with marks, with what the figures read of each: other shows' caches do not count. */
+type Watched = readonly Pick<ShowData, 'showId' | 'plays' | 'cache'>[];
+
+function watchedOf(shows: ReadonlyMap<number, ShowData>): Watched {
+  const watched: Pick<ShowData, 'showId' | 'plays' | 'cache'>[] = [];
+  for (const { showId, plays, cache } of shows.values()) {
+    if (plays.length > 0) watched.push({ showId, plays, cache });
+  }
+  return watched;
+}
+
+const sameWatched = (a: Watched, b: Watched) =>
+  a.length === b.length &&
+  a.every((show, at) => {
+    const other = b[at];
+    return show.showId === other.showId && show.plays === other.plays && show.cache === other.cache;
+  });
+
 interface Held {
   listChanges: number;
-  shows: unknown;
+  /** The marks' state read: a change of another show's cache (the upkeep's fetches) keeps it. */
+  shows: ReadonlyMap<number, ShowData>;
+  watched: Watched;
   statuses: unknown;
   figures: Promise<AllFigures | null>;
   done: AllFigures | null;
@@ -25,10 +46,14 @@ let held: Held | null = null;
 /** The marks being read for the next figures, until they are in. */
 let reading: Promise<void> | null = null;
 
-const isCurrent = (copy: Held) =>
-  copy.listChanges === listChanges &&
-  copy.shows === episodes.shows() &&
-  copy.statuses === episodes.statusChanges();
+function isCurrent(copy: Held): boolean {
+  if (copy.listChanges !== listChanges || copy.statuses !== episodes.statusChanges()) return false;
+  const shows = episodes.shows();
+  if (copy.shows === shows) return true;
+  if (!sameWatched(copy.watched, watchedOf(shows))) return false;
+  copy.shows = shows;
+  return true;
+}
 
 /** The figures when they are worked out for the list as it is now; null otherwise. */
 export function statsAtHand(): AllFigures | null {
@@ -70,9 +95,11 @@ async function figuresNow(whenIdle?: Scheduler): Promise<AllFigures | null> {
   let hurried = wanted;
   let go = () => {};
   const cleared = new Promise<void>((resolve) => (go = resolve));
+  const watched = watchedOf(episodes.shows());
   const copy: Held = {
     listChanges: changesAtRead,
     shows: episodes.shows(),
+    watched,
     statuses: episodes.statusChanges(),
     figures: Promise.resolve(null),
     done: null,
@@ -92,7 +119,7 @@ async function figuresNow(whenIdle?: Scheduler): Promise<AllFigures | null> {
     }
     const plays: EpisodePlay[] = [];
     const caches: EpisodeCache[] = [];
-    for (const show of episodes.shows().values()) {
+    for (const show of watched) {
       for (const play of show.plays) plays.push(play);
       if (show.cache) caches.push(show.cache);
     }

@@ -72,3 +72,14 @@ it('drops what it warmed when the list changes before the figures are worked out
   const figures = await loadStats();
   expect(figures?.figures('all').minutes).not.toBe(88 * 60 + 46);
 });
+
+it('keeps its figures when another show’s episodes are fetched, not when a watched one’s are', async () => {
+  const figures = await loadStats();
+  const cache = (showId: number) => ({ ...FIXTURE.caches[0], showId, fetchedAt: 1 });
+  await episodes.putCache(cache(999));
+  expect(statsAtHand()).toBe(figures);
+  await expect(loadStats()).resolves.toBe(figures);
+  await episodes.putCache(cache(FIXTURE.caches[0].showId));
+  expect(statsAtHand()).toBeNull();
+  expect(computed).toHaveBeenCalledTimes(1);
+});
