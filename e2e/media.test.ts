@@ -218,14 +218,18 @@ describe('the player page', () => {
       assert.equal(await frame.locator('h1').innerText(), movie.title);
       assert.equal(await frame.locator('#state').innerText(), 'Tap play to start');
       await shot(page, 'watch-movie-before-tap');
-      // Pressed from the keyboard: in a full run of the journeys the tap on the frame lands on the
-      // app's main landmark now and then (still open), which this journey is not about.
-      await frame.getByRole('button', { name: 'Play' }).press('Enter');
+      // The frame is drawn at the page's pixel ratio, as on a phone: where it was not, a tap on
+      // Play came into the frame at half its place and met the player's background.
+      const player = page.frames().find((f) => f.url().includes('/embed/movie/'));
+      assert.ok(player);
+      assert.equal(
+        await player.evaluate(() => devicePixelRatio),
+        await page.evaluate(() => devicePixelRatio),
+      );
+      await frame.getByRole('button', { name: 'Play' }).tap();
       await frame.getByText(/^Playing/).waitFor();
 
       // The page runs in an origin of its own: the app's page and storage are out of its reach.
-      const player = page.frames().find((f) => f.url().includes('/embed/movie/'));
-      assert.ok(player);
       assert.deepEqual(
         await player.evaluate(() => {
           let parent = 'reachable';

@@ -31,6 +31,10 @@ export async function launchChromium(extraArgs: string[] = []): Promise<Browser>
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      // A phone's screen has the phone's pixel ratio for every frame on it. The page's emulated 2x
+      // reaches only the page itself: a frame of another origin (the player), drawn by a process
+      // of its own, stays at 1x, and a tap into it then lands now and then at half its place.
+      `--force-device-scale-factor=${PHONE.deviceScaleFactor}`,
       ...extraArgs,
     ],
   });

@@ -18,9 +18,8 @@ export function LiveScreen({
   children: ReactNode;
   /**
    * Whether this wrapper itself takes a screen left behind out of reach. The stack's cards leave
-   * that to the stack, which hides a covered card from screen readers itself: taking a stack card
-   * out of the page's reach as well left a pushed screen (the player's frame) untappable now and
-   * then while it was on show.
+   * that to the stack, which hides a covered card from screen readers itself and takes it out of
+   * the page once the screen over it has slid in.
    */
   hideWhenLeft?: boolean;
 }) {
