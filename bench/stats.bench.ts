@@ -37,10 +37,10 @@ const LOADS = 5;
 const COMPUTE_RUNS = 5;
 // How long the WatchList tab is left idle before the tap (BENCH_SETTLE_MS; none by default).
 const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 0);
-// The screen's first frame shows its skeleton, or its charts at once when their figures were
+// The screen's first frame shows its skeleton, or its totals at once when their figures were
 // worked out ahead; the charts are in once the hour grid's streak (the last chart) is.
 const CHARTS_TEXT = 'Longest streak:';
-const FIRST_FRAME_TEXTS = ['Working out your stats', CHARTS_TEXT];
+const FIRST_FRAME_TEXTS = ['Working out your stats', 'Hours watched'];
 
 function option(name: string): string | undefined {
   const args = process.argv.slice(2);
