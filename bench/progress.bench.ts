@@ -6,7 +6,8 @@
 //                     of the first frame that shows its first card (median and slowest of 5
 //                     loads), and the catalogue requests sent in between;
 //   tick              from the tap on a card's tick to the frame that shows the next episode on
-//                     it (median of 3), and the longest main-thread task meanwhile;
+//                     it (median of 3), and the longest main-thread task from the tap to a second
+//                     after that frame;
 //   Discover paint    the first contentful paint of Discover with the marks stored, against the
 //                     same with nothing stored (median of 5 loads each), and their ratio;
 //   storage per mark  what the browser reports the marks took, divided by their number;
@@ -20,50 +21,19 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { startCatalogue } from '../catalogue/src/server';
-import { launchChromium, phoneContext } from '../e2e/support/browser';
+import { launchChromium } from '../e2e/support/browser';
 import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
 import { serveStatic } from '../e2e/support/staticServer';
 import { bundleStoreScript, storePageHtml } from '../e2e/support/storePage';
+import { benchContext, CPU_SLOWDOWN, longestTask, middle, slowDown } from './benchSupport';
 import type { Shape } from './progressBench.web';
 
 const SHAPE: Shape = { shows: 300, seasons: 10, episodes: 20 };
 const FIRST = 'ZQX Newest';
-const CPU_SLOWDOWN = 4;
 const LOADS = 5;
 const TICKS = 3;
-
-const middle = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function slowDown(session: CDPSession) {
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-}
-
-/** The longest task on the page's main thread in a Chromium trace, in ms. */
-function longestTask(trace: Buffer): number {
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
-    traceEvents: {
-      name: string;
-      ph: string;
-      dur?: number;
-      tid: number;
-      pid: number;
-      args?: { name?: string };
-    }[];
-  };
-  const main = new Set(
-    traceEvents
-      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  let longest = 0;
-  for (const event of traceEvents) {
-    if (event.ph === 'X' && event.name === 'RunTask' && main.has(`${event.pid}:${event.tid}`)) {
-      longest = Math.max(longest, (event.dur ?? 0) / 1000);
-    }
-  }
-  return longest;
-}
+// How long a tick's trace goes on after the next episode is shown.
+const AFTER_TICK_MS = 1000;
 
 /**
  * A page script (a text: tsx would give a function's inner functions helpers the page lacks)
@@ -162,7 +132,7 @@ interface Figures {
 }
 
 async function measure(browser: Browser, appUrl: string, catalogueUrl: string): Promise<Figures> {
-  const context: BrowserContext = await phoneContext(browser);
+  const context: BrowserContext = await benchContext(browser);
   try {
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
@@ -196,21 +166,28 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
       requestsBeforeDraw.push(await requestCount(catalogueUrl));
     }
 
-    // Ticks on the first card, each showing the next episode in its place.
+    // Ticks on the first card, each showing the next episode in its place. The button is found
+    // before the tap, outside the trace: the bench's own search of the page is no part of a tick.
+    // Each trace runs from the tap to a while after the frame that shows the next episode, so it
+    // holds what the app does after the tick too (the mark's write, the upkeep after a mark).
     const tickMs: (number | null)[] = [];
-    await browser.startTracing(page, {
-      categories: ['toplevel', 'disabled-by-default-devtools.timeline'],
-    });
+    let longestTickTaskMs = 0;
     for (let tick = 0; tick < TICKS; tick += 1) {
       const next = `S${SHAPE.seasons + 1} E${tick + 2} ·`;
-      await page.evaluate(watchFor(next));
-      await page
+      const box = await page
         .getByRole('button', { name: `Watched S${SHAPE.seasons + 1} E${tick + 1}`, exact: true })
         .first()
-        .click();
+        .boundingBox();
+      if (box === null) throw new Error('The tick is not on the screen');
+      await page.evaluate(watchFor(next));
+      await browser.startTracing(page, {
+        categories: ['toplevel', 'disabled-by-default-devtools.timeline'],
+      });
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       tickMs.push(await waitForEnd(page));
+      await page.waitForTimeout(AFTER_TICK_MS);
+      longestTickTaskMs = Math.max(longestTickTaskMs, longestTask(await browser.stopTracing()));
     }
-    const longestTickTaskMs = longestTask(await browser.stopTracing());
 
     await page.goto(bench);
     await slowDown(session);

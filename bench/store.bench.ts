@@ -18,10 +18,11 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { startCatalogue } from '../catalogue/src/server';
 import type { DetailsRecord } from '../src/api/types';
 import { DEMO_API_KEY } from '../src/core/demoApiKey';
-import { launchChromium, phoneContext } from '../e2e/support/browser';
+import { launchChromium } from '../e2e/support/browser';
 import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
 import { serveStatic } from '../e2e/support/staticServer';
 import { bundleStoreScript, storePageHtml } from '../e2e/support/storePage';
+import { benchContext, CPU_SLOWDOWN, longestTask, middle, slowDown } from './benchSupport';
 import type { Format } from './storeBench.web';
 
 const ALL_SIZES = [100, 1000, 5000];
@@ -55,7 +56,6 @@ function formatsToRun(): Format[] {
 const SIZES = sizesToRun();
 const FORMATS = formatsToRun();
 const DISTINCT = 1000;
-const CPU_SLOWDOWN = 4;
 const APPENDS = 'append_to_response=watch/providers,credits';
 // The first title of every list is renamed to start with this, so the bench can tell when the
 // WatchList tab has drawn it.
@@ -67,9 +67,6 @@ const DRAW_TIMEOUT_MS = 40_000;
 // The app is loaded this many times, and the WatchList tab tapped in each, for the draw's median:
 // how far start-up has got at the tap varies from one load to the next.
 const DRAWS = 5;
-
-const middle = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function getJson<T>(base: string, path: string): Promise<T> {
   const glue = path.includes('?') ? '&' : '?';
@@ -152,36 +149,6 @@ interface Figures {
   storedBytes?: number;
 }
 
-async function slowDown(session: CDPSession) {
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-}
-
-/** The longest task on the page's main thread in a Chromium trace, in ms. */
-function longestTask(trace: Buffer): number {
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
-    traceEvents: {
-      name: string;
-      ph: string;
-      dur?: number;
-      tid: number;
-      pid: number;
-      args?: { name?: string };
-    }[];
-  };
-  const mainThreads = new Set(
-    traceEvents
-      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  let longest = 0;
-  for (const event of traceEvents) {
-    if (event.ph !== 'X' || event.name !== 'RunTask') continue;
-    if (!mainThreads.has(`${event.pid}:${event.tid}`)) continue;
-    longest = Math.max(longest, (event.dur ?? 0) / 1000);
-  }
-  return longest;
-}
-
 /**
  * The page script that notes when the tab was tapped (`drawStart`) and when the first frame that
  * shows a text starting with `mark` on the live screen (not one left behind) was painted
@@ -254,7 +221,7 @@ async function measure(
   format: Format,
   entries: number,
 ): Promise<Figures> {
-  const context: BrowserContext = await phoneContext(browser);
+  const context: BrowserContext = await benchContext(browser);
   try {
     const page = await context.newPage();
     const session = await context.newCDPSession(page);

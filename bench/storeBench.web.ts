@@ -5,6 +5,7 @@ import type { DetailsRecord } from '../src/api/types';
 import type { SavedRecords } from '../src/platform/savedRecords.types';
 import { savedRecords } from '../src/platform/savedRecords.web';
 import { store } from '../src/platform/store.web';
+import { WATCHLIST_VERSION } from '../src/platform/watchlistDatabase.web';
 import { kindOf, statusIn } from '../src/watchlist/savedEntry';
 import { createSavedList, type SavedList } from '../src/watchlist/savedListStore';
 
@@ -128,13 +129,17 @@ async function exportAll(format: Format): Promise<{ ms: number; bytes: number }>
   return { ms, bytes };
 }
 
+// Above any version the app opens, so the app's own opening is refused rather than upgrading
+// (or downgrading) it, however far its version has moved.
+const BLOCKING_VERSION = WATCHLIST_VERSION + 100;
+
 /**
  * Makes the records' database unusable for the app on this page's site (a newer version that
  * holds nothing), so the app works from the old value the way it did before records.
  */
 function blockRecords(): Promise<void> {
   return new Promise((resolve, reject) => {
-    const opening = indexedDB.open('quorvia-watchlist', 2);
+    const opening = indexedDB.open('quorvia-watchlist', BLOCKING_VERSION);
     opening.onsuccess = () => {
       opening.result.close();
       resolve();

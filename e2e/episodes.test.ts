@@ -143,10 +143,12 @@ test('ticks show as progress on the details and on Up Next, which moves on and s
           .waitFor();
         // The first tick added the show to the list as "Watching".
         await live(page, '[data-testid="status-fab"][aria-label="Watching"]').waitFor();
+        // The progress sits under the year line; the seasons' counts further down.
+        await shot(page, 'episodes-details-progress');
         await page.mouse.move(200, 500);
         await page.mouse.wheel(0, 500);
         await page.waitForTimeout(500);
-        await shot(page, 'episodes-details-progress');
+        await shot(page, 'episodes-details-seasons');
 
         await page.goto(`${APP_URL}/`);
         await page.getByRole('tab', { name: 'Up Next' }).click();

@@ -72,8 +72,9 @@ export function ShowProgress({ showId, record }: ShowProgressProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 16, marginVertical: 8 },
-  count: { color: colors.onPage, fontSize: 14, marginBottom: 6 },
+  // Under the centred facts line, in the information column's width.
+  box: { marginTop: 12 },
+  count: { color: colors.onPage, fontSize: 14, marginBottom: 6, textAlign: 'center' },
   track: { height: 6, borderRadius: 3, backgroundColor: colors.seasonBorder, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: colors.onPage },
   next: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

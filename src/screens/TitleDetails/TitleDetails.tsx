@@ -58,6 +58,7 @@ export function TitleDetails({ route }: Props) {
         <TitleInfo
           title={title}
           subtitle={kind.subtitle(params, details)}
+          underFacts={extras.underFacts}
           rating={kind.stars(routeOrDetails(params.vote_average, details?.vote_average))}
           isLoading={loading}
           genres={genreChips(details?.genres)}

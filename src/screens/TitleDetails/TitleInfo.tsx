@@ -19,6 +19,8 @@ export interface TitleInfoProps {
   title: string;
   /** The line under the title: a movie's facts, a show's year. */
   subtitle: ReactNode;
+  /** What the kind draws directly under that line, such as a show's progress. */
+  underFacts?: ReactNode;
   /** The score the stars are lit from. */
   rating: number | undefined;
   /** While the details have not arrived the genres are placeholders. */
@@ -56,6 +58,7 @@ export function TitleInfo(props: TitleInfoProps) {
         {props.title}
       </Text>
       {props.subtitle}
+      {props.underFacts}
       <View style={styles.stars}>
         <Rating rating={props.rating} />
       </View>

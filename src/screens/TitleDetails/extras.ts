@@ -15,6 +15,8 @@ export interface ExtrasInput {
 
 /** A kind's own pieces of the page. */
 export interface Extras {
+  /** Drawn directly under the facts line. */
+  underFacts: ReactNode;
   /** Buttons drawn before "Telegram". */
   buttons: ReactNode;
   /** Rows drawn between the banner and the cast. */

@@ -13,6 +13,7 @@ import { useShowWatchButton } from './useShowWatchButton';
 export function useMovieExtras({ id, recordTitle, navigation }: ExtrasInput): Extras {
   const [showWatchButton, toggleWatchButton] = useShowWatchButton();
   return {
+    underFacts: null,
     buttons: showWatchButton ? (
       <ElevatedButton
         label="Watch Online"

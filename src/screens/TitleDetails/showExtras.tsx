@@ -7,15 +7,17 @@ import type { Extras, ExtrasInput } from './extras';
 import { SeasonsRow } from './SeasonsRow';
 
 /**
- * A show's own pieces: the episodes watched and the next one, and its seasons, each opening its
- * Season screen, over a divider.
+ * A show's own pieces: under its facts the episodes watched and the next one, and after the
+ * banner its seasons, each opening its Season screen, over a divider.
  */
 export function useShowExtras({ id, data, loading, navigation }: ExtrasInput): Extras {
   return {
+    underFacts: (
+      <ShowProgress showId={id} record={data.details === LOADING ? null : data.details} />
+    ),
     buttons: null,
     rows: (
       <>
-        <ShowProgress showId={id} record={data.details === LOADING ? null : data.details} />
         <SeasonsRow tvShow={data.details} navigation={navigation} isLoading={loading} />
         <Divider style={styles.divider} />
       </>

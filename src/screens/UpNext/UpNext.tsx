@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, SegmentedButtons } from 'react-native-paper';
 
@@ -9,8 +9,13 @@ import { useLiveGuard } from '../../navigation/useLiveGuard';
 import { reminders } from '../../platform/reminders';
 import { formatTime } from '../../watchlist/episodes/dates';
 import { cacheFetcher, setEpisodeWatched } from '../../watchlist/episodes/episodeActions';
-import { episodes, useAllShows, useEpisodesReady } from '../../watchlist/episodes/episodeState';
-import { upNextOrder, type UpNextShow } from '../../watchlist/episodes/upNext';
+import { episodes, useEpisodesReady, useShowData } from '../../watchlist/episodes/episodeState';
+import {
+  upNextOrder,
+  upNextShow,
+  type UpNextShow,
+  type WatchingShow,
+} from '../../watchlist/episodes/upNext';
 import { watchingShowIds } from '../../watchlist/episodes/episodeUpkeep';
 import {
   kindOf,
@@ -88,6 +93,51 @@ export function UpNext() {
   );
 }
 
+/** The latest time any show's episodes were fetched; 0 before any. */
+function newestFetch(): number {
+  let newest = 0;
+  for (const show of episodes.shows().values()) {
+    newest = Math.max(newest, show.cache?.fetchedAt ?? 0);
+  }
+  return newest;
+}
+
+/** "Updated {time}", quietly, while the catalogue cannot be reached. */
+function UpdatedNote() {
+  const fetcher = useSyncExternalStore(cacheFetcher.subscribe, cacheFetcher.state);
+  const newest = useSyncExternalStore(episodes.subscribe, newestFetch);
+  if (fetcher.failedAt === null || newest === 0) return null;
+  return <Text style={styles.note}>{`Updated ${formatTime(newest)}`}</Text>;
+}
+
+interface EntryProps {
+  title: WatchingShow;
+  now: number;
+  onOpen: (show: UpNextShow) => void;
+  onTick: (show: UpNextShow) => void;
+}
+
+/**
+ * One show's card, following that show's records alone: a tick redraws its own card and leaves
+ * the list and the other cards as they are.
+ */
+const UpNextEntry = memo(function UpNextEntry({ title, now, onOpen, onTick }: EntryProps) {
+  const data = useShowData(title.id);
+  return <UpNextCard show={upNextShow(title, data, now)} onOpen={onOpen} onTick={onTick} />;
+});
+
+/**
+ * The ids of the shows that are all caught up, as one text: it changes only when a show joins
+ * or leaves that section, so a tick that moves a card on within its section redraws no list.
+ */
+function caughtUpIds(watching: readonly WatchingShow[], now: number): string {
+  const ids: number[] = [];
+  for (const title of watching) {
+    if (upNextShow(title, episodes.show(title.id), now).group === 'caughtUp') ids.push(title.id);
+  }
+  return ids.join(',');
+}
+
 /**
  * The shows being watched, each with the episode to watch next, drawn from the device alone.
  * The cards keep their places while the tab is open (a tick moves its card on to the next
@@ -95,23 +145,27 @@ export function UpNext() {
  */
 function UpNextList({ items, now }: { items: readonly SavedSummary[] | null; now: number }) {
   const navigation = useAppNavigation();
-  const shows = useAllShows();
-  const fetcher = useSyncExternalStore(cacheFetcher.subscribe, cacheFetcher.state);
   const [showCaughtUp, setShowCaughtUp] = useState(false);
 
   const watching = useMemo(() => watchingOf(items), [items]);
   const ready = useEpisodesReady();
-  const ordered = useMemo(() => upNextOrder(watching, shows, now), [watching, shows, now]);
   // The order is taken when the tab is shown, the records are first read or the shows change,
-  // not on every tick.
-  const orderKey = `${watching.map((show) => show.id).join(',')}|${now}|${ready}`;
-  const [order, setOrder] = useState<{ key: string; ids: number[] }>({ key: '', ids: [] });
-  if (order.key !== orderKey) setOrder({ key: orderKey, ids: ordered.map((show) => show.showId) });
-  const byId = new Map(ordered.map((show) => [show.showId, show]));
-  const placed = order.ids.map((id) => byId.get(id)).filter((show): show is UpNextShow => !!show);
-  const cards = placed.length === ordered.length ? placed : ordered;
-  const active = cards.filter((show) => show.group !== 'caughtUp');
-  const caughtUp = cards.filter((show) => show.group === 'caughtUp');
+  // not on every tick: it reads the records as they are at that moment.
+  const order = useMemo(
+    // Before the records are read every show waits, as not fetched yet.
+    () => upNextOrder(watching, ready ? episodes.shows() : new Map(), now),
+    [watching, now, ready],
+  );
+  const caughtUpKey = useSyncExternalStore(episodes.subscribe, () => caughtUpIds(watching, now));
+  const [active, caughtUp] = useMemo(() => {
+    const byId = new Map(watching.map((title) => [title.id, title]));
+    const ids = new Set(caughtUpKey === '' ? [] : caughtUpKey.split(',').map(Number));
+    const titles = order.map((show) => byId.get(show.showId)!);
+    return [
+      titles.filter((title) => !ids.has(title.id)),
+      titles.filter((title) => ids.has(title.id)),
+    ];
+  }, [watching, order, caughtUpKey]);
 
   const onOpen = useCallback(
     (show: UpNextShow) => {
@@ -130,9 +184,12 @@ function UpNextList({ items, now }: { items: readonly SavedSummary[] | null; now
       );
     }
   }, []);
-
-  const newest = Math.max(0, ...[...shows.values()].map((show) => show.cache?.fetchedAt ?? 0));
-  const note = fetcher.failedAt !== null && newest > 0 ? `Updated ${formatTime(newest)}` : null;
+  const renderItem = useCallback(
+    ({ item }: { item: WatchingShow }) => (
+      <UpNextEntry title={item} now={now} onOpen={onOpen} onTick={onTick} />
+    ),
+    [now, onOpen, onTick],
+  );
 
   if (items !== null && watching.length === 0) {
     return (
@@ -151,12 +208,12 @@ function UpNextList({ items, now }: { items: readonly SavedSummary[] | null; now
         <Text role="heading" style={styles.title}>
           Up Next
         </Text>
-        {note ? <Text style={styles.note}>{note}</Text> : null}
+        <UpdatedNote />
       </View>
       <FlatList
         data={active}
-        keyExtractor={(show) => String(show.showId)}
-        renderItem={({ item }) => <UpNextCard show={item} onOpen={onOpen} onTick={onTick} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         ListFooterComponent={
           caughtUp.length > 0 ? (
             <View>
@@ -170,8 +227,14 @@ function UpNextList({ items, now }: { items: readonly SavedSummary[] | null; now
                 {`All caught up (${caughtUp.length})`}
               </Button>
               {showCaughtUp
-                ? caughtUp.map((show) => (
-                    <UpNextCard key={show.showId} show={show} onOpen={onOpen} onTick={onTick} />
+                ? caughtUp.map((title) => (
+                    <UpNextEntry
+                      key={title.id}
+                      title={title}
+                      now={now}
+                      onOpen={onOpen}
+                      onTick={onTick}
+                    />
                   ))
                 : null}
             </View>
@@ -181,6 +244,8 @@ function UpNextList({ items, now }: { items: readonly SavedSummary[] | null; now
     </View>
   );
 }
+
+const keyOf = (title: WatchingShow) => String(title.id);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { fallbackMoviePoster, image185 } from '../../api/images';
+import { Glyph } from '../../components/Glyph';
 import { colors } from '../../components/theme';
 import { formatDay } from '../../watchlist/episodes/dates';
 import type { UpNextShow } from '../../watchlist/episodes/upNext';
@@ -52,13 +52,17 @@ export const UpNextCard = memo(function UpNextCard({ show, onOpen, onTick }: UpN
         <Text style={styles.caption}>{caption(show)}</Text>
       </View>
       {show.next ? (
-        <IconButton
-          icon="check"
-          mode="outlined"
-          iconColor={colors.onPage}
+        // A plain pressable, not the kit's icon button: the tick is the tab's busiest control, and
+        // its press shows at once without a ripple to lay out and animate.
+        <Pressable
+          accessibilityRole="button"
           accessibilityLabel={`Watched ${episodeName(show)}`}
           onPress={() => onTick(show)}
-        />
+          hitSlop={4}
+          style={({ pressed }) => [styles.tick, pressed && styles.tickPressed]}
+        >
+          <Glyph name="check" size={24} color={colors.onPage} />
+        </Pressable>
       ) : null}
     </Pressable>
   );
@@ -79,4 +83,15 @@ const styles = StyleSheet.create({
   name: { color: colors.onPage, fontSize: 16, fontWeight: '700' },
   episode: { color: colors.onPage, fontSize: 14, marginTop: 2 },
   caption: { color: colors.caption, fontSize: 13, marginTop: 4 },
+  tick: {
+    width: 40,
+    height: 40,
+    margin: 6,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.caption,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickPressed: { backgroundColor: colors.iconButtonRipple },
 });

@@ -2,14 +2,18 @@ import { useState, useSyncExternalStore } from 'react';
 
 import { episodeRecords } from '../../platform/episodeRecords';
 import type { EpisodeRecords } from '../../platform/episodeRecords.types';
+import { afterFirstFrame } from '../../platform/idle';
 import { createEpisodeStore, type ShowData } from './episodeStore';
 import { dayOf } from './nextEpisode';
 
 // Read through the interface: each platform gives its own records.
 const records: EpisodeRecords = episodeRecords;
 
+/** Settles once the frame being drawn now is on the screen. */
+const drawn = () => new Promise<void>((resolve) => afterFirstFrame(resolve));
+
 /** The app's one copy of the watched episodes. */
-export const episodes = createEpisodeStore(records);
+export const episodes = createEpisodeStore(records, Date.now, drawn);
 
 /** The show's records, kept in step with every change; undefined before any. */
 export function useShowData(showId: number): ShowData | undefined {

@@ -42,11 +42,19 @@ const emptyShow = (showId: number): ShowData => ({
 const samePlace = (play: EpisodePlay, other: EpisodePlay) =>
   play.season === other.season && play.episode === other.episode && play.play === other.play;
 
+const atOnce = () => Promise.resolve();
+
 /**
  * Every show's episode records held in memory after one read, each change shown at once and
  * written through. A write the device refuses is logged and the show read back as stored.
+ * `drawn` settles once the change just shown has been drawn: a write waits for it, so the device's
+ * store never holds up the frame that shows a tick.
  */
-export function createEpisodeStore(records: EpisodeRecords, now: () => number = Date.now) {
+export function createEpisodeStore(
+  records: EpisodeRecords,
+  now: () => number = Date.now,
+  drawn: () => Promise<void> = atOnce,
+) {
   let shows = new Map<number, ShowData>();
   let statuses = new Map<string, StatusChange>();
   let loading: Promise<void> | null = null;
@@ -97,6 +105,7 @@ export function createEpisodeStore(records: EpisodeRecords, now: () => number = 
 
   async function write(showIds: readonly number[], change: EpisodeChange): Promise<boolean> {
     try {
+      await drawn();
       await records.write(change);
       return true;
     } catch (error) {

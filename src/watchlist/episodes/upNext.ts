@@ -40,11 +40,6 @@ function newestFresh(show: ShowData, today: string, weekAgo: string): string | n
   return newest;
 }
 
-/**
- * Up Next's cards in order: shows with a new episode aired in the last 7 days (newest first);
- * shows with episodes left (most recently watched first); shows up to date that return, by the
- * day they return (unknown days last); then the shows that have ended with nothing left.
- */
 interface Placed {
   show: UpNextShow;
   rank: [number, number | string];
@@ -113,6 +108,32 @@ function placeShow(
   };
 }
 
+/**
+ * One show's card as Up Next draws it. Worked out again only when the show's records, its list
+ * entry or the day change, so a card can follow its own show through every tick.
+ */
+export function upNextShow(
+  title: WatchingShow,
+  data: ShowData | undefined,
+  now: number,
+): UpNextShow {
+  const { today, weekAgo } = daysOf(now);
+  return place(title, data, today, weekAgo).show;
+}
+
+// Every card asks with the same time: its days are worked out once.
+let lastDays = { now: NaN, today: '', weekAgo: '' };
+
+function daysOf(now: number) {
+  if (lastDays.now !== now) lastDays = { now, today: dayOf(now), weekAgo: dayOf(now - WEEK_MS) };
+  return lastDays;
+}
+
+/**
+ * Up Next's cards in order: shows with a new episode aired in the last 7 days (newest first);
+ * shows with episodes left (most recently watched first); shows up to date that return, by the
+ * day they return (unknown days last); then the shows that have ended with nothing left.
+ */
 export function upNextOrder(
   watching: readonly WatchingShow[],
   shows: ReadonlyMap<number, ShowData>,

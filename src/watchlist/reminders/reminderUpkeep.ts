@@ -6,6 +6,7 @@
 import { AppState } from 'react-native';
 
 import { errorLog } from '../../core/log';
+import { whenIdle } from '../../platform/idle';
 import { reminders } from '../../platform/reminders';
 import type { Reminder, ReminderService } from '../../platform/reminders.types';
 import { episodes } from '../episodes/episodeState';
@@ -80,7 +81,8 @@ export function startReminderUpkeep(): void {
   if (started || !service.available) return;
   started = true;
   void replanReminders();
-  episodes.subscribe(() => void replanReminders());
+  // A tick's plan is worked out once the app is idle, not in the frames that show the tick.
+  episodes.subscribe(() => whenIdle(() => void replanReminders()));
   subscribeToSavedList(() => void replanReminders());
   subscribeToReminderSettings(() => void replanReminders());
   AppState.addEventListener('change', (state) => {

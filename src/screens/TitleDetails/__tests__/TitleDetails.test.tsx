@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
+import { episodeRecords } from '../../../platform/episodeRecords.memory';
 import { store } from '../../../platform/store.memory';
 import {
   DROPPED,
@@ -12,6 +13,7 @@ import {
 import { held, reply } from '../../../testing/fakeCatalogue';
 import { loadIconFont } from '../../../testing/iconGlyphs';
 import { flush } from '../../../testing/renderRoute';
+import { episodes } from '../../../watchlist/episodes/episodeState';
 import { forgetSavedListCopy } from '../../../watchlist/savedItems';
 import { FIXTURES, KINDS, TRAILER, openTitle, openedParams, titleReplies } from './titleFixtures';
 
@@ -367,6 +369,78 @@ describe('the show seasons', () => {
     await openTitle('tv', SHOW.card, titleReplies('tv', 77, { ...SHOW.details, seasons: [] }));
     expect(screen.queryByTestId('seasons-row')).toBeNull();
     expect(placeholders()).toBe(0);
+  });
+});
+
+describe('the show progress', () => {
+  beforeEach(() => {
+    episodeRecords.clear();
+    episodes.forget();
+  });
+
+  const aired = (episode: number) => ({
+    season: 1,
+    episode,
+    airDate: '2016-01-0' + String(episode),
+    runtime: 50,
+    episodeType: 'standard',
+    name: `Pilot ${episode}`,
+    stillPath: null,
+  });
+
+  it('sits directly under the year line with the next episode, and its tick moves it on', async () => {
+    await episodeRecords.write({
+      caches: [
+        {
+          showId: SHOW.id,
+          fetchedAt: Date.now(),
+          name: SHOW.name,
+          posterPath: null,
+          showStatus: 'Returning Series',
+          episodes: [aired(1), aired(2), aired(3)],
+        },
+      ],
+      plays: [
+        {
+          showId: SHOW.id,
+          season: 1,
+          episode: 1,
+          play: 1,
+          watchedAt: 1000,
+          bulk: false,
+          changedAt: 1000,
+          removed: false,
+        },
+      ],
+    });
+    await openTitle('tv');
+    expect(await screen.findByText('1 of 3 episodes')).toBeOnTheScreen();
+
+    // In the page's order: the year, the progress and its next episode, then the stars and the
+    // buttons, and the seasons only after them.
+    const page = JSON.stringify(screen.toJSON());
+    const at = (text: string) => page.indexOf(text);
+    const order = [
+      '"2016"',
+      '1 of 3 episodes',
+      'Next: S1 E2 · Pilot 2',
+      'of 5 stars',
+      '"Trailer"',
+      'seasons-row',
+    ];
+    expect(order.filter((text) => at(text) < 0)).toEqual([]);
+    expect([...order].sort((a, b) => at(a) - at(b))).toEqual(order);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Watched S1 E2' }));
+    await flush();
+    expect(screen.getByText('2 of 3 episodes')).toBeOnTheScreen();
+    expect(screen.getByText('Next: S1 E3 · Pilot 3')).toBeOnTheScreen();
+  });
+
+  it('shows nothing while the show has no episodes kept', async () => {
+    await openTitle('tv');
+    expect(screen.queryByTestId('show-progress')).toBeNull();
+    expect(screen.getByText('2016')).toBeOnTheScreen();
   });
 });
 

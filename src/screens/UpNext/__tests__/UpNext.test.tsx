@@ -109,3 +109,36 @@ it('draws each watched show from the device, and its tick moves the card on in p
   fireEvent.press(card('Beta'));
   expect(await openedRoute()).toEqual({ name: 'Season', params: { tvID: 2, seasonNumber: 1 } });
 });
+
+it('moves a show whose last episode is ticked to the caught-up section, the others in place', async () => {
+  fakeCatalogue(() => ({}));
+  await replaceSavedItems([
+    { id: 1, name: 'Alpha', status: 'Watching' },
+    { id: 2, name: 'Ending', status: 'Watching' },
+    { id: 3, name: 'Gamma', status: 'Watching' },
+  ]);
+  await episodeRecords.write({
+    caches: [
+      cache(1, 'Alpha', [day(-30), day(-20), day(-10)]),
+      cache(2, 'Ending', [day(-30), day(-20)], 'Ended'),
+      cache(3, 'Gamma', [day(-30), day(-20)]),
+    ],
+    plays: [play(1, 1, 1000), play(2, 1, 2000), play(3, 1, 500)],
+  });
+  renderPiece(<UpNext />, { tab: 'Up Next' });
+  await flush();
+  const names = () =>
+    screen.getAllByTestId('up-next-card').map((each) => each.props.accessibilityLabel);
+  expect(names()).toEqual(['Ending', 'Alpha', 'Gamma']);
+
+  fireEvent.press(within(card('Ending')).getAllByRole('button', { name: 'Watched S1 E2' }).at(-1)!);
+  await flush();
+  expect(names()).toEqual(['Alpha', 'Gamma']);
+  fireEvent.press(screen.getByRole('button', { name: 'All caught up (1)' }));
+  expect(names()).toEqual(['Alpha', 'Gamma', 'Ending']);
+  expect(within(card('Ending')).getByText('All caught up')).toBeTruthy();
+  // The tick was stored, not only shown.
+  expect((await episodeRecords.readShow(2)).plays.map((each) => each.episode).sort()).toEqual([
+    1, 2,
+  ]);
+});
