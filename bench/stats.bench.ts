@@ -15,6 +15,7 @@
 //
 //   npm run bench:stats
 //   npm run bench:stats -- --base REF          (also build REF to compare start-up with)
+//   BENCH_SETTLE_MS=3000 npm run bench:stats   (the tap 3 s after the WatchList tab is idle)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,10 +35,12 @@ const SHAPE: Shape = { titles: 20_000, watchedShows: 600, episodesPerShow: 100 }
 const CPU_SLOWDOWN = 4;
 const LOADS = 5;
 const COMPUTE_RUNS = 5;
-// The screen's first frame shows its top bar's title; the charts are in once the hour grid's
-// streak (the last chart) is.
-const FIRST_FRAME_TEXT = 'Working out your stats';
+// How long the WatchList tab is left idle before the tap (BENCH_SETTLE_MS; none by default).
+const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 0);
+// The screen's first frame shows its skeleton, or its totals at once when their figures were
+// worked out ahead; the charts are in once the hour grid's streak (the last chart) is.
 const CHARTS_TEXT = 'Longest streak:';
+const FIRST_FRAME_TEXTS = ['Working out your stats', 'Hours watched'];
 
 function option(name: string): string | undefined {
   const args = process.argv.slice(2);
@@ -50,10 +53,11 @@ const middle = (values: number[]) =>
 
 /**
  * A page script (a text, so that tsx adds nothing the page lacks) that notes the next
- * pointerdown (`benchStart`) and, for each text, the start of the frame after the one in which
- * the live screen first shows an element whose label or text starts with it (`benchEnds`).
+ * pointerdown (`benchStart`) and, for each list of texts, the start of the frame after the one in
+ * which the live screen first shows an element whose label or text starts with one of them
+ * (`benchEnds`).
  */
-const watchFor = (texts: string[]) => `(() => {
+const watchFor = (texts: string[][]) => `(() => {
   window.benchStart = undefined;
   window.benchEnds = ${JSON.stringify(texts.map(() => null))};
   addEventListener('pointerdown', () => (window.benchStart = performance.now()), {
@@ -73,7 +77,7 @@ const watchFor = (texts: string[]) => `(() => {
   const everyFrame = () => {
     if (window.benchStart !== undefined) {
       texts.forEach((text, index) => {
-        if (window.benchEnds[index] !== null || !shown(text)) return;
+        if (window.benchEnds[index] !== null || !text.some(shown)) return;
         requestAnimationFrame((at) => {
           if (window.benchEnds[index] === null) window.benchEnds[index] = at;
         });
@@ -157,7 +161,8 @@ async function measure(browser: Browser, appUrl: string): Promise<Figures> {
       const button = page.getByRole('button', { name: 'Stats', exact: true });
       await button.waitFor({ timeout: 60_000 });
       await page.waitForLoadState('networkidle');
-      await page.evaluate(watchFor([FIRST_FRAME_TEXT, CHARTS_TEXT]));
+      if (SETTLE_MS > 0) await page.waitForTimeout(SETTLE_MS);
+      await page.evaluate(watchFor([FIRST_FRAME_TEXTS, [CHARTS_TEXT]]));
       await button.click();
       const [first, charts] = await waitForEnds(page);
       firstFrameMs.push(first);

@@ -1,3 +1,6 @@
+import { createElement, useEffect, type ComponentProps } from 'react';
+
+import { afterFirstFrame, whenIdle } from '../platform/idle';
 import { lazyPiece, lazyScreen, type LazyScreen } from './lazyScreen';
 
 // Every screen but the first tab, loaded the first time it opens. Only Discover and the shell
@@ -20,7 +23,20 @@ export const Search = lazyScreen(() => browsing().then((m) => m.Search));
 // The Stats screen and its charts come only when it is first opened: few open it, and its
 // drawing library is no part of any other screen.
 export const Stats = lazyScreen(() => import('../screens/Stats/Stats').then((m) => m.Stats));
-export const MyList = lazyScreen(() => import('../screens/WatchList/MyList').then((m) => m.MyList));
+// The WatchList tab fetches the Stats screen's code (opened from its top bar) once it has drawn
+// and the page is idle: never with the app's start-up, and ready by the time Stats is tapped.
+export const MyList = lazyScreen(() =>
+  import('../screens/WatchList/MyList').then(
+    (m) =>
+      function WatchListTab(props: ComponentProps<typeof m.MyList>) {
+        useEffect(
+          () => afterFirstFrame(() => whenIdle(() => Stats.preload().catch(() => undefined))),
+          [],
+        );
+        return createElement(m.MyList, props);
+      },
+  ),
+);
 // The Up Next tab in a file of its own too, asked for at once with the watched episodes it draws.
 export const UpNext = lazyScreen(() => import('../screens/UpNext/UpNext').then((m) => m.UpNext));
 

@@ -59,6 +59,8 @@ function Skeleton() {
 /** Your watching in figures: all time, or one year at a time. */
 export function Stats() {
   const stats = useStats();
+  // Figures at hand as the screen opens (worked out ahead): they are its first frame.
+  const [openedOnFigures] = useState(stats !== null);
   const [scope, setScope] = useState<StatsScope>(ALL_TIME);
   return (
     <View style={styles.page}>
@@ -93,7 +95,7 @@ export function Stats() {
           {scope !== ALL_TIME && !stats.years.includes(scope) ? (
             <Text style={styles.empty}>Nothing watched with a date in {scope}.</Text>
           ) : (
-            <StatsFigures figures={stats.figures(scope)} />
+            <StatsFigures figures={stats.figures(scope)} restLater={openedOnFigures} />
           )}
         </ScrollView>
       )}

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../../components/theme';
@@ -50,34 +51,48 @@ function BarCard({
   );
 }
 
-/** Every figure of one scope, drawn. */
-export function StatsFigures({ figures }: { figures: Figures }) {
+/**
+ * With `later`, false for the first frame and true from the next; true at once otherwise.
+ */
+function useNextFrame(later: boolean): boolean {
+  const [next, setNext] = useState(!later);
+  useEffect(() => {
+    if (next) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setNext(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [next]);
+  return next;
+}
+
+/**
+ * Every figure of one scope, drawn. With `restLater` (the screen opens onto its figures), what is
+ * below the first screenful comes a frame later, so that the screen's first frame is quick.
+ */
+export function StatsFigures({
+  figures,
+  restLater = false,
+}: {
+  figures: Figures;
+  restLater?: boolean;
+}) {
+  const rest = useNextFrame(restLater);
   const year = figures.scope !== ALL_TIME;
   const time: Bar[] = [
     { label: 'Movies', count: Math.round(figures.movieMinutes / 60) },
     { label: 'Shows', count: Math.round(figures.showMinutes / 60) },
   ];
-  const cells = hourCells(figures.hours);
   const counts: [string, string][] = [
     ['Hours watched', hoursText(figures.minutes)],
     ['Movies watched', formatCount(figures.moviesWatched)],
     ['Shows watched', formatCount(figures.showsWatched)],
     ['Episodes watched', formatCount(figures.episodesWatched)],
   ];
-  const highlights: [string, string][] = [
-    [year ? 'First of the year' : 'First watched', momentText(figures.first)],
-    [year ? 'Last of the year' : 'Last watched', momentText(figures.last)],
-    [
-      'Most watched show',
-      figures.mostWatchedShow === null
-        ? 'None'
-        : `${figures.mostWatchedShow.label} (${plural(figures.mostWatchedShow.count, 'episode')})`,
-    ],
-  ];
-  const leftOut =
-    figures.leftOut > 0
-      ? `${plural(figures.leftOut, 'mark')} left out: marked in bulk or without a time.`
-      : null;
   return (
     <View>
       <View
@@ -101,6 +116,30 @@ export function StatsFigures({ figures }: { figures: Figures }) {
         <BarChart bars={time} />
       </ChartCard>
       <BarCard title="Titles per status" bars={figures.statuses} />
+      {rest ? <Rest figures={figures} year={year} /> : null}
+    </View>
+  );
+}
+
+/** The figures below the first screenful. */
+function Rest({ figures, year }: { figures: Figures; year: boolean }) {
+  const cells = hourCells(figures.hours);
+  const highlights: [string, string][] = [
+    [year ? 'First of the year' : 'First watched', momentText(figures.first)],
+    [year ? 'Last of the year' : 'Last watched', momentText(figures.last)],
+    [
+      'Most watched show',
+      figures.mostWatchedShow === null
+        ? 'None'
+        : `${figures.mostWatchedShow.label} (${plural(figures.mostWatchedShow.count, 'episode')})`,
+    ],
+  ];
+  const leftOut =
+    figures.leftOut > 0
+      ? `${plural(figures.leftOut, 'mark')} left out: marked in bulk or without a time.`
+      : null;
+  return (
+    <>
       <BarCard title="Genres" bars={figures.genres} />
       <BarCard title="Decades" bars={figures.decades} />
       <BarCard title="Networks" bars={figures.networks} />
@@ -131,7 +170,7 @@ export function StatsFigures({ figures }: { figures: Figures }) {
           </View>
         ))}
       </View>
-    </View>
+    </>
   );
 }
 

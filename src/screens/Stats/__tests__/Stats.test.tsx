@@ -77,6 +77,9 @@ it('draws at once, without working anything out again, when nothing changed sinc
   renderRoute('Stats');
   expect(screen.queryByLabelText('Working out your stats')).toBeNull();
   expect(screen.getByText('88 h 46 min')).toBeTruthy();
+  // What is below the first screenful follows a frame later.
+  await flush();
+  expect(screen.getByText(/^Longest streak: /)).toBeTruthy();
 });
 
 it('works the figures out again when an episode is ticked while it is open', async () => {
