@@ -1,4 +1,9 @@
-import type { CachedEpisode, EpisodeCache, EpisodePlay } from './episodeRecords.types';
+import type {
+  CachedEpisode,
+  EpisodeCache,
+  EpisodePerson,
+  EpisodePlay,
+} from './episodeRecords.types';
 
 // A show's plays, and its episode cache, each as one compact JSON text, for a start-up that reads
 // every show at once: reading 300 texts and parsing them is many times quicker than reading
@@ -44,6 +49,9 @@ export const unpackPlays = ({ showId, text }: PackedPlays): EpisodePlay[] =>
     }),
   );
 
+/** One person of an episode's credits: id, name, and "a" for an actor or "d" for a director. */
+type PersonRow = [number, string, 'a' | 'd'];
+
 type EpisodeRow = [
   number,
   number,
@@ -52,22 +60,34 @@ type EpisodeRow = [
   string | null,
   string,
   string | null,
+  // Absent when the episode's credits were not kept (a cache written before they were).
+  PersonRow[]?,
 ];
+
+const packPeople = (people: readonly EpisodePerson[]): PersonRow[] =>
+  people.map((p) => [p.id, p.name, p.role === 'director' ? 'd' : 'a']);
+
+const unpackPeople = (rows: PersonRow[]): EpisodePerson[] =>
+  rows.map(([id, name, role]) => ({ id, name, role: role === 'd' ? 'director' : 'actor' }));
 
 /** The cache as it is kept: the show's members, and each episode as a row of values. */
 export function packCache(cache: EpisodeCache): string {
   const { episodes, ...show } = cache;
   return JSON.stringify({
     ...show,
-    rows: episodes.map((e): EpisodeRow => [
-      e.season,
-      e.episode,
-      e.airDate,
-      e.runtime,
-      e.episodeType,
-      e.name,
-      e.stillPath,
-    ]),
+    rows: episodes.map((e): EpisodeRow => {
+      const row: EpisodeRow = [
+        e.season,
+        e.episode,
+        e.airDate,
+        e.runtime,
+        e.episodeType,
+        e.name,
+        e.stillPath,
+      ];
+      if (e.people) row.push(packPeople(e.people));
+      return row;
+    }),
   });
 }
 
@@ -78,15 +98,19 @@ export function unpackCache(text: string): EpisodeCache {
   return {
     ...show,
     episodes: rows.map(
-      ([season, episode, airDate, runtime, episodeType, name, stillPath]): CachedEpisode => ({
-        season,
-        episode,
-        airDate,
-        runtime,
-        episodeType,
-        name,
-        stillPath,
-      }),
+      ([season, episode, airDate, runtime, episodeType, name, stillPath, people]) => {
+        const unpacked: CachedEpisode = {
+          season,
+          episode,
+          airDate,
+          runtime,
+          episodeType,
+          name,
+          stillPath,
+        };
+        if (people) unpacked.people = unpackPeople(people);
+        return unpacked;
+      },
     ),
   };
 }

@@ -123,6 +123,10 @@ describe.each(devices)('episode records %s', (_name, makeDevice) => {
           episodeType: 'standard',
           name: 'Pilot',
           stillPath: '/s.jpg',
+          people: [
+            { id: 5, name: 'Ann Lee', role: 'actor' as const },
+            { id: 6, name: 'Bo Marsh', role: 'director' as const },
+          ],
         },
         {
           season: 1,
