@@ -22,17 +22,23 @@ export const Watch = lazyScreen(() => browsing().then((m) => m.Watch));
 export const Search = lazyScreen(() => browsing().then((m) => m.Search));
 // The Stats screen and its charts come only when it is first opened: few open it, and its
 // drawing library is no part of any other screen.
-export const Stats = lazyScreen(() => import('../screens/Stats/Stats').then((m) => m.Stats));
+const statsScreen = () => import('../screens/Stats/Stats');
+export const Stats = lazyScreen(() => statsScreen().then((m) => m.Stats));
 // The WatchList tab fetches the Stats screen's code (opened from its top bar) once it has drawn
-// and the page is idle: never with the app's start-up, and ready by the time Stats is tapped.
+// and the page is idle, then works its figures out in the page's idle moments: never with the
+// app's start-up, and ready by the time Stats is tapped. Only the Stats file holds the figures'
+// code, so the tab itself never brings it in.
+const warmStatsScreen = () => {
+  Stats.preload().catch(() => undefined);
+  statsScreen()
+    .then((m) => m.warmStats(whenIdle))
+    .catch(() => undefined);
+};
 export const MyList = lazyScreen(() =>
   import('../screens/WatchList/MyList').then(
     (m) =>
       function WatchListTab(props: ComponentProps<typeof m.MyList>) {
-        useEffect(
-          () => afterFirstFrame(() => whenIdle(() => Stats.preload().catch(() => undefined))),
-          [],
-        );
+        useEffect(() => afterFirstFrame(() => whenIdle(warmStatsScreen)), []);
         return createElement(m.MyList, props);
       },
   ),

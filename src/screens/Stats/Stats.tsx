@@ -10,6 +10,9 @@ import { loadStats, statsAtHand, subscribeToStatsChanges } from '../../watchlist
 import { ScopeChip } from './ScopeChip';
 import { StatsFigures } from './StatsFigures';
 
+// Worked out ahead by the screen that opens this one, once this file is in.
+export { warmStats } from '../../watchlist/stats/statsSource';
+
 type Loaded = AllFigures | 'unread' | null;
 
 /** Runs `work` once the frame now being drawn is on the screen. */

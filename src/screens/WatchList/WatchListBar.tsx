@@ -4,7 +4,6 @@ import { Appbar, Menu } from 'react-native-paper';
 
 import { colors } from '../../components/theme';
 import { useMenuKeys } from '../../platform/menuKeys';
-import { useStatsWarmUp } from '../../watchlist/stats/useStatsWarmUp';
 
 export interface WatchListBarProps {
   onImport(): void;
@@ -25,8 +24,6 @@ export function WatchListBar({
   onImportFromService,
   onStats,
 }: WatchListBarProps) {
-  // Stats opens from here: its figures are worked out ahead while the list is idle.
-  useStatsWarmUp();
   const [menuOpen, setMenuOpen] = useState(false);
   // Each opening gets a menu of its own. Paper's menu runs a closing slide whenever it is told to
   // hide, also when it is first built closed, and at the end of that slide it takes itself off the
