@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Badge, Text } from 'react-native-paper';
 
 import { fallbackMoviePoster, image185 } from '../../api/images';
 import { cardName, formatVote } from '../../components/captions';
 import { looks } from '../../components/primitives/looks';
+import { Photo } from '../../components/primitives/Photo';
 import { Press } from '../../components/primitives/Press';
 import { colors } from '../../components/theme';
 import { WINDOW } from '../../platform/window';
@@ -60,11 +61,10 @@ export const SeasonCard = memo(function SeasonCard({ season, onPress, tvID }: Se
     >
       <View style={styles.frame}>
         <View>
-          <Image
-            source={{ uri: image185(season.poster_path) ?? fallbackMoviePoster }}
+          <Photo
+            uri={image185(season.poster_path) ?? fallbackMoviePoster}
             style={styles.poster}
             testID="season-poster"
-            accessibilityIgnoresInvertColors
           />
           <Badge size={18} style={styles.badge}>
             {formatVote(season.vote_average)}

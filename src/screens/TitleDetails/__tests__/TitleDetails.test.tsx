@@ -12,6 +12,7 @@ import {
 } from '../../../testing/detailsScreen';
 import { held, reply } from '../../../testing/fakeCatalogue';
 import { loadIconFont } from '../../../testing/iconGlyphs';
+import { pictureUri } from '../../../testing/pictures';
 import { flush } from '../../../testing/renderRoute';
 import { episodes } from '../../../watchlist/episodes/episodeState';
 import { forgetSavedListCopy } from '../../../watchlist/savedItems';
@@ -60,9 +61,9 @@ describe.each(KINDS)('the %s details while they load', (kind) => {
     });
 
     expect(screen.getAllByText(k.name).length).toBeGreaterThan(0);
-    expect(screen.getByTestId('poster').props.source).toEqual({
-      uri: `http://127.0.0.1:7100/t/p/w500${String(k.card.poster_path)}`,
-    });
+    expect(pictureUri(screen.getByTestId('poster'))).toBe(
+      `http://127.0.0.1:7100/t/p/w500${String(k.card.poster_path)}`,
+    );
     // 7.5 rounded to 8, and 6.1 unrounded, both light four.
     expect(litStars()).toBe(4);
     expect(screen.getByText(collapsed(String(k.card.overview)))).toBeOnTheScreen();
@@ -107,9 +108,7 @@ describe.each(KINDS)('the %s details while they load', (kind) => {
     expect(screen.getAllByText(k.name).length).toBeGreaterThan(0);
     expect(screen.getByText(k.line)).toBeOnTheScreen();
     expect(litStars()).toBe(5);
-    expect(screen.getByTestId('poster').props.source).toEqual({
-      uri: 'http://127.0.0.1:7100/t/p/w500/web.jpg',
-    });
+    expect(pictureUri(screen.getByTestId('poster'))).toBe('http://127.0.0.1:7100/t/p/w500/web.jpg');
     expect(screen.getByText(collapsed(String(k.card.overview)))).toBeOnTheScreen();
   });
 });
