@@ -436,6 +436,44 @@ describe('the show progress', () => {
     expect(screen.getByText('Next: S1 E3 · Pilot 3')).toBeOnTheScreen();
   });
 
+  it("names each season card's watched count, and keeps the name in step with the ticks", async () => {
+    await episodeRecords.write({
+      caches: [
+        {
+          showId: SHOW.id,
+          fetchedAt: Date.now(),
+          name: SHOW.name,
+          posterPath: null,
+          showStatus: 'Returning Series',
+          episodes: [aired(1), aired(2), aired(3)],
+        },
+      ],
+      plays: [
+        {
+          showId: SHOW.id,
+          season: 1,
+          episode: 1,
+          play: 1,
+          watchedAt: 1000,
+          bulk: false,
+          changedAt: 1000,
+          removed: false,
+        },
+      ],
+    });
+    await openTitle('tv');
+    const seasonCard = (name: string) => screen.getByRole('button', { name });
+    const first = 'Fourteen chars, rated 7.0, 10 Episodes (2019)';
+    expect(within(seasonCard(`${first}, 1 of 3 watched`)).getByText('1/3')).toBeOnTheScreen();
+    // A season without kept episodes says nothing of them.
+    expect(seasonCard('Specials, rated 0.0, 1 Episodes')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Watched S1 E2' }));
+    await flush();
+    expect(within(seasonCard(`${first}, 2 of 3 watched`)).getByText('2/3')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: `${first}, 1 of 3 watched` })).toBeNull();
+  });
+
   it('shows nothing while the show has no episodes kept', async () => {
     await openTitle('tv');
     expect(screen.queryByTestId('show-progress')).toBeNull();
