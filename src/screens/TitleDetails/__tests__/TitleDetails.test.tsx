@@ -12,6 +12,7 @@ import {
 } from '../../../testing/detailsScreen';
 import { held, reply } from '../../../testing/fakeCatalogue';
 import { loadIconFont } from '../../../testing/iconGlyphs';
+import { keptEpisode, keptShow, watchedPlay } from '../../../testing/keptEpisodes';
 import { pictureUri } from '../../../testing/pictures';
 import { flush } from '../../../testing/renderRoute';
 import { episodes } from '../../../watchlist/episodes/episodeState';
@@ -377,41 +378,17 @@ describe('the show progress', () => {
     episodes.forget();
   });
 
-  const aired = (episode: number) => ({
-    season: 1,
-    episode,
-    airDate: '2016-01-0' + String(episode),
-    runtime: 50,
-    episodeType: 'standard',
-    name: `Pilot ${episode}`,
-    stillPath: null,
-  });
+  const aired = (episode: number) =>
+    keptEpisode(1, episode, `2016-01-0${episode}`, `Pilot ${episode}`, { runtime: 50 });
+  // Three aired episodes kept, the first of them watched.
+  const firstWatched = () =>
+    episodeRecords.write({
+      caches: [keptShow(SHOW.id, SHOW.name, [aired(1), aired(2), aired(3)])],
+      plays: [watchedPlay(SHOW.id, 1, 1)],
+    });
 
   it('sits directly under the year line with the next episode, and its tick moves it on', async () => {
-    await episodeRecords.write({
-      caches: [
-        {
-          showId: SHOW.id,
-          fetchedAt: Date.now(),
-          name: SHOW.name,
-          posterPath: null,
-          showStatus: 'Returning Series',
-          episodes: [aired(1), aired(2), aired(3)],
-        },
-      ],
-      plays: [
-        {
-          showId: SHOW.id,
-          season: 1,
-          episode: 1,
-          play: 1,
-          watchedAt: 1000,
-          bulk: false,
-          changedAt: 1000,
-          removed: false,
-        },
-      ],
-    });
+    await firstWatched();
     await openTitle('tv');
     expect(await screen.findByText('1 of 3 episodes')).toBeOnTheScreen();
 
@@ -437,30 +414,7 @@ describe('the show progress', () => {
   });
 
   it("names each season card's watched count, and keeps the name in step with the ticks", async () => {
-    await episodeRecords.write({
-      caches: [
-        {
-          showId: SHOW.id,
-          fetchedAt: Date.now(),
-          name: SHOW.name,
-          posterPath: null,
-          showStatus: 'Returning Series',
-          episodes: [aired(1), aired(2), aired(3)],
-        },
-      ],
-      plays: [
-        {
-          showId: SHOW.id,
-          season: 1,
-          episode: 1,
-          play: 1,
-          watchedAt: 1000,
-          bulk: false,
-          changedAt: 1000,
-          removed: false,
-        },
-      ],
-    });
+    await firstWatched();
     await openTitle('tv');
     const seasonCard = (name: string) => screen.getByRole('button', { name });
     const first = 'Fourteen chars, rated 7.0, 10 Episodes (2019)';
