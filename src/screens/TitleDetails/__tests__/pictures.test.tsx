@@ -13,7 +13,6 @@ beforeEach(async () => {
 
 describe("a show's details on a phone", () => {
   it('draw every picture (poster, cast, services, seasons, rows) from the disk cache', async () => {
-    jest.spyOn(console, 'info').mockImplementation(() => undefined);
     await openTitle('tv');
     for (const id of ['poster', 'cast-portrait', 'provider-logo', 'season-poster'])
       expect(screen.getAllByTestId(id).length).toBeGreaterThan(0);
