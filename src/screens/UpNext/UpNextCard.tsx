@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fallbackMoviePoster, image185 } from '../../api/images';
 import { Glyph } from '../../components/Glyph';
+import { Photo } from '../../components/primitives/Photo';
 import { colors } from '../../components/theme';
 import { formatDay } from '../../watchlist/episodes/dates';
 import type { UpNextShow } from '../../watchlist/episodes/upNext';
@@ -35,11 +36,7 @@ export const UpNextCard = memo(function UpNextCard({ show, onOpen, onTick }: UpN
       onPress={() => onOpen(show)}
       style={styles.card}
     >
-      <Image
-        source={{ uri: image185(show.posterPath) ?? fallbackMoviePoster }}
-        style={styles.poster}
-        accessibilityIgnoresInvertColors
-      />
+      <Photo uri={image185(show.posterPath) ?? fallbackMoviePoster} style={styles.poster} />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
           {show.name}
