@@ -20,12 +20,12 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
  * Draws a tab out of sight without showing it, so that the first tap on it only has to show it.
  * Nothing happens before the navigator is ready, nor while the tabs are not on the stack.
  */
-export function drawTabAhead(tab: keyof TabParamList): void {
-  if (!navigationRef.isReady()) return;
-  const routes = navigationRef.getRootState()?.routes ?? [];
+export function drawTabAhead(tab: keyof TabParamList, navigator = navigationRef): void {
+  if (!navigator.isReady()) return;
+  const routes = navigator.getRootState()?.routes ?? [];
   const tabs = routes.find((route) => route.state?.type === 'tab')?.state;
   if (tabs?.key === undefined) return;
-  navigationRef.dispatch({ ...CommonActions.preload(tab), target: tabs.key });
+  navigator.dispatch({ ...CommonActions.preload(tab), target: tabs.key });
 }
 
 export function Navigation() {
