@@ -204,8 +204,12 @@ function UpNextList({ items, now }: { items: readonly SavedSummary[] | null; now
       </View>
       <FlatList
         data={active}
-        // A phone's screen holds about seven cards: the first frame draws those alone.
+        // A phone's screen holds about seven cards: the first frame draws those alone, and the
+        // rest follow a few at a time, no more than two screens ahead, so that no step of
+        // drawing them holds up a tap and the page stays small enough to lay out at once.
         initialNumToRender={7}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListFooterComponent={

@@ -52,14 +52,15 @@ export const UpNextCard = memo(function UpNextCard({ show, onOpen, onTick }: UpN
         <Text style={styles.caption}>{caption(show)}</Text>
       </View>
       {show.next ? (
-        // A plain pressable, not the kit's icon button: the tick is the tab's busiest control, and
-        // its press shows at once without a ripple to lay out and animate.
+        // A plain pressable, not the kit's icon button, and with no pressed look of its own: the
+        // tick is the tab's busiest control, and its press redraws nothing but the card moving on
+        // to the next episode.
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Watched ${episodeName(show)}`}
           onPress={() => onTick(show)}
           hitSlop={4}
-          style={({ pressed }) => [styles.tick, pressed && styles.tickPressed]}
+          style={styles.tick}
         >
           <Glyph name="check" size={24} color={colors.onPage} />
         </Pressable>
@@ -93,5 +94,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tickPressed: { backgroundColor: colors.iconButtonRipple },
 });
