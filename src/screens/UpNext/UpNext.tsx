@@ -168,13 +168,13 @@ function UpNextList({ items, now }: { items: readonly SavedSummary[] | null; now
     [navigation],
   );
   const onTick = useCallback((show: UpNextShow) => {
-    const next = show.next;
-    if (!next) return;
-    // In a task of its own, after the press's events: the tap's own task stays short, and the
-    // card moves on in the one after it, before the next frame.
-    setTimeout(() => {
-      void setEpisodeWatched(show.showId, { season: next.season, episode: next.episode }, true);
-    }, 0);
+    if (show.next) {
+      void setEpisodeWatched(
+        show.showId,
+        { season: show.next.season, episode: show.next.episode },
+        true,
+      );
+    }
   }, []);
   const renderItem = useCallback(
     ({ item }: { item: WatchingShow }) => (
