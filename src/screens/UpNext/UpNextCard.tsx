@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fallbackMoviePoster, image185 } from '../../api/images';
 import { FontIcon } from '../../components/primitives/FontIcon';
 import { looks as makeLooks } from '../../components/primitives/looks';
+import { Photo } from '../../components/primitives/Photo';
 import { Press } from '../../components/primitives/Press';
 import { colors } from '../../components/theme';
 import { formatDay } from '../../watchlist/episodes/dates';
@@ -40,11 +41,7 @@ export const UpNextCard = memo(function UpNextCard({ show, onOpen, onTick }: UpN
         onPress={() => onOpen(show)}
         style={styles.open}
       >
-        <Image
-          source={{ uri: image185(show.posterPath) ?? fallbackMoviePoster }}
-          style={styles.poster}
-          accessibilityIgnoresInvertColors
-        />
+        <Photo uri={image185(show.posterPath) ?? fallbackMoviePoster} style={styles.poster} />
         <View style={styles.text}>
           <Text style={styles.name} numberOfLines={1}>
             {show.name}

@@ -29,9 +29,11 @@ export function giveWay(): Promise<void> {
 /** The app's one copy of the watched episodes. */
 export const episodes = createEpisodeStore(records, Date.now, drawn, giveWay);
 
-/** The show's records, kept in step with every change; undefined before any. */
-export function useShowData(showId: number): ShowData | undefined {
-  return useSyncExternalStore(episodes.subscribe, () => episodes.show(showId));
+/** The show's records, kept in step with every change; undefined before any (or without a show). */
+export function useShowData(showId: number | undefined): ShowData | undefined {
+  return useSyncExternalStore(episodes.subscribe, () =>
+    showId === undefined ? undefined : episodes.show(showId),
+  );
 }
 
 /** Every show's records, kept in step with every change. */
