@@ -4,7 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 
 import { linking } from './linking';
 import { NavigationStack } from './NavigationStack';
@@ -15,7 +15,8 @@ import { reminders } from '../platform/reminders';
 /** The app's navigator, for what opens a screen from outside it (a tapped reminder). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-export function Navigation() {
+// Drawn once: what the shell draws beside it later (the toast, the alerts) leaves it as it is.
+export const Navigation = memo(function Navigation() {
   // A tapped reminder opens its season, the tap that started the app included (it is taken once
   // the navigator is ready).
   const stop = useRef<(() => void) | null>(null);
@@ -37,4 +38,4 @@ export function Navigation() {
       <NavigationStack />
     </NavigationContainer>
   );
-}
+});
