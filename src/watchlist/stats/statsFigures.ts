@@ -13,7 +13,14 @@ import {
   type StatsInput,
   type StatsScope,
 } from './statsTypes';
-import { actors, directors, episodeKey, indexedEpisodes } from './showCredits';
+import {
+  actors,
+  directors,
+  episodeAt,
+  indexedEpisodes,
+  isIndexed,
+  type IndexedEpisodes,
+} from './showCredits';
 import { yearOf } from './tally';
 import type { DigestPerson, TitleDigest } from './titleDigest';
 
@@ -58,8 +65,24 @@ function internPeople(
   }
 }
 
+/** Titles or plays gone through between two of the steps' pauses: about a millisecond's work. */
+const STEP = 1024;
+
 /** Works out, once, everything the figures of any scope are drawn from. */
 export function computeStats(input: StatsInput): AllFigures {
+  const steps = statsInSteps(input);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * `computeStats` in short steps: each `next()` does about a millisecond's work, so that the
+ * figures can be worked out a slice at a time while the page is idle (and the rest at once when
+ * they are wanted).
+ */
+export function* statsInSteps(input: StatsInput): Generator<void, AllFigures, void> {
   const movieStatusTimes = new Map<number, StatusChange>();
   for (const change of input.statusChanges) {
     if (change.kind === 'movie') movieStatusTimes.set(change.id, change);
@@ -71,7 +94,9 @@ export function computeStats(input: StatsInput): AllFigures {
   const shows: ShowInfo[] = [];
   const showAt = new Map<number, number>();
   const listed: TitleDigest[] = [];
+  let work = 0;
   for (const title of input.titles) {
+    if ((work += 1) % STEP === 0) yield;
     if (title === null) continue;
     listed.push(title);
     if (title.kind === 'movie') {
@@ -91,7 +116,12 @@ export function computeStats(input: StatsInput): AllFigures {
     } else if (!showAt.has(title.id)) {
       showAt.set(title.id, shows.length);
       const cache = cacheOf.get(title.id);
-      const episodes = cache === undefined ? null : indexedEpisodes(cache);
+      let episodes: IndexedEpisodes | null = null;
+      if (cache !== undefined) {
+        // Indexing a show's credits is one step of its own, unless it was done already.
+        if (!isIndexed(cache)) yield;
+        episodes = indexedEpisodes(cache);
+      }
       shows.push({ id: title.id, title, episodes, hasPeople: episodes?.hasPeople ?? false });
     }
   }
@@ -139,6 +169,7 @@ export function computeStats(input: StatsInput): AllFigures {
   let lastShowId = NaN;
   let showIndex: number | undefined;
   for (const play of input.plays) {
+    if ((work += 1) % STEP === 0) yield;
     if (play.showId !== lastShowId) {
       lastShowId = play.showId;
       showIndex = showAt.get(play.showId);
@@ -146,9 +177,9 @@ export function computeStats(input: StatsInput): AllFigures {
     if (play.removed || showIndex === undefined) continue;
     const show = shows[showIndex];
     const episodes = show.episodes;
-    const index = episodes?.at.get(episodeKey(play.season, play.episode));
+    const index = episodes === null ? -1 : episodeAt(episodes, play.season, play.episode);
     let runtime = NaN;
-    if (episodes && index !== undefined) {
+    if (episodes !== null && index >= 0) {
       table.peopleFrom[count] = episodes.from[index];
       table.peopleTo[count] = episodes.to[index];
       runtime = episodes.runtime[index];
