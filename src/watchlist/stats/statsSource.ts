@@ -63,12 +63,12 @@ export function statsAtHand(): AllFigures | null {
 type Scheduler = (work: () => void) => void;
 
 /** The longest a slice of the warm-up's working out runs before it waits for the next idle moment. */
-const SLICE_MS = 8;
+const SLICE_MS = 12;
 
 /**
  * Reads the list and the marks and works the figures out, once per state of both. A warm-up
- * (`whenIdle` given) leaves the working out to the page's next idle moment, and drops it if the
- * list changed meanwhile and nobody asked for those figures.
+ * (`whenIdle` given) works them out a slice of a few milliseconds at a time in the page's idle
+ * moments, and drops them if the list changed meanwhile and nobody asked for those figures.
  */
 async function figuresNow(whenIdle?: Scheduler): Promise<AllFigures | null> {
   const wanted = whenIdle === undefined;

@@ -87,7 +87,7 @@ it('keeps its figures when another show’s episodes are fetched, not when a wat
 it('takes over a warm-up half done without starting again', async () => {
   // Every slice of the warm-up runs out of time after one step.
   let clock = 0;
-  const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
+  const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += 1000));
   try {
     warmStats(whenIdle);
     idle.shift()?.();
