@@ -154,6 +154,10 @@ interface Figures {
  * shows a text starting with `mark` on the live screen (not one left behind) was painted
  * (`drawEnd`). At every frame, before it is drawn, it looks for the text; the element that first
  * holds it is marked for the browser's element timing, which reports when its frame was painted.
+ * A card's button holds the title twice: in its name, a clipped text of one pixel that screen
+ * readers read and nothing paints (so it is never timed), and in the caption it draws, under an
+ * `aria-hidden` wrapper of the button's own. So the text looked for is one of more than a pixel,
+ * and only a hidden wrapper that is not a button's own marks a screen left behind.
  * A text, not a function: tsx would give a function's inner functions names through a helper the
  * page does not have.
  */
@@ -167,6 +171,18 @@ const watchForDraw = (mark: string) => `(() => {
       if (entry.identifier === 'watch-list-mark') window.drawEnd = entry.renderTime;
     }
   }).observe({ type: 'element' });
+  const onLiveScreen = (element) => {
+    let hidden = element.closest('[aria-hidden="true"]');
+    while (hidden !== null) {
+      if (hidden.parentElement === null || hidden.parentElement.tagName !== 'BUTTON') return false;
+      hidden = hidden.parentElement.closest('[aria-hidden="true"]');
+    }
+    return true;
+  };
+  const painted = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 1 && box.height > 1;
+  };
   const shown = () => {
     const found = document.evaluate(
       '//text()[starts-with(normalize-space(.), ' + ${JSON.stringify(JSON.stringify(mark))} + ')]',
@@ -176,7 +192,7 @@ const watchForDraw = (mark: string) => `(() => {
     );
     for (let index = 0; index < found.snapshotLength; index += 1) {
       const parent = found.snapshotItem(index)?.parentElement;
-      if (parent && parent.closest('[aria-hidden="true"]') === null) return parent;
+      if (parent && onLiveScreen(parent) && painted(parent)) return parent;
     }
     return null;
   };

@@ -141,6 +141,12 @@ test('ticks show as progress on the details and on Up Next, which moves on and s
           .getByText(/^2\/\d+$/)
           .first()
           .waitFor();
+        // A screen reader hears the count in the season card's name.
+        await page
+          .getByTestId('seasons-row')
+          .getByRole('button', { name: /, 2 of \d+ watched$/ })
+          .first()
+          .waitFor();
         // The first tick added the show to the list as "Watching".
         await live(page, '[data-testid="status-fab"][aria-label="Watching"]').waitFor();
         // The progress sits under the year line; the seasons' counts further down.

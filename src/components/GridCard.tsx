@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { cardName, cutText } from './captions';
 import { looks } from './primitives/looks';
+import { Photo } from './primitives/Photo';
 import { Press } from './primitives/Press';
 import { colors, sizes } from './theme';
 import { VoteBadge } from './VoteBadge';
@@ -53,7 +54,7 @@ export function GridCard({ picture, caption, vote, badge = true, onPress }: Grid
       look={card.card}
     >
       <View>
-        <Image testID="grid-card-picture" source={{ uri: picture }} style={styles.picture} />
+        <Photo testID="grid-card-picture" uri={picture} style={styles.picture} />
         {badge ? <VoteBadge vote={vote} /> : null}
       </View>
       <Text style={styles.caption} numberOfLines={2}>

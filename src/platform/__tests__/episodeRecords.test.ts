@@ -1,6 +1,12 @@
 import 'fake-indexeddb/auto';
 
 import { createSavedList } from '../../watchlist/savedListStore';
+import {
+  FIRST_TITLE_TABLES,
+  createFirstTitleStores,
+  makeOldBrowserDatabase,
+  putOldTitle,
+} from '../../testing/oldDatabases';
 import { deleteAllDatabases, openDatabaseAsync } from '../../testing/sqlJsDatabase';
 import { createMemoryEpisodeRecords } from '../episodeRecords.memory';
 import { createSqliteEpisodeRecords } from '../episodeRecords.native';
@@ -321,22 +327,8 @@ describe('a database of the first version', () => {
     const open = () => openDatabaseAsync('first-version.db');
     const database = await open();
     // The tables as the first version made them, with one title in them.
-    database.database.exec(`
-      CREATE TABLE saved_titles (position INTEGER PRIMARY KEY, kind TEXT, id INTEGER,
-        status TEXT, length INTEGER NOT NULL, summary TEXT NOT NULL, entry TEXT NOT NULL);
-      CREATE INDEX saved_titles_by_title ON saved_titles (kind, id);
-      CREATE TABLE saved_list (name TEXT PRIMARY KEY, value TEXT NOT NULL);
-    `);
-    database.database.run('INSERT INTO saved_titles VALUES (?, ?, ?, ?, ?, ?, ?)', [
-      0,
-      'tv',
-      3,
-      'Watching',
-      row.length,
-      JSON.stringify(row.summary),
-      JSON.stringify(show),
-    ]);
-    database.database.run('INSERT INTO saved_list VALUES (?, ?)', ['list', JSON.stringify(meta)]);
+    database.database.exec(FIRST_TITLE_TABLES);
+    putOldTitle(database.database, row, JSON.stringify(show), meta);
 
     const connection = openWatchlistConnection(open);
     const episodes = createSqliteEpisodeRecords(connection);
@@ -348,25 +340,11 @@ describe('a database of the first version', () => {
   });
 
   it('is upgraded in a browser keeping every title', async () => {
-    await new Promise<void>((resolve, reject) => {
-      const request = indexedDB.open('first-version', 1);
-      request.onupgradeneeded = () => {
-        const database = request.result;
-        database
-          .createObjectStore('titles', { keyPath: 'position' })
-          .createIndex('title', ['kind', 'id']);
-        database.createObjectStore('entries');
-        database.createObjectStore('meta');
-        const transaction = request.transaction!;
-        transaction.objectStore('titles').put(row);
-        transaction.objectStore('entries').put(JSON.stringify(show), 0);
-        transaction.objectStore('meta').put(meta, 'list');
-      };
-      request.onsuccess = () => {
-        request.result.close();
-        resolve();
-      };
-      request.onerror = () => reject(request.error);
+    await makeOldBrowserDatabase('first-version', 1, (database, transaction) => {
+      createFirstTitleStores(database);
+      transaction.objectStore('titles').put(row);
+      transaction.objectStore('entries').put(JSON.stringify(show), 0);
+      transaction.objectStore('meta').put(meta, 'list');
     });
     const episodes = createWebEpisodeRecords('first-version');
     await episodes.write({ plays: [play(3, 1, 1)] });
@@ -404,5 +382,34 @@ describe('the browser’s packed plays', () => {
       };
     });
     expect((await createWebEpisodeRecords(name).readAll()).plays).toHaveLength(4);
+  });
+
+  it('are unpacked in steps that give way to the page, to the same records', async () => {
+    const episodes = createWebEpisodeRecords('read-in-steps');
+    const cacheOf = (showId: number) => ({
+      showId,
+      fetchedAt: 5,
+      name: `Show ${showId}`,
+      posterPath: null,
+      showStatus: 'Ended',
+      episodes: [],
+    });
+    await episodes.write({
+      plays: [play(1, 1, 1), play(1, 1, 2), play(2, 1, 1), play(3, 2, 4)],
+      caches: [cacheOf(1), cacheOf(2)],
+    });
+    const atOnce = await episodes.readAll();
+    // Every step outruns its time: the read gives way after each show.
+    let clock = 0;
+    const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
+    const pause = jest.fn(() => Promise.resolve());
+    try {
+      const inSteps = await createWebEpisodeRecords('read-in-steps').readAll(pause);
+      expect(pause).toHaveBeenCalledTimes(5);
+      expect(byKey(inSteps.plays)).toEqual(byKey(atOnce.plays));
+      expect(inSteps.caches).toEqual([cacheOf(1), cacheOf(2)]);
+    } finally {
+      now.mockRestore();
+    }
   });
 });

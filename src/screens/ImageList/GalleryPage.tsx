@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Photo } from '../../components/primitives/Photo';
 import { pageSnapStyle } from '../../platform/pagedScroll';
 import { WINDOW } from '../../platform/window';
 
@@ -15,14 +16,7 @@ export interface GalleryPageProps {
 export const GalleryPage = memo(function GalleryPage({ uri, label, height }: GalleryPageProps) {
   return (
     <View style={[styles.page, pageSnapStyle, { height }]}>
-      <Image
-        source={{ uri }}
-        style={styles.picture}
-        resizeMode="cover"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={label}
-      />
+      <Photo uri={uri} style={styles.picture} label={label} />
     </View>
   );
 });

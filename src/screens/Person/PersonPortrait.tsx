@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fallbackPersonImage, image342 } from '../../api/images';
+import { Photo } from '../../components/primitives/Photo';
 import { colors } from '../../components/theme';
 import { WINDOW } from '../../platform/window';
 
@@ -19,12 +20,7 @@ export function PersonPortrait({ name, profilePath, placeOfBirth }: PersonPortra
   return (
     <View style={styles.block}>
       <View style={styles.frame}>
-        <Image
-          source={{ uri: source }}
-          style={styles.picture}
-          testID="person-picture"
-          accessibilityIgnoresInvertColors
-        />
+        <Photo uri={source} style={styles.picture} testID="person-picture" />
       </View>
       <Text variant="headlineMedium" style={styles.name} numberOfLines={3}>
         {name ?? ''}

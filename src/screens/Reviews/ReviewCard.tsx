@@ -5,6 +5,7 @@ import { Avatar, Card, Icon, Text } from 'react-native-paper';
 import { image185 } from '../../api/images';
 import type { Review } from '../../api/types';
 import { ExpandableText } from '../../components/ExpandableText';
+import { Photo } from '../../components/primitives/Photo';
 import { colors } from '../../components/theme';
 import { reviewRating } from './reviewsRequest';
 
@@ -17,7 +18,11 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 function ReviewerAvatar({ path }: { path: unknown }) {
   const picture = image185(typeof path === 'string' ? path : null);
   return picture ? (
-    <Avatar.Image size={AVATAR} source={{ uri: picture }} testID="review-avatar" />
+    // The kit's round frame around the app's own picture, which a phone keeps on its disk.
+    <Avatar.Image
+      size={AVATAR}
+      source={() => <Photo uri={picture} style={styles.avatar} testID="review-avatar" />}
+    />
   ) : (
     <Avatar.Icon size={AVATAR} icon="account" testID="review-avatar-icon" />
   );
@@ -59,5 +64,6 @@ export const ReviewCard = memo(function ReviewCard({ review }: { review: Review 
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   rating: { alignItems: 'center', marginRight: 16 },
 });

@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { fallbackMoviePoster, image500 } from '../../api/images';
 import type { EpisodeRecord } from '../../api/types';
+import { Photo } from '../../components/primitives/Photo';
 import { colors, sizes } from '../../components/theme';
 import { VoteBadge } from '../../components/VoteBadge';
 import { useAppNavigation } from '../../navigation/navigation';
@@ -58,12 +59,7 @@ export const RenderItem = memo(function RenderItem({
       }
     >
       <View style={styles.stillBox}>
-        <Image
-          testID="episode-still"
-          source={{ uri: still }}
-          style={styles.still}
-          resizeMode="cover"
-        />
+        <Photo testID="episode-still" uri={still} style={styles.still} />
         {heading !== null ? <Text style={[styles.onStill, styles.heading]}>{heading}</Text> : null}
         <Text style={[styles.onStill, styles.title]} numberOfLines={2}>
           {item.title ?? ''}

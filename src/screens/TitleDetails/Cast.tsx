@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fallbackPersonImage, image185 } from '../../api/images';
@@ -7,6 +7,7 @@ import type { CastMember } from '../../api/types';
 import { cutText } from '../../components/captions';
 import { LoadingRect } from '../../components/LoadingRect';
 import { looks } from '../../components/primitives/looks';
+import { Photo } from '../../components/primitives/Photo';
 import { Press } from '../../components/primitives/Press';
 import { colors } from '../../components/theme';
 import type { AppNavigation } from '../../navigation/navigation';
@@ -69,11 +70,10 @@ export const Cast = memo(function Cast({ cast, navigation, isLoading }: CastProp
           onPress={() => navigation.navigate('Person', member)}
         >
           <View style={styles.portrait}>
-            <Image
-              source={{ uri: image185(member.profile_path) ?? fallbackPersonImage }}
+            <Photo
+              uri={image185(member.profile_path) ?? fallbackPersonImage}
               testID="cast-portrait"
               style={styles.picture}
-              accessibilityIgnoresInvertColors
             />
           </View>
           <Text variant="bodySmall" style={styles.role}>

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fallbackMoviePoster, image500 } from '../../api/images';
+import { Photo } from '../../components/primitives/Photo';
 import { colors, sizes } from '../../components/theme';
 
 /**
@@ -16,12 +17,10 @@ export const PosterBlock = memo(function PosterBlock({
 }) {
   return (
     <View style={styles.block}>
-      <Image
-        source={{ uri: image500(posterPath) ?? fallbackMoviePoster }}
+      <Photo
+        uri={image500(posterPath) ?? fallbackMoviePoster}
         style={styles.poster}
-        resizeMode="cover"
         testID="poster"
-        accessibilityIgnoresInvertColors
       />
       <LinearGradient colors={colors.posterTopFade} style={[styles.band, styles.top]} />
       <LinearGradient colors={colors.posterBottomFade} style={[styles.band, styles.bottom]} />

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { image185 } from '../../api/images';
 import type { Provider } from '../../api/types';
+import { Photo } from '../../components/primitives/Photo';
 
 export interface ProviderCardProps {
   item: Provider;
@@ -14,12 +15,11 @@ export function ProviderCard({ item, onPress }: ProviderCardProps) {
   return (
     <Card style={styles.card} onPress={onPress} accessibilityRole="button">
       <View style={styles.content}>
-        <Image
-          source={{ uri: image185(item.logo_path) ?? '' }}
+        <Photo
+          uri={image185(item.logo_path) ?? ''}
           testID="provider-logo"
           style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
+          fit="contain"
         />
         <Text variant="titleSmall">{item.provider_name ?? ''}</Text>
       </View>

@@ -1,14 +1,19 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Badge, Text } from 'react-native-paper';
 
 import { fallbackMoviePoster, image185 } from '../../api/images';
 import { cardName, formatVote } from '../../components/captions';
 import { looks } from '../../components/primitives/looks';
+import { Photo } from '../../components/primitives/Photo';
 import { Press } from '../../components/primitives/Press';
 import { colors } from '../../components/theme';
 import { WINDOW } from '../../platform/window';
-import { SeasonWatchedCount } from '../ShowProgress/SeasonWatchedCount';
+import {
+  SeasonWatchedCount,
+  seasonWatchedName,
+  useSeasonWatched,
+} from '../ShowProgress/SeasonWatchedCount';
 
 /** One season of a show's details reply. */
 export interface SeasonRecord {
@@ -44,27 +49,34 @@ export interface SeasonCardProps {
   tvID?: number;
 }
 
-/** A season's poster with its score, name, episode count and year; a press opens the season. */
+/**
+ * A season's poster with its score, name, episode count and year, and how many of those are
+ * watched once the show's episodes are kept; a press opens the season.
+ */
 export const SeasonCard = memo(function SeasonCard({ season, onPress, tvID }: SeasonCardProps) {
   const year = seasonYear(season.air_date);
   const episodes = typeof season.episode_count === 'number' ? season.episode_count : 0;
+  const number = typeof season.season_number === 'number' ? season.season_number : undefined;
+  const watched = useSeasonWatched(tvID, number);
   return (
     <Press
       label={cardName({
         title: typeof season.name === 'string' ? season.name : undefined,
         vote: season.vote_average,
-        facts: [`${episodes} Episodes${year === '' ? '' : ` ${year}`}`],
+        facts: [
+          `${episodes} Episodes${year === '' ? '' : ` ${year}`}`,
+          watched ? seasonWatchedName(watched) : '',
+        ],
       })}
       onPress={() => onPress(season)}
       look={card.card}
     >
       <View style={styles.frame}>
         <View>
-          <Image
-            source={{ uri: image185(season.poster_path) ?? fallbackMoviePoster }}
+          <Photo
+            uri={image185(season.poster_path) ?? fallbackMoviePoster}
             style={styles.poster}
             testID="season-poster"
-            accessibilityIgnoresInvertColors
           />
           <Badge size={18} style={styles.badge}>
             {formatVote(season.vote_average)}
@@ -84,9 +96,7 @@ export const SeasonCard = memo(function SeasonCard({ season, onPress, tvID }: Se
               </Text>
             ) : null}
           </View>
-          {typeof tvID === 'number' && typeof season.season_number === 'number' ? (
-            <SeasonWatchedCount showId={tvID} season={season.season_number} />
-          ) : null}
+          {watched ? <SeasonWatchedCount {...watched} /> : null}
         </View>
       </View>
     </Press>

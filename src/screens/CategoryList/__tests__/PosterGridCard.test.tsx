@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { fallbackMoviePoster, image185 } from '../../../api/images';
 import type { TitleSummary } from '../../../api/types';
 import { PosterGridCard } from '../PosterGridCard';
+import { pictureUri } from '../../../testing/pictures';
 import { flush, renderPiece, user } from '../../../testing/renderRoute';
 
 function renderCard(item: TitleSummary, variant: 'movie' | 'tv') {
@@ -26,9 +27,7 @@ describe('PosterGridCard', () => {
     ['tv', 'The Show', 'TvShowDetails'],
   ] as const)('a %s card shows its caption and opens %s', async (variant, caption, route) => {
     renderCard(item, variant);
-    expect(screen.getByTestId('grid-card-picture').props.source).toEqual({
-      uri: image185('/p.jpg'),
-    });
+    expect(pictureUri(screen.getByTestId('grid-card-picture'))).toBe(image185('/p.jpg'));
     expect(screen.getByText('8.5')).toBeOnTheScreen();
     await user.press(screen.getByText(caption));
     await flush();
@@ -45,9 +44,7 @@ describe('PosterGridCard', () => {
 
   it('shows the fallback poster and an empty badge for a title without poster or rating', () => {
     renderCard({ id: 1, title: 'Bare' }, 'movie');
-    expect(screen.getByTestId('grid-card-picture').props.source).toEqual({
-      uri: fallbackMoviePoster,
-    });
+    expect(pictureUri(screen.getByTestId('grid-card-picture'))).toBe(fallbackMoviePoster);
     expect(screen.queryByText(/^\d+\.\d$/)).toBeNull();
   });
 });

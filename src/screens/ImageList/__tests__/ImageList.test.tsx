@@ -4,6 +4,7 @@ import { fallbackPersonImage, image500 } from '../../../api/images';
 import type { ImagesParams } from '../../../navigation/routes';
 import { interstitials } from '../../../platform/__mocks__/ads';
 import { WINDOW } from '../../../platform/window';
+import { pictureUri } from '../../../testing/pictures';
 import { fakeCatalogue, held, reply as fakeReply } from '../../../testing/fakeCatalogue';
 import { renderRoute } from '../../../testing/renderRoute';
 
@@ -35,7 +36,7 @@ async function openImages(params: ImagesParams) {
   await settle();
 }
 
-const shown = () => screen.getAllByRole('image').map((image) => image.props.source.uri as string);
+const shown = () => screen.getAllByRole('image').map(pictureUri);
 
 /** A scroll event of the 12-page gallery at this offset. */
 const scrolledTo = (x: number) => ({
@@ -63,7 +64,7 @@ describe('ImageList', () => {
     expect(screen.getByText('The Title')).toBeOnTheScreen();
     expect(screen.getByText(`1/${count}`)).toBeOnTheScreen();
     expect(shown()[0]).toBe(image500(`/${kind}1.jpg`));
-    expect(shown().some((uri) => uri.includes('backdrop'))).toBe(false);
+    expect(shown().some((uri) => uri?.includes('backdrop'))).toBe(false);
   });
 
   it('builds 3 pages at first, and later only those around the page on show', async () => {

@@ -5,6 +5,7 @@ import { Cast } from '../../TitleDetails/Cast';
 import { fallbackPersonImage, image342 } from '../../../api/images';
 import { bannerAdUnitId } from '../../../core/settings';
 import { navigateInStack, useAppNavigation } from '../../../navigation/navigation';
+import { pictureUri } from '../../../testing/pictures';
 import { fakeCatalogue, held, reply, type Asked, type Held } from '../../../testing/fakeCatalogue';
 import { flush, renderRoute, user } from '../../../testing/renderRoute';
 
@@ -91,7 +92,7 @@ const facts = () =>
   within(screen.getByTestId('person-facts'))
     .getAllByText(/.*/)
     .map((node) => node.props.children);
-const picture = () => screen.getByTestId('person-picture').props.source.uri;
+const picture = () => pictureUri(screen.getByTestId('person-picture'));
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.getByTestId('person-scroll'), {
     nativeEvent: {

@@ -10,6 +10,7 @@ import {
   reply as fakeReply,
   type Asked,
 } from '../../../testing/fakeCatalogue';
+import { pictureUri } from '../../../testing/pictures';
 import { flush, renderRoute, user } from '../../../testing/renderRoute';
 
 const LONG = `${'A slow start, but the second half pays off handsomely. '.repeat(5)}Worth it.`;
@@ -142,9 +143,7 @@ describe('ReviewCard', () => {
   it("shows the author's picture, or the account icon without one", async () => {
     reviewsCatalogue();
     await open();
-    expect(card('slowburn').getByTestId('review-avatar').props.source).toEqual({
-      uri: image185('/sam.jpg'),
-    });
+    expect(pictureUri(card('slowburn').getByTestId('review-avatar'))).toBe(image185('/sam.jpg'));
     expect(card('slowburn').getByText('Sam Burns')).toBeOnTheScreen();
     expect(card('quick').queryByTestId('review-avatar')).toBeNull();
     expect(card('quick').getByTestId('review-avatar-icon')).toBeOnTheScreen();

@@ -4,6 +4,7 @@ import { fallbackMoviePoster, fallbackPersonImage, image185 } from '../../../api
 import type { TitleSummary } from '../../../api/types';
 import type { SearchChoice } from '../searchChoices';
 import { SearchResultCard } from '../SearchResultCard';
+import { pictureUri } from '../../../testing/pictures';
 import { flush, renderPiece, user } from '../../../testing/renderRoute';
 
 function renderCard(item: TitleSummary, type: SearchChoice) {
@@ -82,7 +83,7 @@ describe('SearchResultCard', () => {
   ])('%s', async (_case, type, item, caption, picture, route) => {
     renderCard(item, type);
     expect(screen.getByText(caption)).toBeOnTheScreen();
-    expect(screen.getByTestId('grid-card-picture').props.source).toEqual({ uri: picture });
+    expect(pictureUri(screen.getByTestId('grid-card-picture'))).toBe(picture);
     await user.press(screen.getByText(caption));
     await flush();
     expect(screen.getByText(`opened ${route} ${item.id} ${caption}`)).toBeOnTheScreen();

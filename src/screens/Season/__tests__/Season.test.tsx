@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import { fallbackMoviePoster, image500 } from '../../../api/images';
 import { interstitials } from '../../../platform/__mocks__/ads';
 import { store } from '../../../platform/store.memory';
+import { pictureUri } from '../../../testing/pictures';
 import { fakeCatalogue, held, reply } from '../../../testing/fakeCatalogue';
 import { flush, renderRoute, user } from '../../../testing/renderRoute';
 
@@ -81,8 +82,8 @@ describe('Season', () => {
     // Episode 2 has no vote average at all: no badge.
     expect(screen.getAllByText(/^\d+\.\d$/)).toHaveLength(3);
 
-    expect(still('Pilot').props.source).toEqual({ uri: image500('/pilot.jpg') });
-    expect(still('Untold').props.source).toEqual({ uri: fallbackMoviePoster });
+    expect(pictureUri(still('Pilot'))).toBe(image500('/pilot.jpg'));
+    expect(pictureUri(still('Untold'))).toBe(fallbackMoviePoster);
 
     expect(screen.getByText(`${'A'.repeat(100)}...`)).toBeOnTheScreen();
     expect(screen.getByText('Short....')).toBeOnTheScreen();

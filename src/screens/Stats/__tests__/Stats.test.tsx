@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { episodeRecords } from '../../../platform/episodeRecords.memory';
 import { flush, openedRoute, renderPiece, renderRoute } from '../../../testing/renderRoute';
+import { storeStatsFixture as storeFixture } from '../../../testing/statsFixture';
 import { episodes } from '../../../watchlist/episodes/episodeState';
 import { replaceSavedItems } from '../../../watchlist/savedItems';
-import { FIXTURE, FIXTURE_ITEMS } from '../../../watchlist/stats/__tests__/statsFixture';
 import { MyList } from '../../WatchList/MyList';
 
 beforeEach(async () => {
@@ -12,16 +12,6 @@ beforeEach(async () => {
   episodes.forget();
   await replaceSavedItems([]);
 });
-
-async function storeFixture() {
-  await replaceSavedItems(FIXTURE_ITEMS);
-  await episodeRecords.write({
-    plays: FIXTURE.plays,
-    caches: FIXTURE.caches,
-    statusChanges: FIXTURE.statusChanges,
-  });
-  episodes.forget();
-}
 
 it('is opened from the WatchList tab’s top bar', async () => {
   renderPiece(<MyList />, { tab: 'WatchList' });

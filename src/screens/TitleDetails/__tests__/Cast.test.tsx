@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fallbackPersonImage, image185 } from '../../../api/images';
 import type { CastMember } from '../../../api/types';
 import { useAppNavigation } from '../../../navigation/navigation';
+import { pictureUri } from '../../../testing/pictures';
 import { currentRoute, renderPiece, stackRoutes } from '../../../testing/renderRoute';
 import { Cast, type CastProps } from '../Cast';
 
@@ -26,8 +27,7 @@ const member = (over: Partial<CastMember> = {}): CastMember => ({
   ...over,
 });
 
-const portraits = () =>
-  screen.getAllByTestId('cast-portrait').map((image) => image.props.source.uri as string);
+const portraits = () => screen.getAllByTestId('cast-portrait').map(pictureUri);
 
 describe('Cast', () => {
   it('shows seven placeholder groups while loading', () => {

@@ -12,6 +12,8 @@ import {
 } from '../../../testing/detailsScreen';
 import { held, reply } from '../../../testing/fakeCatalogue';
 import { loadIconFont } from '../../../testing/iconGlyphs';
+import { keptEpisode, keptShow, watchedPlay } from '../../../testing/keptEpisodes';
+import { pictureUri } from '../../../testing/pictures';
 import { flush } from '../../../testing/renderRoute';
 import { episodes } from '../../../watchlist/episodes/episodeState';
 import { forgetSavedListCopy } from '../../../watchlist/savedItems';
@@ -60,9 +62,9 @@ describe.each(KINDS)('the %s details while they load', (kind) => {
     });
 
     expect(screen.getAllByText(k.name).length).toBeGreaterThan(0);
-    expect(screen.getByTestId('poster').props.source).toEqual({
-      uri: `http://127.0.0.1:7100/t/p/w500${String(k.card.poster_path)}`,
-    });
+    expect(pictureUri(screen.getByTestId('poster'))).toBe(
+      `http://127.0.0.1:7100/t/p/w500${String(k.card.poster_path)}`,
+    );
     // 7.5 rounded to 8, and 6.1 unrounded, both light four.
     expect(litStars()).toBe(4);
     expect(screen.getByText(collapsed(String(k.card.overview)))).toBeOnTheScreen();
@@ -107,9 +109,7 @@ describe.each(KINDS)('the %s details while they load', (kind) => {
     expect(screen.getAllByText(k.name).length).toBeGreaterThan(0);
     expect(screen.getByText(k.line)).toBeOnTheScreen();
     expect(litStars()).toBe(5);
-    expect(screen.getByTestId('poster').props.source).toEqual({
-      uri: 'http://127.0.0.1:7100/t/p/w500/web.jpg',
-    });
+    expect(pictureUri(screen.getByTestId('poster'))).toBe('http://127.0.0.1:7100/t/p/w500/web.jpg');
     expect(screen.getByText(collapsed(String(k.card.overview)))).toBeOnTheScreen();
   });
 });
@@ -378,41 +378,17 @@ describe('the show progress', () => {
     episodes.forget();
   });
 
-  const aired = (episode: number) => ({
-    season: 1,
-    episode,
-    airDate: '2016-01-0' + String(episode),
-    runtime: 50,
-    episodeType: 'standard',
-    name: `Pilot ${episode}`,
-    stillPath: null,
-  });
+  const aired = (episode: number) =>
+    keptEpisode(1, episode, `2016-01-0${episode}`, `Pilot ${episode}`, { runtime: 50 });
+  // Three aired episodes kept, the first of them watched.
+  const firstWatched = () =>
+    episodeRecords.write({
+      caches: [keptShow(SHOW.id, SHOW.name, [aired(1), aired(2), aired(3)])],
+      plays: [watchedPlay(SHOW.id, 1, 1)],
+    });
 
   it('sits directly under the year line with the next episode, and its tick moves it on', async () => {
-    await episodeRecords.write({
-      caches: [
-        {
-          showId: SHOW.id,
-          fetchedAt: Date.now(),
-          name: SHOW.name,
-          posterPath: null,
-          showStatus: 'Returning Series',
-          episodes: [aired(1), aired(2), aired(3)],
-        },
-      ],
-      plays: [
-        {
-          showId: SHOW.id,
-          season: 1,
-          episode: 1,
-          play: 1,
-          watchedAt: 1000,
-          bulk: false,
-          changedAt: 1000,
-          removed: false,
-        },
-      ],
-    });
+    await firstWatched();
     await openTitle('tv');
     expect(await screen.findByText('1 of 3 episodes')).toBeOnTheScreen();
 
@@ -435,6 +411,21 @@ describe('the show progress', () => {
     await flush();
     expect(screen.getByText('2 of 3 episodes')).toBeOnTheScreen();
     expect(screen.getByText('Next: S1 E3 · Pilot 3')).toBeOnTheScreen();
+  });
+
+  it("names each season card's watched count, and keeps the name in step with the ticks", async () => {
+    await firstWatched();
+    await openTitle('tv');
+    const seasonCard = (name: string) => screen.getByRole('button', { name });
+    const first = 'Fourteen chars, rated 7.0, 10 Episodes (2019)';
+    expect(within(seasonCard(`${first}, 1 of 3 watched`)).getByText('1/3')).toBeOnTheScreen();
+    // A season without kept episodes says nothing of them.
+    expect(seasonCard('Specials, rated 0.0, 1 Episodes')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Watched S1 E2' }));
+    await flush();
+    expect(within(seasonCard(`${first}, 2 of 3 watched`)).getByText('2/3')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: `${first}, 1 of 3 watched` })).toBeNull();
   });
 
   it('shows nothing while the show has no episodes kept', async () => {

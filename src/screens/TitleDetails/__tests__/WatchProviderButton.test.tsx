@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { image185 } from '../../../api/images';
 import type { CountryProviders } from '../../../api/types';
 import { paperTheme } from '../../../components/theme';
+import { pictureUri } from '../../../testing/pictures';
 import { WatchProviderButton, type WatchProviderButtonProps } from '../WatchProviderButton';
 
 const LINK = 'https://www.themoviedb.org/movie/550-fight-club/watch?locale=US';
@@ -55,7 +56,7 @@ describe('WatchProviderButton', () => {
 
   it('draws each logo, leaving the space empty for a service without one', () => {
     renderRow({ isLoading: false, providers: { link: LINK, flatrate } });
-    const logos = screen.getAllByTestId('provider-logo').map((logo) => logo.props.source.uri);
+    const logos = screen.getAllByTestId('provider-logo').map(pictureUri);
     expect(logos).toEqual([image185('/netflix.jpg'), image185('/prime.jpg'), '']);
   });
 

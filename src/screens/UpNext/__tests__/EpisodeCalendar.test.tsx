@@ -4,8 +4,8 @@ import ICAL from 'ical.js';
 import { deviceFiles } from '../../../platform/__mocks__/files';
 import { fileShareFake, sharedFiles } from '../../../platform/__mocks__/fileShare';
 import { episodeRecords } from '../../../platform/episodeRecords.memory';
-import type { CachedEpisode, EpisodeCache } from '../../../platform/episodeRecords.types';
 import { fakeCatalogue } from '../../../testing/fakeCatalogue';
+import { keptEpisode as episode, keptShow, watchedPlay } from '../../../testing/keptEpisodes';
 import { flush, openedRoute, renderPiece } from '../../../testing/renderRoute';
 import { addDays, localCalendarDate } from '../../../watchlist/calendar/calendarDate';
 import { episodes } from '../../../watchlist/episodes/episodeState';
@@ -14,31 +14,6 @@ import { UpNext } from '../UpNext';
 
 const today = localCalendarDate(new Date());
 const day = (offset: number) => addDays(today, offset);
-
-const episode = (
-  season: number,
-  number: number,
-  airDate: string | null,
-  name: string,
-  episodeType = 'standard',
-): CachedEpisode => ({
-  season,
-  episode: number,
-  airDate,
-  runtime: 30,
-  episodeType,
-  name,
-  stillPath: null,
-});
-
-const cache = (showId: number, name: string, list: CachedEpisode[]): EpisodeCache => ({
-  showId,
-  fetchedAt: Date.now(),
-  name,
-  posterPath: null,
-  showStatus: 'Returning Series',
-  episodes: list,
-});
 
 beforeEach(async () => {
   episodeRecords.clear();
@@ -53,28 +28,17 @@ beforeEach(async () => {
   ]);
   await episodeRecords.write({
     caches: [
-      cache(1, 'Alpha', [
-        episode(3, 1, day(-3), 'Back', 'standard'),
+      keptShow(1, 'Alpha', [
+        episode(3, 1, day(-3), 'Back'),
         episode(3, 2, day(0), 'Today, at last'),
-        episode(3, 3, day(1), 'The End', 'finale'),
+        episode(3, 3, day(1), 'The End', { episodeType: 'finale' }),
         episode(3, 4, day(70), 'Too far'),
       ]),
-      cache(2, 'Beta', [episode(1, 1, day(7), 'Pilot')]),
-      cache(3, 'Gamma', [episode(1, 1, day(0), 'Dropped one')]),
-      cache(4, 'Delta', [episode(2, 5, day(-10), 'Long ago'), episode(2, 6, null, 'Unknown')]),
+      keptShow(2, 'Beta', [episode(1, 1, day(7), 'Pilot')]),
+      keptShow(3, 'Gamma', [episode(1, 1, day(0), 'Dropped one')]),
+      keptShow(4, 'Delta', [episode(2, 5, day(-10), 'Long ago'), episode(2, 6, null, 'Unknown')]),
     ],
-    plays: [
-      {
-        showId: 1,
-        season: 3,
-        episode: 1,
-        play: 1,
-        watchedAt: 1000,
-        bulk: false,
-        changedAt: 1000,
-        removed: false,
-      },
-    ],
+    plays: [watchedPlay(1, 3, 1)],
   });
 });
 

@@ -6,6 +6,7 @@ import { GRID_ROW_HEIGHT } from '../../../components/GridCard';
 import { fallbackMoviePoster } from '../../../core/settings';
 import { store } from '../../../platform/store.memory';
 import { WINDOW } from '../../../platform/window';
+import { pictureUri } from '../../../testing/pictures';
 import { flush, openedRoute, renderPiece, user } from '../../../testing/renderRoute';
 import {
   forgetSavedListCopy,
@@ -264,7 +265,7 @@ describe('the status pages', () => {
   it('a card shows its poster at width 185, or the fallback poster when it has none, and no rating', async () => {
     await storeList([movie(1, 'Arrival', 'Watching'), show(2, 'Dark', 'Watching')]);
     await openWatchList();
-    const posters = screen.getAllByTestId('grid-card-picture').map((p) => p.props.source.uri);
+    const posters = screen.getAllByTestId('grid-card-picture').map(pictureUri);
     expect(posters).toEqual([image185('/m1.jpg'), fallbackMoviePoster]);
     // Both entries carry a score, which the catalogue's grids would show.
     expect(screen.queryByText('7.5')).toBeNull();

@@ -1,4 +1,5 @@
 import { episodeRecords } from '../../../platform/episodeRecords.memory';
+import { storeStatsFixture } from '../../../testing/statsFixture';
 import { episodes } from '../../episodes/episodeState';
 import { replaceSavedItems } from '../../savedItems';
 import { statsInSteps } from '../statsFigures';
@@ -31,13 +32,7 @@ beforeEach(async () => {
   idle = [];
   computed.mockClear();
   episodeRecords.clear();
-  await replaceSavedItems(FIXTURE_ITEMS);
-  await episodeRecords.write({
-    plays: FIXTURE.plays,
-    caches: FIXTURE.caches,
-    statusChanges: FIXTURE.statusChanges,
-  });
-  episodes.forget();
+  await storeStatsFixture();
 });
 
 it('works the figures out in idle moments, and the screen then finds them done', async () => {

@@ -9,6 +9,12 @@ import {
 import type { SavedRecords, TitleRow } from '../../../platform/savedRecords.types';
 import { createWebRecords } from '../../../platform/savedRecords.web';
 import { createMemoryStore } from '../../../platform/store.memory';
+import {
+  FIRST_TITLE_TABLES,
+  createFirstTitleStores,
+  makeOldBrowserDatabase,
+  putOldTitle,
+} from '../../../testing/oldDatabases';
 import { devices, start } from '../../../testing/savedListDevices';
 import { deleteAllDatabases, openDatabaseAsync } from '../../../testing/sqlJsDatabase';
 import { createSavedList } from '../../savedListStore';
@@ -188,23 +194,8 @@ describe('a database from before digests', () => {
   it('gains the digests’ table on a phone, keeping every title and mark', async () => {
     const open = () => openDatabaseAsync('before-digests.db');
     const database = await open();
-    database.database.exec(`
-      CREATE TABLE saved_titles (position INTEGER PRIMARY KEY, kind TEXT, id INTEGER,
-        status TEXT, length INTEGER NOT NULL, summary TEXT NOT NULL, entry TEXT NOT NULL);
-      CREATE INDEX saved_titles_by_title ON saved_titles (kind, id);
-      CREATE TABLE saved_list (name TEXT PRIMARY KEY, value TEXT NOT NULL);
-      ${EPISODE_SCHEMA}
-    `);
-    database.database.run('INSERT INTO saved_titles VALUES (?, ?, ?, ?, ?, ?, ?)', [
-      1,
-      'tv',
-      2,
-      'Watching',
-      row.length,
-      JSON.stringify(row.summary),
-      text,
-    ]);
-    database.database.run('INSERT INTO saved_list VALUES (?, ?)', ['list', JSON.stringify(meta)]);
+    database.database.exec(FIRST_TITLE_TABLES + EPISODE_SCHEMA);
+    putOldTitle(database.database, row, text, meta);
     database.database.run('INSERT INTO status_changes VALUES (?, ?, ?, ?)', [
       'tv',
       2,
@@ -227,33 +218,19 @@ describe('a database from before digests', () => {
 
   it('is upgraded in a browser keeping every title and mark', async () => {
     const name = 'before-digests';
-    await new Promise<void>((resolve, reject) => {
-      const request = indexedDB.open(name, 2);
-      request.onupgradeneeded = () => {
-        const database = request.result;
-        database
-          .createObjectStore('titles', { keyPath: 'position' })
-          .createIndex('title', ['kind', 'id']);
-        database.createObjectStore('entries');
-        database.createObjectStore('meta');
-        database.createObjectStore('episodePlays', {
-          keyPath: ['showId', 'season', 'episode', 'play'],
-        });
-        database.createObjectStore('episodeCache', { keyPath: 'showId' });
-        database.createObjectStore('showSettings', { keyPath: 'showId' });
-        database.createObjectStore('statusChanges', { keyPath: ['kind', 'id'] });
-        database.createObjectStore('showPlays', { keyPath: 'showId' });
-        const transaction = request.transaction!;
-        transaction.objectStore('titles').put(row);
-        transaction.objectStore('entries').put(text, 1);
-        transaction.objectStore('meta').put(meta, 'list');
-        transaction.objectStore('statusChanges').put(status);
-      };
-      request.onsuccess = () => {
-        request.result.close();
-        resolve();
-      };
-      request.onerror = () => reject(request.error);
+    await makeOldBrowserDatabase(name, 2, (database, transaction) => {
+      createFirstTitleStores(database);
+      database.createObjectStore('episodePlays', {
+        keyPath: ['showId', 'season', 'episode', 'play'],
+      });
+      database.createObjectStore('episodeCache', { keyPath: 'showId' });
+      database.createObjectStore('showSettings', { keyPath: 'showId' });
+      database.createObjectStore('statusChanges', { keyPath: ['kind', 'id'] });
+      database.createObjectStore('showPlays', { keyPath: 'showId' });
+      transaction.objectStore('titles').put(row);
+      transaction.objectStore('entries').put(text, 1);
+      transaction.objectStore('meta').put(meta, 'list');
+      transaction.objectStore('statusChanges').put(status);
     });
     const records = createWebRecords(name);
     const list = createSavedList(createMemoryStore(), records);
