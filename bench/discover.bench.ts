@@ -21,8 +21,21 @@
 // connections per host make four of the ten requests wait for a second round trip.
 //
 //   npm run bench:discover   BENCH_LOADS=N timed loads of each app (default 7); BENCH_CPU=4 one
-//                            CPU rate only; BENCH_HTTP1=0 leaves out the HTTP/1.1 pass
-import { readdirSync, readFileSync } from 'node:fs';
+//                            CPU rate only; BENCH_HTTP1=0 leaves out the HTTP/1.1 pass;
+//                            BENCH_BASE=REF also builds Quorvia at REF (a commit or branch) and
+//                            loads it in the same rounds, so a change's first-visit figures are
+//                            read load by load against the code before it, on the same machine
+import { execFileSync, spawn } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -38,6 +51,9 @@ const RESULTS = join(__dirname, '..', 'test-results');
 const APP_OUT = join(RESULTS, 'bench-discover-web');
 const BARE_OUT = join(RESULTS, 'bench-discover-bare');
 const BARE_PROJECT = join(__dirname, 'bareApp');
+const BASE_OUT = join(RESULTS, 'bench-discover-base');
+const ROOT = join(__dirname, '..');
+const BASE_REF = process.env.BENCH_BASE;
 const LATENCY_MS = 150;
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const CPU_RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [1, 4];
@@ -211,13 +227,23 @@ async function timedVisits(browser: Browser, url: string, cpuRate: number, disco
  * swaps every round (Quorvia first, then the bare app first), so neither app is always the one
  * that follows the other's page.
  */
-async function timeLoads(browser: Browser, appUrl: string, bareUrl: string, cpuRate: number) {
+async function timeLoads(
+  browser: Browser,
+  appUrl: string,
+  bareUrl: string,
+  cpuRate: number,
+  baseUrl?: string,
+) {
   // One untimed visit of each first, so the exports' files are read from disk before any timing.
   await timedVisits(browser, appUrl, cpuRate, true);
   await timedVisits(browser, bareUrl, cpuRate, false);
+  if (baseUrl) await timedVisits(browser, baseUrl, cpuRate, true);
   const app: Visits[] = [];
   const bare: Visits[] = [];
+  const base: Visits[] = [];
   for (let round = 0; round < LOADS; round += 1) {
+    // The earlier build, where there is one, goes first and last in turn too.
+    if (baseUrl && round % 2 === 1) base.push(await timedVisits(browser, baseUrl, cpuRate, true));
     if (round % 2 === 0) {
       app.push(await timedVisits(browser, appUrl, cpuRate, true));
       bare.push(await timedVisits(browser, bareUrl, cpuRate, false));
@@ -225,8 +251,78 @@ async function timeLoads(browser: Browser, appUrl: string, bareUrl: string, cpuR
       bare.push(await timedVisits(browser, bareUrl, cpuRate, false));
       app.push(await timedVisits(browser, appUrl, cpuRate, true));
     }
+    if (baseUrl && round % 2 === 0) base.push(await timedVisits(browser, baseUrl, cpuRate, true));
   }
-  return { app, bare };
+  return { app, bare, base };
+}
+
+/**
+ * Quorvia's first visit against the same app built at `ref`, loaded in the same rounds: each
+ * load against the earlier build's load of the same round, as for the bare app.
+ */
+function reportAgainstBase(label: string, cpuRate: number, ref: string, app: Load[], base: Load[]) {
+  const paint = median(app.map((load) => load.paint));
+  const basePaint = median(base.map((load) => load.paint));
+  const rows = median(app.map((load) => load.rows ?? NaN));
+  const baseRows = median(base.map((load) => load.rows ?? NaN));
+  console.info('');
+  console.info(
+    `${label}, CPU ${cpuRate}×, first visit against ${ref}, median of ${app.length} loads each`,
+  );
+  line('', 'Quorvia', ref.slice(0, 12), 'ratio');
+  line('navigation → first paint', ms(paint), ms(basePaint), ratioText(paint / basePaint));
+  line('navigation → thirteen rows carded', ms(rows), ms(baseRows), ratioText(rows / baseRows));
+  const paired = (of: (load: Load, baseLoad: Load) => number) =>
+    median(app.map((load, index) => of(load, base[index])));
+  console.info(
+    `  load by load: first paint ${ratioText(paired((load, baseLoad) => load.paint / baseLoad.paint))}, rows carded ${ratioText(paired((load, baseLoad) => (load.rows ?? NaN) / (baseLoad.rows ?? NaN)))}`,
+  );
+}
+
+/**
+ * Exports Quorvia as it was at `ref` (its files beside this checkout's packages) the way this
+ * checkout is exported: through its `build:web` where it has one, else Expo's export alone.
+ */
+async function buildBase(ref: string, settings: Record<string, string>): Promise<string> {
+  const commit = execFileSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  }).trim();
+  const project = mkdtempSync(join(tmpdir(), 'quorvia-base-'));
+  const cache = mkdtempSync(join(tmpdir(), 'quorvia-web-'));
+  try {
+    const archive = execFileSync('git', ['archive', commit], { cwd: ROOT, maxBuffer: 1 << 30 });
+    execFileSync('tar', ['-x', '-C', project], { input: archive });
+    symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'));
+    const scripts = JSON.parse(readFileSync(join(project, 'package.json'), 'utf8')).scripts ?? {};
+    const options = ['--output-dir', BASE_OUT, '--clear'];
+    const args = scripts['build:web']
+      ? ['npm', ['run', 'build:web', '--', ...options]]
+      : ['npx', ['expo', 'export', '--platform', 'web', ...options]];
+    await new Promise<void>((resolve, reject) => {
+      const child = spawn(args[0] as string, args[1] as string[], {
+        cwd: project,
+        env: {
+          ...process.env,
+          ...settings,
+          TMPDIR: cache,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          NODE_ENV: 'production',
+        },
+        stdio: 'ignore',
+      });
+      child.on('error', reject);
+      child.on('exit', (code) =>
+        code === 0 ? resolve() : reject(new Error(`the export of ${ref} failed (${code})`)),
+      );
+    });
+    if (!existsSync(join(BASE_OUT, 'index.html'))) throw new Error(`no export of ${ref}`);
+    return BASE_OUT;
+  } finally {
+    rmSync(project, { recursive: true, force: true });
+    rmSync(cache, { recursive: true, force: true });
+  }
 }
 
 function report(label: string, cpuRate: number, app: Load[], bare: Load[]) {
@@ -343,14 +439,18 @@ async function main() {
     if (front) cleanups.push(() => front.close());
     else console.info('openssl is not installed: measuring over HTTP/1.1 only');
     console.info('Exporting the web app and the bare app…');
+    const settings = catalogueSettings(front?.url ?? catalogue.url);
+    if (BASE_REF) mkdirSync(RESULTS, { recursive: true });
     await Promise.all([
-      buildWeb(APP_OUT, catalogueSettings(front?.url ?? catalogue.url)),
+      buildWeb(APP_OUT, settings),
       buildWeb(BARE_OUT, {}, BARE_PROJECT),
+      BASE_REF ? buildBase(BASE_REF, settings) : null,
     ]);
     reportBundles();
     const app = await serveStatic(APP_OUT, 0);
     const bare = await serveStatic(BARE_OUT, 0);
-    for (const { server } of [app, bare]) {
+    const base = BASE_REF ? await serveStatic(BASE_OUT, 0) : null;
+    for (const { server } of [app, bare, ...(base ? [base] : [])]) {
       cleanups.push(() => new Promise((resolve) => server.close(resolve)));
     }
     console.info('');
@@ -372,9 +472,24 @@ async function main() {
       const browser = await launchChromium(pass.args);
       try {
         for (const rate of CPU_RATES) {
-          const runs = await timeLoads(browser, app.url, bare.url, rate);
+          const runs = await timeLoads(browser, app.url, bare.url, rate, base?.url);
           const of = (all: Visits[], visit: keyof Visits) => all.map((each) => each[visit]);
           report(pass.label, rate, of(runs.app, 'first'), of(runs.bare, 'first'));
+          if (BASE_REF) {
+            report(
+              `${pass.label}, ${BASE_REF}`,
+              rate,
+              of(runs.base, 'first'),
+              of(runs.bare, 'first'),
+            );
+            reportAgainstBase(
+              pass.label,
+              rate,
+              BASE_REF,
+              of(runs.app, 'first'),
+              of(runs.base, 'first'),
+            );
+          }
           reportReturning(pass.label, rate, of(runs.app, 'returning'), of(runs.bare, 'returning'));
           reportReturning(
             pass.label,

@@ -5,7 +5,7 @@
 //                     the records read back (median of 5), with the newest year's (worked out
 //                     when its chip is pressed) and the reads themselves beside it (the
 //                     titles' digests, first one by one and then from their pack, and the
-//                     marks);
+//                     marks, and the shows' episode credits indexed once per read);
 //   first frame       from the tap on the WatchList bar's "Stats" to the paint of the frame that
 //                     shows the screen (its skeleton), median and slowest of 5 loads;
 //   charts drawn      from the same tap to the paint of the frame with every chart in;
@@ -136,6 +136,7 @@ interface Figures {
   marksMs: number;
   computeMs: number;
   yearMs: number;
+  indexMs: number;
   firstFrameMs: (number | null)[];
   chartsMs: (number | null)[];
 }
@@ -245,7 +246,7 @@ async function main(): Promise<void> {
       `\nStats, ${figures.titles} titles and ${figures.plays} episode plays stored, CPU ${CPU_SLOWDOWN}× slower`,
     );
     console.info(
-      `  figures computed  ${ms(figures.computeMs)} all time, ${ms(figures.yearMs)} more for the newest of ${figures.years} years (read back: the titles' digests ${ms(figures.titlesMs)}, packed ${ms(figures.packedMs)} once read, the marks ${ms(figures.marksMs)})`,
+      `  figures computed  ${ms(figures.computeMs)} all time, ${ms(figures.yearMs)} more for the newest of ${figures.years} years (the shows' credits indexed once per read ahead of them: ${ms(figures.indexMs)}; read back: the titles' digests ${ms(figures.titlesMs)}, packed ${ms(figures.packedMs)} once read, the marks ${ms(figures.marksMs)})`,
     );
     console.info(`  first frame       ${spread(figures.firstFrameMs)} after the tap`);
     console.info(`  charts drawn      ${spread(figures.chartsMs)} after the tap`);

@@ -6,6 +6,7 @@ import { createWebEpisodeRecords } from '../src/platform/episodeRecords.web';
 import { savedRecords } from '../src/platform/savedRecords.web';
 import { store } from '../src/platform/store.web';
 import { createSavedList } from '../src/watchlist/savedListStore';
+import { indexedEpisodes } from '../src/watchlist/stats/showCredits';
 import { computeStats } from '../src/watchlist/stats/statsFigures';
 import { dataOf, type Shape } from './statsData';
 
@@ -34,6 +35,7 @@ async function fill(shape: Shape): Promise<{ titles: number; plays: number }> {
 async function compute(runs: number): Promise<{
   computeMs: number;
   yearMs: number;
+  indexMs: number;
   titlesMs: number;
   packedMs: number;
   marksMs: number;
@@ -50,6 +52,11 @@ async function compute(runs: number): Promise<{
   const again = await list.readDigests();
   if (!again.ok) throw again.error;
   const packedMs = performance.now() - packStart;
+  // The episodes' credits, indexed once per cache read (the app's warm-up does it in idle
+  // moments, a few shows at a time, before the figures): timed on its own.
+  const indexStart = performance.now();
+  for (const cache of all.caches) indexedEpisodes(cache);
+  const indexMs = performance.now() - indexStart;
   const allTimes: number[] = [];
   const yearTimes: number[] = [];
   let years = 0;
@@ -73,6 +80,7 @@ async function compute(runs: number): Promise<{
   return {
     computeMs: median(allTimes),
     yearMs: median(yearTimes),
+    indexMs,
     titlesMs,
     packedMs,
     marksMs,

@@ -113,7 +113,11 @@ export interface EpisodeChange {
 
 export interface EpisodeRecords {
   readShow(showId: number): Promise<ShowEpisodeData>;
-  readAll(): Promise<AllEpisodeData>;
+  /**
+   * Every record. `pause`, where given, is awaited between steps of the work the read leaves on
+   * the JS thread (unpacking what was read), so that a long read gives way to the page.
+   */
+  readAll(pause?: () => Promise<void>): Promise<AllEpisodeData>;
   /** Writes every record of `change` in one transaction, each replacing the one of its key. */
   write(change: EpisodeChange): Promise<void>;
   /** Removes every record (a backup that replaces the list). */

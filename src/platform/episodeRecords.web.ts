@@ -37,6 +37,25 @@ function ended(transaction: IDBTransaction): Promise<void> {
   });
 }
 
+/** How long one step of unpacking runs before it gives way, in ms. */
+const STEP_MS = 6;
+
+/** Runs `work` on each item, awaiting `pause` whenever a step has run `STEP_MS`. */
+async function inSteps<T>(
+  items: readonly T[],
+  pause: (() => Promise<void>) | undefined,
+  work: (item: T) => void,
+) {
+  let stepStart = performance.now();
+  for (const item of items) {
+    work(item);
+    if (pause && performance.now() - stepStart > STEP_MS) {
+      await pause();
+      stepStart = performance.now();
+    }
+  }
+}
+
 /** A show's episode cache is kept as its JSON text, which reads back far quicker. */
 interface StoredCache {
   showId: number;
@@ -87,7 +106,7 @@ export function createWebEpisodeRecords(databaseName = 'quorvia-watchlist') {
         };
       }),
 
-    readAll: () =>
+    readAll: (pause?: () => Promise<void>) =>
       reading(STORES, async (transaction): Promise<AllEpisodeData> => {
         const [packed, count, caches, settings, statusChanges] = await Promise.all([
           settle(transaction.objectStore(SHOW_PLAYS).getAll()),
@@ -96,13 +115,24 @@ export function createWebEpisodeRecords(databaseName = 'quorvia-watchlist') {
             settle(transaction.objectStore(store).getAll()),
           ),
         ]);
-        const cached = (caches as StoredCache[]).map(cacheOf) as EpisodeCache[];
         const shows = packed as PackedPlays[];
         const packedCount = shows.reduce((sum, show) => sum + show.count, 0);
-        const plays =
+        // The plays one by one, while the transaction is still open, when the packs fall short.
+        const stored =
           packedCount === count
-            ? shows.flatMap(unpackPlays)
+            ? null
             : ((await settle(transaction.objectStore(PLAYS).getAll())) as EpisodePlay[]);
+        const cached: EpisodeCache[] = [];
+        const plays: EpisodePlay[] = stored ?? [];
+        await inSteps(caches as StoredCache[], pause, (row) => {
+          const cache = cacheOf(row);
+          if (cache) cached.push(cache);
+        });
+        if (stored === null) {
+          await inSteps(shows, pause, (show) => {
+            for (const play of unpackPlays(show)) plays.push(play);
+          });
+        }
         return {
           plays,
           caches: cached,

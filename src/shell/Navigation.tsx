@@ -5,7 +5,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 
 import { linking } from './linking';
 import { NavigationStack } from './NavigationStack';
@@ -28,7 +28,8 @@ export function drawTabAhead(tab: keyof TabParamList, navigator = navigationRef)
   navigator.dispatch({ ...CommonActions.preload(tab), target: tabs.key });
 }
 
-export function Navigation() {
+// Drawn once: what the shell draws beside it later (the toast, the alerts) leaves it as it is.
+export const Navigation = memo(function Navigation() {
   // A tapped reminder opens its season, the tap that started the app included (it is taken once
   // the navigator is ready).
   const stop = useRef<(() => void) | null>(null);
@@ -50,4 +51,4 @@ export function Navigation() {
       <NavigationStack />
     </NavigationContainer>
   );
-}
+});

@@ -5,6 +5,7 @@ import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { colors } from '../components/theme';
 import { useTabKeys } from '../platform/tabKeys';
 import { pressTab } from './pressTab';
+import { useUpNextReadAhead } from './upNextAhead';
 
 /**
  * Material Design 3 tab bar on black, driving the tab navigator. From a keyboard it is a row of
@@ -14,6 +15,7 @@ import { pressTab } from './pressTab';
 export function TabBar(props: BottomTabBarProps) {
   const { state, descriptors, insets } = props;
   const bar = useRef<View>(null);
+  useUpNextReadAhead();
   useTabKeys(bar, state.index, (position) => {
     const route = state.routes[position];
     if (route && position !== state.index) pressTab(props, route);

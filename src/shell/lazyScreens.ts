@@ -67,6 +67,18 @@ export const MyList = lazyScreen(() =>
 // The Up Next tab in a file of its own too, asked for at once with the watched episodes it draws.
 export const UpNext = lazyScreen(() => import('../screens/UpNext/UpNext').then((m) => m.UpNext));
 
+/**
+ * The Up Next tab's code, and what it draws read and worked out (the watched episodes and the
+ * list, in steps that give way to the page): asked for as soon as the app has drawn itself, so
+ * that a first tap on the tab finds it all in hand.
+ */
+export function prepareUpNext(): void {
+  UpNext.preload().catch(() => undefined);
+  import('../watchlist/episodes/episodeUpkeep')
+    .then((m) => m.readUpNextAhead())
+    .catch(() => undefined);
+}
+
 // Drawn over every screen once the first frame is in, and only then loaded: the notice needs the
 // watch list's store, which nothing in the first frame does.
 export const SaveFailureNotice = lazyPiece(() =>

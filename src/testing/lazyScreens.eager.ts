@@ -9,3 +9,5 @@ export { SaveFailureNotice } from '../watchlist/SaveFailureNotice';
 export { UpdateNotice } from '../shell/UpdateNotice';
 
 export function preloadScreens(): void {}
+
+export function prepareUpNext(): void {}

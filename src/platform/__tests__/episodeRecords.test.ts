@@ -383,4 +383,33 @@ describe('the browser’s packed plays', () => {
     });
     expect((await createWebEpisodeRecords(name).readAll()).plays).toHaveLength(4);
   });
+
+  it('are unpacked in steps that give way to the page, to the same records', async () => {
+    const episodes = createWebEpisodeRecords('read-in-steps');
+    const cacheOf = (showId: number) => ({
+      showId,
+      fetchedAt: 5,
+      name: `Show ${showId}`,
+      posterPath: null,
+      showStatus: 'Ended',
+      episodes: [],
+    });
+    await episodes.write({
+      plays: [play(1, 1, 1), play(1, 1, 2), play(2, 1, 1), play(3, 2, 4)],
+      caches: [cacheOf(1), cacheOf(2)],
+    });
+    const atOnce = await episodes.readAll();
+    // Every step outruns its time: the read gives way after each show.
+    let clock = 0;
+    const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
+    const pause = jest.fn(() => Promise.resolve());
+    try {
+      const inSteps = await createWebEpisodeRecords('read-in-steps').readAll(pause);
+      expect(pause).toHaveBeenCalledTimes(5);
+      expect(byKey(inSteps.plays)).toEqual(byKey(atOnce.plays));
+      expect(inSteps.caches).toEqual([cacheOf(1), cacheOf(2)]);
+    } finally {
+      now.mockRestore();
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { Box } from '../../components/primitives/Box';
 import { Label } from '../../components/primitives/Label';
@@ -15,10 +15,17 @@ const BAR_HEIGHT = 14;
 /** Each bar's line: its label, its bar and its count share it. */
 const ROW = 24;
 
+/** A bar of row `index`, `length` hundredths of the width long, as a path's commands. */
+const rowPath = (index: number, length: number) =>
+  length > 0
+    ? `M0 ${index * ROW + (ROW - BAR_HEIGHT) / 2}h${length}v${BAR_HEIGHT}h${-length}z`
+    : '';
+
 /**
  * Horizontal bars, longest first as given, each as long as its count against the largest. The
- * bars are one picture beside a column of labels and one of counts, so a chart is a handful of
- * elements however many bars it has, drawn with the app's plain primitives.
+ * bars are one picture of two shapes (the tracks and the bars) beside a column of labels and one
+ * of counts, so a chart is a handful of elements however many bars it has, drawn with the app's
+ * plain primitives.
  */
 export function BarChart({ bars }: { bars: readonly Bar[] }) {
   const largest = Math.max(1, ...bars.map((bar) => bar.count));
@@ -32,31 +39,19 @@ export function BarChart({ bars }: { bars: readonly Bar[] }) {
           </Label>
         ))}
       </Box>
-      <Svg style={BARS} height={height} width="100%">
-        {bars.map((bar, index) => (
-          <Rect
-            key={`track-${bar.label}`}
-            x={0}
-            y={index * ROW + (ROW - BAR_HEIGHT) / 2}
-            width="100%"
-            height={BAR_HEIGHT}
-            rx={3}
-            fill={colors.chartTrack}
-          />
-        ))}
-        {bars.map((bar, index) =>
-          bar.count > 0 ? (
-            <Rect
-              key={`bar-${bar.label}`}
-              x={0}
-              y={index * ROW + (ROW - BAR_HEIGHT) / 2}
-              width={`${(100 * bar.count) / largest}%`}
-              height={BAR_HEIGHT}
-              rx={3}
-              fill={colors.chartBar}
-            />
-          ) : null,
-        )}
+      {/* Across, a unit is a hundredth of the width: the bars stretch with the chart. */}
+      <Svg
+        style={BARS}
+        height={height}
+        width="100%"
+        viewBox={`0 0 100 ${Math.max(height, 1)}`}
+        preserveAspectRatio="none"
+      >
+        <Path d={bars.map((_, index) => rowPath(index, 100)).join('')} fill={colors.chartTrack} />
+        <Path
+          d={bars.map((bar, index) => rowPath(index, (100 * bar.count) / largest)).join('')}
+          fill={colors.chartBar}
+        />
       </Svg>
       <Box look={styles.counts}>
         {bars.map((bar) => (

@@ -62,8 +62,6 @@ function Skeleton() {
 /** Your watching in figures: all time, or one year at a time. */
 export function Stats() {
   const stats = useStats();
-  // Figures at hand as the screen opens (worked out ahead): they are its first frame.
-  const [openedOnFigures] = useState(stats !== null);
   const [scope, setScope] = useState<StatsScope>(ALL_TIME);
   return (
     <View style={styles.page}>
@@ -98,7 +96,7 @@ export function Stats() {
           {scope !== ALL_TIME && !stats.years.includes(scope) ? (
             <Text style={styles.empty}>Nothing watched with a date in {scope}.</Text>
           ) : (
-            <StatsFigures figures={stats.figures(scope)} restLater={openedOnFigures} />
+            <StatsFigures figures={stats.figures(scope)} />
           )}
         </ScrollView>
       )}

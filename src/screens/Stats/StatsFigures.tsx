@@ -51,37 +51,29 @@ function BarCard({
   );
 }
 
-/**
- * With `later`, false for the first frame and true from the next; true at once otherwise.
- */
-function useNextFrame(later: boolean): boolean {
-  const [next, setNext] = useState(!later);
+/** How many of `parts` are drawn: one more each frame, until all are. */
+function usePartsShown(parts: number): number {
+  const [shown, setShown] = useState(1);
   useEffect(() => {
-    if (next) return undefined;
+    if (shown >= parts) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setNext(true), 0);
+      timer = setTimeout(() => setShown((count) => count + 1), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [next]);
-  return next;
+  }, [shown, parts]);
+  return shown;
 }
 
 /**
- * Every figure of one scope, drawn. With `restLater` (the screen opens onto its figures), what is
- * below the first screenful comes a frame later, so that the screen's first frame is quick.
+ * Every figure of one scope, drawn. The first screenful comes first and the charts below it a
+ * few at a time in the next frames, so that no frame waits for all of them.
  */
-export function StatsFigures({
-  figures,
-  restLater = false,
-}: {
-  figures: Figures;
-  restLater?: boolean;
-}) {
-  const rest = useNextFrame(restLater);
+export function StatsFigures({ figures }: { figures: Figures }) {
+  const shown = usePartsShown(REST_PARTS + 1);
   const year = figures.scope !== ALL_TIME;
   const time: Bar[] = [
     { label: 'Movies', count: Math.round(figures.movieMinutes / 60) },
@@ -116,13 +108,44 @@ export function StatsFigures({
         <BarChart bars={time} />
       </ChartCard>
       <BarCard title="Titles per status" bars={figures.statuses} />
-      {rest ? <Rest figures={figures} year={year} /> : null}
+      <Rest figures={figures} year={year} parts={shown - 1} />
     </View>
   );
 }
 
-/** The figures below the first screenful. */
-function Rest({ figures, year }: { figures: Figures; year: boolean }) {
+/** How many frames the figures below the first screenful take. */
+const REST_PARTS = 4;
+
+/** The figures below the first screenful, the first `parts` of them. */
+function Rest({ figures, year, parts }: { figures: Figures; year: boolean; parts: number }) {
+  if (parts <= 0) return null;
+  return (
+    <>
+      <BarCard title="Genres" bars={figures.genres} />
+      <BarCard title="Decades" bars={figures.decades} />
+      {parts > 1 && (
+        <>
+          <BarCard title="Networks" bars={figures.networks} />
+          <BarCard title="Production countries of shows" bars={figures.countries} />
+        </>
+      )}
+      {parts > 2 && (
+        <>
+          <BarCard title="Actors most watched" bars={figures.actors} note={creditsNote(figures)} />
+          <BarCard
+            title="Directors most watched"
+            bars={figures.directors}
+            note={creditsNote(figures)}
+          />
+        </>
+      )}
+      {parts > 3 && <Hours figures={figures} year={year} />}
+    </>
+  );
+}
+
+/** When you watch, and the year's highlights: the last of the figures. */
+function Hours({ figures, year }: { figures: Figures; year: boolean }) {
   const cells = hourCells(figures.hours);
   const highlights: [string, string][] = [
     [year ? 'First of the year' : 'First watched', momentText(figures.first)],
@@ -140,16 +163,6 @@ function Rest({ figures, year }: { figures: Figures; year: boolean }) {
       : null;
   return (
     <>
-      <BarCard title="Genres" bars={figures.genres} />
-      <BarCard title="Decades" bars={figures.decades} />
-      <BarCard title="Networks" bars={figures.networks} />
-      <BarCard title="Production countries of shows" bars={figures.countries} />
-      <BarCard title="Actors most watched" bars={figures.actors} note={creditsNote(figures)} />
-      <BarCard
-        title="Directors most watched"
-        bars={figures.directors}
-        note={creditsNote(figures)}
-      />
       <ChartCard
         title="When you watch"
         summary={`${cells.map((cell) => `${cell.label} ${cell.count}`).join(', ')}. Longest streak ${plural(figures.longestStreak, 'day')}.`}

@@ -13,12 +13,11 @@ import { episodes, useEpisodesReady, useShowData } from '../../watchlist/episode
 import {
   upNextOrder,
   upNextShow,
+  watchingTitles,
   type UpNextShow,
   type WatchingShow,
 } from '../../watchlist/episodes/upNext';
-import { watchingShowIds } from '../../watchlist/episodes/episodeUpkeep';
 import {
-  kindOf,
   readSavedItems,
   savedItemsAtHand,
   subscribeToSavedList,
@@ -28,14 +27,6 @@ import { EpisodeCalendar } from './EpisodeCalendar';
 import { UpNextCard } from './UpNextCard';
 
 const EMPTY_TEXT = "Mark an episode of a show you're watching and it shows up here";
-
-function watchingOf(items: readonly SavedSummary[] | null) {
-  if (!items) return [];
-  const ids = new Set(watchingShowIds(items));
-  return items
-    .filter((item) => kindOf(item) === 'tv' && ids.has(item.id as number))
-    .map((item) => ({ id: item.id as number, name: item.name, poster_path: item.poster_path }));
-}
 
 /** The stored list's summaries, in step with every change. */
 function useSavedSummaries() {
@@ -62,7 +53,8 @@ export function UpNext() {
   const [view, setView] = useState<TabView>('upNext');
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
-    void episodes.load();
+    // The tab waits for the records: a read still under way finishes at once.
+    void episodes.load({ urgent: true });
   }, []);
   useFocusEffect(useCallback(() => setNow(Date.now()), []));
   return (
@@ -147,7 +139,7 @@ function UpNextList({ items, now }: { items: readonly SavedSummary[] | null; now
   const navigation = useAppNavigation();
   const [showCaughtUp, setShowCaughtUp] = useState(false);
 
-  const watching = useMemo(() => watchingOf(items), [items]);
+  const watching = useMemo(() => watchingTitles(items), [items]);
   const ready = useEpisodesReady();
   // The order is taken when the tab is shown, the records are first read or the shows change,
   // not on every tick: it reads the records as they are at that moment.
@@ -212,6 +204,12 @@ function UpNextList({ items, now }: { items: readonly SavedSummary[] | null; now
       </View>
       <FlatList
         data={active}
+        // A phone's screen holds about seven cards: the first frame draws those alone, and the
+        // rest follow a few at a time, no more than two screens ahead, so that no step of
+        // drawing them holds up a tap and the page stays small enough to lay out at once.
+        initialNumToRender={7}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListFooterComponent={

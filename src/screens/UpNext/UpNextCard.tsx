@@ -2,8 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fallbackMoviePoster, image185 } from '../../api/images';
-import { Glyph } from '../../components/Glyph';
+import { FontIcon } from '../../components/primitives/FontIcon';
+import { looks as makeLooks } from '../../components/primitives/looks';
 import { Photo } from '../../components/primitives/Photo';
+import { Press } from '../../components/primitives/Press';
 import { colors } from '../../components/theme';
 import { formatDay } from '../../watchlist/episodes/dates';
 import type { UpNextShow } from '../../watchlist/episodes/upNext';
@@ -26,43 +28,59 @@ function caption(show: UpNextShow): string {
   return day ? `Returns ${day}` : 'Up to date';
 }
 
-/** One show on Up Next: poster, name, the next episode, what is left, and its tick. */
+/**
+ * One show on Up Next: poster, name, the next episode and what is left, which open the season,
+ * and beside them its tick.
+ */
 export const UpNextCard = memo(function UpNextCard({ show, onOpen, onTick }: UpNextCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={show.name}
-      testID="up-next-card"
-      onPress={() => onOpen(show)}
-      style={styles.card}
-    >
-      <Photo uri={image185(show.posterPath) ?? fallbackMoviePoster} style={styles.poster} />
-      <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={1}>
-          {show.name}
-        </Text>
-        {show.next ? (
-          <Text style={styles.episode} numberOfLines={2}>
-            {`${episodeName(show)} · ${show.next.name}`}
+    <View style={styles.card} testID="up-next-card">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={show.name}
+        onPress={() => onOpen(show)}
+        style={styles.open}
+      >
+        <Photo uri={image185(show.posterPath) ?? fallbackMoviePoster} style={styles.poster} />
+        <View style={styles.text}>
+          <Text style={styles.name} numberOfLines={1}>
+            {show.name}
           </Text>
-        ) : null}
-        <Text style={styles.caption}>{caption(show)}</Text>
-      </View>
+          {show.next ? (
+            <Text style={styles.episode} numberOfLines={2}>
+              {`${episodeName(show)} · ${show.next.name}`}
+            </Text>
+          ) : null}
+          <Text style={styles.caption}>{caption(show)}</Text>
+        </View>
+      </Pressable>
       {show.next ? (
-        // A plain pressable, not the kit's icon button: the tick is the tab's busiest control, and
-        // its press shows at once without a ripple to lay out and animate.
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Watched ${episodeName(show)}`}
+        // A plain button beside the card's own, not inside it: the tick is the tab's busiest
+        // control, and its press runs no press tracking, hover or focus state of the kit's
+        // pressables, only the card moving on to the next episode.
+        <Press
+          label={`Watched ${episodeName(show)}`}
           onPress={() => onTick(show)}
+          look={looks.tick}
           hitSlop={4}
-          style={({ pressed }) => [styles.tick, pressed && styles.tickPressed]}
         >
-          <Glyph name="check" size={24} color={colors.onPage} />
-        </Pressable>
+          <FontIcon name="check" size={24} color={colors.onPage} />
+        </Press>
       ) : null}
-    </Pressable>
+    </View>
   );
+});
+
+const looks = makeLooks({
+  tick: {
+    width: 40,
+    height: 40,
+    margin: 6,
+    borderRadius: 20,
+    backgroundColor: colors.iconButtonRipple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 const styles = StyleSheet.create({
@@ -75,20 +93,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.episodeCard,
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   poster: { width: 56, height: 84, borderRadius: 4 },
   text: { flex: 1, marginHorizontal: 12 },
   name: { color: colors.onPage, fontSize: 16, fontWeight: '700' },
   episode: { color: colors.onPage, fontSize: 14, marginTop: 2 },
   caption: { color: colors.caption, fontSize: 13, marginTop: 4 },
-  tick: {
-    width: 40,
-    height: 40,
-    margin: 6,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.caption,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tickPressed: { backgroundColor: colors.iconButtonRipple },
 });

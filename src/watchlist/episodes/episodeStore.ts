@@ -44,6 +44,14 @@ const samePlace = (play: EpisodePlay, other: EpisodePlay) =>
 
 const atOnce = () => Promise.resolve();
 
+export interface LoadOptions {
+  /**
+   * Read at once, without giving way to the page between steps: a screen is waiting to draw
+   * from the records. A read already under way finishes its remaining steps at once too.
+   */
+  urgent?: boolean;
+}
+
 /**
  * Every show's episode records held in memory after one read, each change shown at once and
  * written through. A write the device refuses is logged and the show read back as stored.
@@ -54,11 +62,15 @@ export function createEpisodeStore(
   records: EpisodeRecords,
   now: () => number = Date.now,
   drawn: () => Promise<void> = atOnce,
+  pause: () => Promise<void> = atOnce,
 ) {
   let shows = new Map<number, ShowData>();
   let statuses = new Map<string, StatusChange>();
   let loading: Promise<void> | null = null;
   let ready = false;
+  let urgent = false;
+  // Between steps of the first read: none once a screen waits for it.
+  const step = () => (urgent ? Promise.resolve() : pause());
   const listeners = new Set<() => void>();
 
   const notify = () => {
@@ -87,10 +99,14 @@ export function createEpisodeStore(
     statuses = new Map(data.statusChanges.map((change) => [`${change.kind}/${change.id}`, change]));
   }
 
-  /** Reads every record once; later calls give the same read. */
-  function load(): Promise<void> {
+  /**
+   * Reads every record once, in steps that give way to the page; later calls give the same
+   * read.
+   */
+  function load(options: LoadOptions = {}): Promise<void> {
+    if (options.urgent && !ready) urgent = true;
     loading ??= records
-      .readAll()
+      .readAll(step)
       .then((data) => {
         take(data);
         ready = true;
@@ -263,6 +279,7 @@ export function createEpisodeStore(
       statuses = new Map();
       loading = null;
       ready = false;
+      urgent = false;
     },
   };
 }

@@ -4,7 +4,8 @@ import { kindOf, readSavedItems, subscribeToSavedList, type SavedSummary } from 
 import { CALENDAR_STATUSES, calendarShowIds } from '../calendar/calendarEpisodes';
 import { NO_STATUS } from '../WatchStatus';
 import { cacheFetcher } from './episodeActions';
-import { episodes } from './episodeState';
+import { episodes, giveWay } from './episodeState';
+import { placeAhead, watchingTitles } from './upNext';
 
 // Kept up in the background from start-up: the records read, each show that becomes "Watching"
 // (or planned, or on hold) given its episodes, the stale caches of those shows fetched again at start-up and
@@ -24,6 +25,20 @@ export function watchingShowIds(items: readonly SavedSummary[]): number[] {
 const calendarStatus = (status: string) => CALENDAR_STATUSES.includes(status);
 
 let started = false;
+
+let ahead: Promise<void> | null = null;
+
+/**
+ * Reads the watched episodes and the list, in steps that give way to the page, then works out
+ * every show's place on Up Next: settles once the tab can be drawn without waiting for anything.
+ * Started once, as soon as the app has drawn itself.
+ */
+export function readUpNextAhead(): Promise<void> {
+  ahead ??= Promise.all([episodes.load(), readSavedItems()])
+    .then(([, items]) => placeAhead(watchingTitles(items), episodes.shows, Date.now(), giveWay))
+    .catch(() => undefined);
+  return ahead;
+}
 
 export function startEpisodeUpkeep(): void {
   if (started) return;
@@ -65,7 +80,7 @@ export function startEpisodeUpkeep(): void {
     if (items) await cacheFetcher.refresh(calendarShowIds(items));
   };
 
-  void episodes.load();
+  void readUpNextAhead();
   void readSavedItems().then((items) => {
     if (items) take(items);
     void refresh();

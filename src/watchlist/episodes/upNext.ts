@@ -1,4 +1,5 @@
 import type { CachedEpisode } from '../../platform/episodeRecords.types';
+import { kindOf, type SavedSummary } from '../savedItems';
 import { isEnded } from './episodeCacheFetch';
 import { choicesOf, type ShowData } from './episodeStore';
 import { dayOf, episodeKey, hasAired, showProgress, watchedKeys } from './nextEpisode';
@@ -45,8 +46,21 @@ interface Placed {
   rank: [number, number | string];
 }
 
-// A show's place is worked out again only when its records, or the day, change: a tick changes
-// one show's records, and the other 299 keep theirs.
+/** The shows of the list being watched, as Up Next lists them (in the list's order). */
+export function watchingTitles(items: readonly SavedSummary[] | null): WatchingShow[] {
+  if (!items) return [];
+  return items
+    .filter(
+      (item) => kindOf(item) === 'tv' && item.status === 'Watching' && typeof item.id === 'number',
+    )
+    .map((item) => ({ id: item.id as number, name: item.name, poster_path: item.poster_path }));
+}
+
+const sameTitle = (a: WatchingShow, b: WatchingShow) =>
+  a === b || (a.id === b.id && a.name === b.name && a.poster_path === b.poster_path);
+
+// A show's place is worked out again only when its records, its list entry or the day change: a
+// tick changes one show's records, and the other 299 keep theirs.
 const placedBefore = new WeakMap<
   ShowData,
   { today: string; title: WatchingShow; placed: Placed }
@@ -55,7 +69,7 @@ const placedBefore = new WeakMap<
 function place(title: WatchingShow, data: ShowData | undefined, today: string, weekAgo: string) {
   if (data) {
     const before = placedBefore.get(data);
-    if (before && before.today === today && before.title === title) return before.placed;
+    if (before && before.today === today && sameTitle(before.title, title)) return before.placed;
   }
   const placed = placeShow(title, data, today, weekAgo);
   if (data) placedBefore.set(data, { today, title, placed });
@@ -149,4 +163,29 @@ export function upNextOrder(
     return String(x) < String(y) ? -1 : String(x) > String(y) ? 1 : 0;
   });
   return keyed.map((entry) => entry.show);
+}
+
+/** How long one step of working places out ahead runs before it gives way, in ms. */
+const STEP_MS = 6;
+
+/**
+ * Works out ahead, in steps that give way to the page, the place of every show being watched,
+ * so that Up Next, when it opens, only sorts what is worked out already. `shows` is asked again
+ * at each step, so a show changed meanwhile is worked out as it is now.
+ */
+export async function placeAhead(
+  watching: readonly WatchingShow[],
+  shows: () => ReadonlyMap<number, ShowData>,
+  now: number,
+  pause: () => Promise<void>,
+): Promise<void> {
+  const { today, weekAgo } = daysOf(now);
+  let stepStart = performance.now();
+  for (const title of watching) {
+    place(title, shows().get(title.id), today, weekAgo);
+    if (performance.now() - stepStart > STEP_MS) {
+      await pause();
+      stepStart = performance.now();
+    }
+  }
 }

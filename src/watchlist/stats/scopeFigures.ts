@@ -1,101 +1,106 @@
 import { WatchStatus } from '../WatchStatus';
+import { topPeople } from './peopleTally';
+import { actors, directors } from './showCredits';
 import {
   ALL_TIME,
   COMPLETED,
+  NONE,
   type Figures,
-  type MovieInfo,
-  type PlayInfo,
-  type ShowInfo,
+  type PreparedStats,
   type StatsScope,
   type TitleMoment,
 } from './statsTypes';
 import { Counter } from './tally';
-import type { TitleDigest } from './titleDigest';
 
 // The figures of one scope (all time, or one year) from what was worked out once for every scope.
 
-export function figuresOf(
-  scope: StatsScope,
-  listed: readonly TitleDigest[],
-  allMovies: readonly MovieInfo[],
-  shows: ReadonlyMap<number, ShowInfo>,
-  allPlays: readonly PlayInfo[],
-): Figures {
-  const inScope = (year: number | null) => scope === ALL_TIME || year === scope;
-  const movies = scope === ALL_TIME ? allMovies : allMovies.filter((movie) => inScope(movie.year));
-  const plays = scope === ALL_TIME ? allPlays : allPlays.filter((play) => inScope(play.year));
+export function figuresOf(scope: StatsScope, prepared: PreparedStats): Figures {
+  const { listed, shows, plays, movieRefs } = prepared;
+  const all = scope === ALL_TIME;
+  const movies = all ? prepared.movies : prepared.movies.filter((movie) => movie.year === scope);
 
-  const playsByShow = new Map<number, number>();
-  for (const play of plays) playsByShow.set(play.show.id, (playsByShow.get(play.show.id) ?? 0) + 1);
-  const watchedShows = [...shows.values()].filter(
-    ({ id, title }) => playsByShow.has(id) || (scope === ALL_TIME && title.status === COMPLETED),
-  );
-
-  let movieMinutes = 0;
-  let moviesWithoutRuntime = 0;
-  for (const {
-    title: { runtime },
-  } of movies) {
-    if (runtime === null) moviesWithoutRuntime += 1;
-    else movieMinutes += runtime;
-  }
-
+  // One pass over the plays in scope: hours, the grid, the streak's days and the people.
+  const playsByShow = new Int32Array(shows.length);
+  const actorCounts = new Int32Array(actors.size);
+  const directorCounts = new Int32Array(directors.size);
+  const cells = new Int32Array(7 * 24);
+  const days: number[] = [];
+  let episodesWatched = 0;
   let showMinutes = 0;
   let playsWithoutRuntime = 0;
-  let showsWithoutCredits = 0;
-  const actors = new Counter();
-  const directors = new Counter();
-  const showPlays = new Counter();
-  const hours = Array.from({ length: 7 }, () => new Array<number>(24).fill(0));
-  const days = new Set<number>();
   let leftOut = 0;
+  let firstPlay = NONE;
+  let lastPlay = NONE;
+  for (let index = 0; index < plays.length; index += 1) {
+    if (!all && plays.year[index] !== scope) continue;
+    episodesWatched += 1;
+    const show = plays.show[index];
+    playsByShow[show] += 1;
+    const runtime = plays.runtime[index];
+    if (Number.isNaN(runtime)) playsWithoutRuntime += 1;
+    else showMinutes += runtime;
+    const refs = shows[show].episodes?.refs;
+    for (let at = plays.peopleFrom[index], to = plays.peopleTo[index]; at < to; at += 1) {
+      const ref = (refs as Int32Array)[at];
+      if (ref < 0) directorCounts[-1 - ref] += 1;
+      else actorCounts[ref] += 1;
+    }
+    const cell = plays.cell[index];
+    if (cell === NONE) leftOut += 1;
+    else {
+      cells[cell] += 1;
+      days.push(plays.day[index]);
+    }
+    const watchedAt = plays.watchedAt[index];
+    if (!Number.isNaN(watchedAt)) {
+      if (firstPlay === NONE || watchedAt < plays.watchedAt[firstPlay]) firstPlay = index;
+      if (lastPlay === NONE || watchedAt > plays.watchedAt[lastPlay]) lastPlay = index;
+    }
+  }
+  const watchedShows = shows.filter(
+    ({ title }, index) => playsByShow[index] > 0 || (all && title.status === COMPLETED),
+  );
+
   let first: TitleMoment | null = null;
   let last: TitleMoment | null = null;
   const consider = (moment: TitleMoment) => {
     if (first === null || moment.at < first.at) first = moment;
     if (last === null || moment.at > last.at) last = moment;
   };
-  let firstPlay: PlayInfo | null = null;
-  let lastPlay: PlayInfo | null = null;
-
-  for (const show of watchedShows) {
-    const count = playsByShow.get(show.id) ?? 0;
-    if (count === 0) continue;
-    if (!show.hasPeople) showsWithoutCredits += 1;
-    showPlays.add(show.id, show.title.name, count, show.id);
-  }
-  for (const play of plays) {
-    if (play.runtime === null) playsWithoutRuntime += 1;
-    else showMinutes += play.runtime;
-    for (const person of play.people) {
-      const into = person.role === 'director' ? directors : actors;
-      into.add(person.id, person.name, 1, person.id);
-    }
-    if (play.timed) {
-      hours[play.weekday][play.hour] += 1;
-      days.add(play.day);
-    } else leftOut += 1;
-    if (play.watchedAt !== null) {
-      if (firstPlay === null || play.watchedAt < (firstPlay.watchedAt as number)) firstPlay = play;
-      if (lastPlay === null || play.watchedAt > (lastPlay.watchedAt as number)) lastPlay = play;
-    }
-  }
-  for (const play of [firstPlay, lastPlay]) {
-    if (play !== null) {
-      consider({
-        kind: 'tv',
-        id: play.show.id,
-        name: play.show.title.name,
-        at: play.watchedAt as number,
-      });
-    }
+  for (const index of [firstPlay, lastPlay]) {
+    if (index === NONE) continue;
+    const { id, title } = shows[plays.show[index]];
+    consider({ kind: 'tv', id, name: title.name, at: plays.watchedAt[index] });
   }
 
-  for (const { title, completedAt } of movies) {
-    for (const [id, name] of title.actors) actors.add(id, name, 1, id);
-    for (const [id, name] of title.directors) directors.add(id, name, 1, id);
+  let movieMinutes = 0;
+  let moviesWithoutRuntime = 0;
+  for (const { title, completedAt, peopleFrom, peopleTo } of movies) {
+    if (title.runtime === null) moviesWithoutRuntime += 1;
+    else movieMinutes += title.runtime;
+    for (let at = peopleFrom; at < peopleTo; at += 1) {
+      const ref = movieRefs[at];
+      if (ref < 0) directorCounts[-1 - ref] += 1;
+      else actorCounts[ref] += 1;
+    }
     if (completedAt !== null) {
       consider({ kind: 'movie', id: title.id, name: title.name, at: completedAt });
+    }
+  }
+
+  let showsWithoutCredits = 0;
+  let mostWatchedShow: Figures['mostWatchedShow'] = null;
+  for (const [index, show] of shows.entries()) {
+    const count = playsByShow[index];
+    if (count === 0) continue;
+    if (!show.hasPeople) showsWithoutCredits += 1;
+    const label = show.title.name;
+    if (
+      mostWatchedShow === null ||
+      count > mostWatchedShow.count ||
+      (count === mostWatchedShow.count && label < mostWatchedShow.label)
+    ) {
+      mostWatchedShow = { id: show.id, label, count };
     }
   }
 
@@ -125,17 +130,9 @@ export function figuresOf(
     count: byStatus.get(status.label) ?? 0,
   }));
 
-  const sortedDays = [...days].sort((a, b) => a - b);
-  let longestStreak = 0;
-  let run = 0;
-  for (const [index, day] of sortedDays.entries()) {
-    run = index > 0 && day === sortedDays[index - 1] + 1 ? run + 1 : 1;
-    longestStreak = Math.max(longestStreak, run);
-  }
-
-  const most = showPlays.top(1)[0];
-  const toPeople = (counter: Counter) =>
-    counter.top().map(({ id, label, count }) => ({ id: id as number, label, count }));
+  const hours = Array.from({ length: 7 }, (_, day) =>
+    Array.from(cells.subarray(day * 24, day * 24 + 24)),
+  );
   return {
     scope,
     minutes: movieMinutes + showMinutes,
@@ -143,7 +140,7 @@ export function figuresOf(
     showMinutes,
     moviesWatched: movies.length,
     showsWatched: watchedShows.length,
-    episodesWatched: plays.length,
+    episodesWatched,
     moviesWithoutRuntime,
     playsWithoutRuntime,
     statuses,
@@ -151,14 +148,28 @@ export function figuresOf(
     decades: decades.top(),
     networks: networks.top(),
     countries: countries.top(),
-    actors: toPeople(actors),
-    directors: toPeople(directors),
+    actors: topPeople(actorCounts, actors),
+    directors: topPeople(directorCounts, directors),
     showsWithoutCredits,
     hours,
-    longestStreak,
+    longestStreak: longestRun(days),
     leftOut,
     first,
     last,
-    mostWatchedShow: most ? { id: most.id as number, label: most.label, count: most.count } : null,
+    mostWatchedShow,
   };
+}
+
+/** The most days in a row among `days` (day counts, in any order, repeats allowed). */
+function longestRun(days: readonly number[]): number {
+  const sorted = Int32Array.from(days).sort();
+  let longest = 0;
+  let run = 0;
+  for (let index = 0; index < sorted.length; index += 1) {
+    const day = sorted[index];
+    if (index > 0 && day === sorted[index - 1]) continue;
+    run = index > 0 && day === sorted[index - 1] + 1 ? run + 1 : 1;
+    if (run > longest) longest = run;
+  }
+  return longest;
 }

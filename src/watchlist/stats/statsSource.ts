@@ -2,7 +2,7 @@ import type { EpisodeCache, EpisodePlay } from '../../platform/episodeRecords.ty
 import { episodes } from '../episodes/episodeState';
 import type { ShowData } from '../episodes/episodeStore';
 import { readSavedDigests, subscribeToSavedList } from '../savedItems';
-import { computeStats, type AllFigures } from './statsFigures';
+import { ALL_TIME, statsInSteps, type AllFigures } from './statsFigures';
 
 // The Stats screen's figures, worked out once per state of the list and the marks: coming back
 // to the screen with nothing changed hands back the same figures at once.
@@ -62,10 +62,13 @@ export function statsAtHand(): AllFigures | null {
 
 type Scheduler = (work: () => void) => void;
 
+/** The longest a slice of the warm-up's working out runs before it waits for the next idle moment. */
+const SLICE_MS = 12;
+
 /**
  * Reads the list and the marks and works the figures out, once per state of both. A warm-up
- * (`whenIdle` given) leaves the working out to the page's next idle moment, and drops it if the
- * list changed meanwhile and nobody asked for those figures.
+ * (`whenIdle` given) works them out a slice of a few milliseconds at a time in the page's idle
+ * moments, and drops them if the list changed meanwhile and nobody asked for those figures.
  */
 async function figuresNow(whenIdle?: Scheduler): Promise<AllFigures | null> {
   const wanted = whenIdle === undefined;
@@ -93,8 +96,7 @@ async function figuresNow(whenIdle?: Scheduler): Promise<AllFigures | null> {
   const late = reuse();
   if (late !== null) return late;
   let hurried = wanted;
-  let go = () => {};
-  const cleared = new Promise<void>((resolve) => (go = resolve));
+  let resume = () => {};
   const watched = watchedOf(episodes.shows());
   const copy: Held = {
     listChanges: changesAtRead,
@@ -105,33 +107,69 @@ async function figuresNow(whenIdle?: Scheduler): Promise<AllFigures | null> {
     done: null,
     hurry: () => {
       hurried = true;
-      go();
+      resume();
     },
   };
-  if (wanted) go();
-  else whenIdle(go);
-  copy.figures = Promise.all([titles, cleared]).then(([read]) => {
-    if (read === null) return null;
-    if (!hurried && !isCurrent(copy)) {
-      // warmed for a list that has changed since: the screen reads it again when it opens
-      if (held === copy) held = null;
-      return null;
-    }
-    const plays: EpisodePlay[] = [];
-    const caches: EpisodeCache[] = [];
-    for (const show of watched) {
-      for (const play of show.plays) plays.push(play);
-      if (show.cache) caches.push(show.cache);
-    }
-    const figures = computeStats({
-      titles: read,
-      plays,
-      caches,
-      statusChanges: [...episodes.statusChanges().values()],
-    });
-    copy.done = figures;
-    return figures;
-  });
+  copy.figures = titles.then(
+    (read) =>
+      new Promise<AllFigures | null>((resolve) => {
+        if (read === null) {
+          resolve(null);
+          return;
+        }
+        // Begun in the first slice: a warm-up dropped before it works nothing out.
+        let steps: ReturnType<typeof statsInSteps> | null = null;
+        const begin = () => {
+          const plays: EpisodePlay[] = [];
+          const caches: EpisodeCache[] = [];
+          for (const show of watched) {
+            for (const play of show.plays) plays.push(play);
+            if (show.cache) caches.push(show.cache);
+          }
+          return statsInSteps({
+            titles: read,
+            plays,
+            caches,
+            statusChanges: [...episodes.statusChanges().values()],
+          });
+        };
+        let figures: AllFigures | null = null;
+        let finished = false;
+        // A slice of the work when the page is idle; all of what is left once the figures are
+        // wanted. Ends with the figures of all time, which the screen draws first.
+        const slice = () => {
+          if (finished) return;
+          if (!hurried && !isCurrent(copy)) {
+            // warmed for a list that has changed since: the screen reads it again when it opens
+            finished = true;
+            if (held === copy) held = null;
+            resolve(null);
+            return;
+          }
+          if (figures === null) {
+            steps ??= begin();
+            const until = hurried ? Infinity : performance.now() + SLICE_MS;
+            // at least one step a slice, however busy the page
+            do {
+              const step = steps.next();
+              if (step.done) figures = step.value;
+            } while (figures === null && performance.now() < until);
+            if (!hurried) {
+              // the figures of all time in a slice of their own
+              whenIdle?.(slice);
+              return;
+            }
+          }
+          (figures as AllFigures).figures(ALL_TIME);
+          finished = true;
+          copy.done = figures;
+          resolve(figures);
+        };
+        resume = slice;
+        if (hurried) slice();
+        else whenIdle?.(slice);
+      }),
+  );
   held = copy;
   return copy.figures;
 }

@@ -1,4 +1,6 @@
 import type { EpisodeCache, EpisodePlay, StatusChange } from '../../platform/episodeRecords.types';
+import type { PersonRef } from './peopleTally';
+import type { IndexedEpisodes } from './showCredits';
 import type { TitleDigest } from './titleDigest';
 
 // What the stats figures are worked out from and what they are, and what is worked out once of
@@ -80,6 +82,8 @@ export type CachedEpisode = EpisodeCache['episodes'][number];
 export interface ShowInfo {
   id: number;
   title: TitleDigest;
+  /** Its cached episodes, when the device holds them. */
+  episodes: IndexedEpisodes | null;
   hasPeople: boolean;
 }
 
@@ -88,19 +92,46 @@ export interface MovieInfo {
   completedAt: number | null;
   /** The local year of `completedAt`. */
   year: number | null;
+  /** The movie's people in `PreparedStats.movieRefs`, from `peopleFrom` up to `peopleTo`. */
+  peopleFrom: number;
+  peopleTo: number;
 }
 
-/** One play with what every scope reads of it, worked out once. */
-export interface PlayInfo {
-  show: ShowInfo;
-  watchedAt: number | null;
-  year: number | null;
-  /** Counted in the hour grid and the streak: ticked one by one, with a time. */
-  timed: boolean;
-  weekday: number;
-  hour: number;
+/** A year, hour cell or time that a play lacks. */
+export const NONE = -1;
+
+/**
+ * Every play with what every scope reads of it, worked out once, a column per field (tens of
+ * thousands of plays are then a few arrays rather than as many objects).
+ */
+export interface PlayTable {
+  length: number;
+  /** The show's index in `PreparedStats.shows`. */
+  show: Int32Array;
+  /** When it was watched, in UTC ms; NaN when that is not known. */
+  watchedAt: Float64Array;
+  /** The local year, or NONE when undated. */
+  year: Int32Array;
+  /**
+   * The hour grid's cell, weekday (0 = Sunday) * 24 + hour, of a play ticked one by one with a
+   * time; NONE for the others (left out of the grid and the streak).
+   */
+  cell: Int16Array;
   /** The local day as a day count, for the streak. */
-  day: number;
-  runtime: number | null;
-  people: readonly NonNullable<CachedEpisode['people']>[number][];
+  day: Int32Array;
+  /** Minutes, NaN when neither the episode nor the show gives any. */
+  runtime: Float64Array;
+  /** The episode's people in its show's `episodes.refs`, from `peopleFrom` up to `peopleTo`. */
+  peopleFrom: Int32Array;
+  peopleTo: Int32Array;
+}
+
+/** What the figures of every scope are drawn from. */
+export interface PreparedStats {
+  listed: readonly TitleDigest[];
+  movies: readonly MovieInfo[];
+  shows: readonly ShowInfo[];
+  plays: PlayTable;
+  /** The people of every movie, as refs (`peopleTally.ts`). */
+  movieRefs: readonly PersonRef[];
 }

@@ -33,6 +33,8 @@ it('draws its skeleton first, then every figure, a year at a time, as charts or 
   await flush();
 
   expect(screen.getByText('88 h 46 min')).toBeTruthy();
+  // The charts below the first screenful follow in the next frames.
+  expect(await screen.findByText(/^Longest streak: /)).toBeTruthy();
   expect(
     screen.getByLabelText('Genres: Drama 3, Comedy 1, Crime 1, Science Fiction 1'),
   ).toBeTruthy();
@@ -67,9 +69,9 @@ it('draws at once, without working anything out again, when nothing changed sinc
   renderRoute('Stats');
   expect(screen.queryByLabelText('Working out your stats')).toBeNull();
   expect(screen.getByText('88 h 46 min')).toBeTruthy();
-  // What is below the first screenful follows a frame later.
-  await flush();
-  expect(screen.getByText(/^Longest streak: /)).toBeTruthy();
+  // What is below the first screenful follows in the next frames.
+  expect(screen.queryByText(/^Longest streak: /)).toBeNull();
+  expect(await screen.findByText(/^Longest streak: /)).toBeTruthy();
 });
 
 it('works the figures out again when an episode is ticked while it is open', async () => {

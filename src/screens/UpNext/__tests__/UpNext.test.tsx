@@ -52,7 +52,16 @@ beforeEach(async () => {
   await replaceSavedItems([]);
 });
 
-const card = (name: string) => screen.getByRole('button', { name });
+/** A show's card: the button that opens its season, and its tick beside it. */
+const card = (name: string) => {
+  const found = screen
+    .getAllByTestId('up-next-card')
+    .find((each) => within(each).queryByRole('button', { name }) !== null);
+  if (!found) throw new Error(`No card for ${name}`);
+  return found;
+};
+const cardName = (each: ReturnType<typeof card>) =>
+  within(each).getAllByRole('button')[0].props.accessibilityLabel;
 
 it('asks the catalogue nothing and invites the user to Discover when nothing is being watched', async () => {
   const network = fakeCatalogue(() => ({}));
@@ -88,8 +97,7 @@ it('draws each watched show from the device, and its tick moves the card on in p
   renderPiece(<UpNext />, { tab: 'Up Next' });
   await flush();
 
-  const names = () =>
-    screen.getAllByTestId('up-next-card').map((each) => each.props.accessibilityLabel);
+  const names = () => screen.getAllByTestId('up-next-card').map(cardName);
   // Beta was watched last; Gamma returns later; Done waits in the collapsed section.
   expect(names()).toEqual(['Beta', 'Alpha', 'Gamma']);
   expect(within(card('Beta')).getByText('S1 E2 · Beta 2')).toBeTruthy();
@@ -106,7 +114,7 @@ it('draws each watched show from the device, and its tick moves the card on in p
   expect(names()).toEqual(['Beta', 'Alpha', 'Gamma', 'Done']);
   expect(network.asked).toEqual([]);
 
-  fireEvent.press(card('Beta'));
+  fireEvent.press(screen.getByRole('button', { name: 'Beta' }));
   expect(await openedRoute()).toEqual({ name: 'Season', params: { tvID: 2, seasonNumber: 1 } });
 });
 
@@ -127,8 +135,7 @@ it('moves a show whose last episode is ticked to the caught-up section, the othe
   });
   renderPiece(<UpNext />, { tab: 'Up Next' });
   await flush();
-  const names = () =>
-    screen.getAllByTestId('up-next-card').map((each) => each.props.accessibilityLabel);
+  const names = () => screen.getAllByTestId('up-next-card').map(cardName);
   expect(names()).toEqual(['Ending', 'Alpha', 'Gamma']);
 
   fireEvent.press(within(card('Ending')).getAllByRole('button', { name: 'Watched S1 E2' }).at(-1)!);

@@ -1,6 +1,6 @@
 import type { CachedEpisode, EpisodePlay } from '../../../platform/episodeRecords.types';
 import type { ShowData } from '../episodeStore';
-import { upNextOrder } from '../upNext';
+import { placeAhead, upNextOrder, upNextShow } from '../upNext';
 
 const NOW = Date.parse('2026-06-10T12:00:00Z');
 const day = (offset: number) => new Date(NOW + offset * 86_400_000).toISOString().slice(0, 10);
@@ -87,4 +87,28 @@ it('orders new episodes, then episodes left, then returning shows, then those ca
     name: 'Not fetched yet',
     known: false,
   });
+});
+
+it('uses the places worked out ahead, and works a show out again once its entry changes', async () => {
+  const shows = new Map([1, 2, 3].map((id) => [id, show(id, 'Ended', [day(-9), day(-8)], [1])]));
+  // Each cache names no show, so the list's names are the ones shown.
+  for (const data of shows.values()) data.cache!.name = '';
+  const titles = () => [1, 2, 3].map((id) => ({ id, name: `Title ${id}`, poster_path: null }));
+  const pause = jest.fn(() => Promise.resolve());
+  let clock = 0;
+  const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
+  try {
+    await placeAhead(titles(), () => shows, NOW, pause);
+  } finally {
+    now.mockRestore();
+  }
+  expect(pause).toHaveBeenCalledTimes(3);
+  const ahead = titles().map((title) => upNextShow(title, shows.get(title.id), NOW));
+
+  // The tab opens with entries of its own, equal to those: nothing is worked out again.
+  const order = upNextOrder(titles(), shows, NOW);
+  expect(order.map((card) => ahead.indexOf(card))).toEqual([0, 1, 2]);
+  // A show renamed on the list is shown by its new name.
+  const renamed = upNextShow({ id: 2, name: 'New name', poster_path: null }, shows.get(2), NOW);
+  expect(renamed).toMatchObject({ showId: 2, name: 'New name', next: { episode: 2 } });
 });

@@ -2,16 +2,16 @@ import { episodeRecords } from '../../../platform/episodeRecords.memory';
 import { storeStatsFixture } from '../../../testing/statsFixture';
 import { episodes } from '../../episodes/episodeState';
 import { replaceSavedItems } from '../../savedItems';
-import { computeStats } from '../statsFigures';
+import { statsInSteps } from '../statsFigures';
 import { loadStats, statsAtHand, warmStats } from '../statsSource';
 import { FIXTURE, FIXTURE_ITEMS } from './statsFixture';
 
 // Watched, to see that nothing is worked out twice or for a list that is gone.
 jest.mock('../statsFigures', () => {
   const actual = jest.requireActual<typeof import('../statsFigures')>('../statsFigures');
-  return { ...actual, computeStats: jest.fn(actual.computeStats) };
+  return { ...actual, statsInSteps: jest.fn(actual.statsInSteps) };
 });
-const computed = jest.mocked(computeStats);
+const computed = jest.mocked(statsInSteps);
 
 // The warm-up's idle moments, run by hand.
 let idle: (() => void)[] = [];
@@ -77,4 +77,27 @@ it('keeps its figures when another show’s episodes are fetched, not when a wat
   await episodes.putCache(cache(FIXTURE.caches[0].showId));
   expect(statsAtHand()).toBeNull();
   expect(computed).toHaveBeenCalledTimes(1);
+});
+
+it('takes over a warm-up half done without starting again', async () => {
+  // Every slice of the warm-up runs out of time after one step.
+  let clock = 0;
+  const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += 1000));
+  try {
+    warmStats(whenIdle);
+    idle.shift()?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let slice = 0; slice < 2; slice += 1) {
+      idle.shift()?.();
+      await Promise.resolve();
+    }
+    expect(statsAtHand()).toBeNull();
+    const figures = await loadStats();
+    expect(figures?.figures('all').minutes).toBe(88 * 60 + 46);
+    await runIdle();
+    expect(statsAtHand()).toBe(figures);
+    expect(computed).toHaveBeenCalledTimes(1);
+  } finally {
+    now.mockRestore();
+  }
 });
