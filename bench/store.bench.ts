@@ -198,8 +198,14 @@ const watchForDraw = (mark: string) => `(() => {
   };
   const everyFrame = () => {
     const element = window.drawStart === undefined ? null : shown();
-    if (element) element.setAttribute('elementtiming', 'watch-list-mark');
-    else requestAnimationFrame(everyFrame);
+    if (!element) {
+      requestAnimationFrame(everyFrame);
+      return;
+    }
+    element.setAttribute('elementtiming', 'watch-list-mark');
+    // A text drawn out of sight before the tap (a tab built ahead) is never reported by element
+    // timing once shown: the frame it is shown in has been painted by the time the next one starts.
+    requestAnimationFrame(() => (window.drawnBy = performance.now()));
   };
   requestAnimationFrame(everyFrame);
 })()`;
@@ -220,10 +226,13 @@ async function watchListDraw(page: Page, session: CDPSession, appUrl: string) {
   await tab.click();
   const drawn = await page
     .waitForFunction(
-      () =>
-        window.drawEnd !== undefined && window.drawStart !== undefined
-          ? window.drawEnd - window.drawStart
-          : false,
+      () => {
+        // Element timing's figure when it comes; else the start of the frame after the one the
+        // title was shown in, a little later than its paint.
+        const late = window.drawnBy !== undefined && performance.now() - window.drawnBy > 500;
+        const end = window.drawEnd ?? (late ? window.drawnBy : undefined);
+        return end !== undefined && window.drawStart !== undefined ? end - window.drawStart : false;
+      },
       null,
       { timeout: DRAW_TIMEOUT_MS },
     )
