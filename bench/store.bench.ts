@@ -26,6 +26,7 @@ import { benchContext, CPU_SLOWDOWN, longestTask, middle, slowDown } from './ben
 import type { Format } from './storeBench.web';
 
 const ALL_SIZES = [100, 1000, 5000];
+const QUIET_WAIT_MS = 10_000;
 const ALL_FORMATS: Format[] = ['records', 'old value'];
 
 /** The value after `--name` on the command line, if given. */
@@ -221,7 +222,12 @@ async function watchListDraw(page: Page, session: CDPSession, appUrl: string) {
   await slowDown(session);
   const tab = page.getByRole('tab', { name: 'WatchList' });
   await tab.waitFor();
-  await page.waitForLoadState('networkidle');
+  // A list of many shows keeps the network busy refreshing their episodes for a minute after a
+  // start, as it would on a phone: the tap comes once the network is quiet, or 10 s in.
+  await Promise.race([
+    page.waitForLoadState('networkidle').catch(() => undefined),
+    page.waitForTimeout(QUIET_WAIT_MS),
+  ]);
   await page.evaluate(watchForDraw(MARK));
   await tab.click();
   const drawn = await page
