@@ -367,7 +367,7 @@ function print(rows: { entries: number; format: Format; figures: Figures }[]) {
       `as fit in ${CHANGE_BUDGET_MS / 1000} s, not of 20. Longest task: the longest one on the ` +
       'main thread during the changes. WatchList draw: from the tap on the tab to the paint of ' +
       `the first frame that shows its first title, the median (and the slowest) of ${DRAWS} ` +
-      'loads of the app, each tapped once its network is idle.',
+      'loads of the app, each tapped once its network is quiet or 10 s in.',
   );
 }
 
