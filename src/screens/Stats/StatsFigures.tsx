@@ -54,9 +54,9 @@ function BarCard({
   );
 }
 
-/** False in the first frame, true from the next one on. */
-function useNextFrame(): boolean {
-  const [next, setNext] = useState(false);
+/** False in the first frame, true from the next one on; true at once when `now`. */
+function useNextFrame(now: boolean): boolean {
+  const [next, setNext] = useState(now);
   useEffect(() => {
     if (next) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -72,11 +72,12 @@ function useNextFrame(): boolean {
 }
 
 /**
- * Every figure of one scope, drawn. The first screenful comes first and the charts below it all
- * together in the next frame: one more frame, and one more layout of the whole screen, each.
+ * Every figure of one scope, drawn. When they are the screen's first frame (worked out ahead), the
+ * first screenful comes first and the charts below it all together in the next frame; after the
+ * skeleton (`atOnce`), all of them in one frame. Each frame more is one more layout of the screen.
  */
-export function StatsFigures({ figures }: { figures: Figures }) {
-  const rest = useNextFrame();
+export function StatsFigures({ figures, atOnce = false }: { figures: Figures; atOnce?: boolean }) {
+  const rest = useNextFrame(atOnce);
   const year = figures.scope !== ALL_TIME;
   const time: Bar[] = [
     { label: 'Movies', count: Math.round(figures.movieMinutes / 60) },
