@@ -26,6 +26,7 @@ import { benchContext, CPU_SLOWDOWN, longestTask, middle, slowDown } from './ben
 import type { Format } from './storeBench.web';
 
 const ALL_SIZES = [100, 1000, 5000];
+const QUIET_WAIT_MS = 10_000;
 const ALL_FORMATS: Format[] = ['records', 'old value'];
 
 /** The value after `--name` on the command line, if given. */
@@ -198,8 +199,14 @@ const watchForDraw = (mark: string) => `(() => {
   };
   const everyFrame = () => {
     const element = window.drawStart === undefined ? null : shown();
-    if (element) element.setAttribute('elementtiming', 'watch-list-mark');
-    else requestAnimationFrame(everyFrame);
+    if (!element) {
+      requestAnimationFrame(everyFrame);
+      return;
+    }
+    element.setAttribute('elementtiming', 'watch-list-mark');
+    // A text drawn out of sight before the tap (a tab built ahead) is never reported by element
+    // timing once shown: the frame it is shown in has been painted by the time the next one starts.
+    requestAnimationFrame(() => (window.drawnBy = performance.now()));
   };
   requestAnimationFrame(everyFrame);
 })()`;
@@ -215,15 +222,23 @@ async function watchListDraw(page: Page, session: CDPSession, appUrl: string) {
   await slowDown(session);
   const tab = page.getByRole('tab', { name: 'WatchList' });
   await tab.waitFor();
-  await page.waitForLoadState('networkidle');
+  // A list of many shows keeps the network busy refreshing their episodes for a minute after a
+  // start, as it would on a phone: the tap comes once the network is quiet, or 10 s in.
+  await Promise.race([
+    page.waitForLoadState('networkidle').catch(() => undefined),
+    page.waitForTimeout(QUIET_WAIT_MS),
+  ]);
   await page.evaluate(watchForDraw(MARK));
   await tab.click();
   const drawn = await page
     .waitForFunction(
-      () =>
-        window.drawEnd !== undefined && window.drawStart !== undefined
-          ? window.drawEnd - window.drawStart
-          : false,
+      () => {
+        // Element timing's figure when it comes; else the start of the frame after the one the
+        // title was shown in, a little later than its paint.
+        const late = window.drawnBy !== undefined && performance.now() - window.drawnBy > 500;
+        const end = window.drawEnd ?? (late ? window.drawnBy : undefined);
+        return end !== undefined && window.drawStart !== undefined ? end - window.drawStart : false;
+      },
       null,
       { timeout: DRAW_TIMEOUT_MS },
     )

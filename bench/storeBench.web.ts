@@ -171,6 +171,8 @@ declare global {
     drawStart?: number;
     /** When the first frame that shows the tab's first title was painted. */
     drawEnd?: number;
+    /** The start of the frame after the one the title was first found on show in. */
+    drawnBy?: number;
   }
 }
 

@@ -72,9 +72,9 @@ async function scrollBy(page: Page, dy: number) {
   await page.waitForTimeout(500);
 }
 
-/** How opaque the bar's title is drawn, all its ancestors' opacity included. */
+/** How opaque the bar title on show is drawn, all its ancestors' opacity included. */
 const barTitleOpacity = (page: Page) =>
-  page.getByTestId('appbar-content-title-text').evaluate((el) => {
+  page.locator('[data-testid="appbar-content-title-text"]:visible').evaluate((el) => {
     let opacity = 1;
     for (let node: Element | null = el; node; node = node.parentElement)
       opacity *= Number(getComputedStyle(node).opacity);

@@ -11,7 +11,7 @@ import { afterFirstFrame, whenIdle } from '../platform/idle';
 import { safeAreaStart } from '../platform/safeAreaStart';
 import { toast } from '../platform/toast';
 import { earlyListsLookedUp, whenEarlyListsLookedUp } from '../screens/Discover/discoverRequests';
-import { Navigation } from './Navigation';
+import { drawTabAhead, Navigation } from './Navigation';
 import { preloadScreens, SaveFailureNotice, UpdateNotice } from './lazyScreens';
 import { paperTheme, colors } from '../components/theme';
 import { paperSettings } from '../components/Glyph';
@@ -26,7 +26,7 @@ function useStartedUp(): boolean {
   const [started, setStarted] = useState(false);
   useEffect(() => afterFirstFrame(() => whenIdle(() => setStarted(true), START_UP_WAIT_MS)), []);
   useEffect(() => {
-    if (started) preloadScreens(whenIdle);
+    if (started) preloadScreens(whenIdle, drawTabAhead);
   }, [started]);
   return started;
 }

@@ -1,4 +1,12 @@
-import { createElement, useEffect, type ComponentProps } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import {
+  createElement,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+} from 'react';
 
 import { afterFirstFrame, whenIdle } from '../platform/idle';
 import { lazyPiece, lazyScreen, type LazyScreen } from './lazyScreen';
@@ -24,10 +32,10 @@ export const Search = lazyScreen(() => browsing().then((m) => m.Search));
 // drawing library is no part of any other screen.
 const statsScreen = () => import('../screens/Stats/Stats');
 export const Stats = lazyScreen(() => statsScreen().then((m) => m.Stats));
-// The WatchList tab fetches the Stats screen's code (opened from its top bar) once it has drawn
-// and the page is idle, then works its figures out in the page's idle moments: never with the
-// app's start-up, and ready by the time Stats is tapped. Only the Stats file holds the figures'
-// code, so the tab itself never brings it in.
+// The WatchList tab fetches the Stats screen's code (opened from its top bar) once it has first
+// been shown and the page is idle, then works its figures out in the page's idle moments: never
+// with the app's start-up, and ready by the time Stats is tapped. Only the Stats file holds the
+// figures' code, so the tab itself never brings it in.
 const warmStatsScreen = () => {
   Stats.preload().catch(() => undefined);
   statsScreen()
@@ -38,8 +46,21 @@ export const MyList = lazyScreen(() =>
   import('../screens/WatchList/MyList').then(
     (m) =>
       function WatchListTab(props: ComponentProps<typeof m.MyList>) {
-        useEffect(() => afterFirstFrame(() => whenIdle(warmStatsScreen)), []);
-        return createElement(m.MyList, props);
+        const focused = useIsFocused();
+        // Drawn out of sight ahead of the first tap (see preloadScreens), the screen is built in
+        // a transition, which React works through in short steps between the page's other
+        // work; shown, it is built at once.
+        const [ahead, setAhead] = useState(focused);
+        useEffect(() => {
+          if (!ahead) startTransition(() => setAhead(true));
+        }, [ahead]);
+        const warmed = useRef(false);
+        useEffect(() => {
+          if (!focused || warmed.current) return;
+          warmed.current = true;
+          afterFirstFrame(() => whenIdle(warmStatsScreen));
+        }, [focused]);
+        return ahead || focused ? createElement(m.MyList, props) : null;
       },
   ),
 );
@@ -87,13 +108,23 @@ const BROWSING_SCREENS: LazyScreen<never>[] = [
  * a screen later does not wait for it. A screen that fails to load here is tried again when it
  * opens.
  */
-export function preloadScreens(whenIdle: (work: () => void) => void): void {
+export function preloadScreens(
+  whenIdle: (work: () => void) => void,
+  drawTabAhead?: (tab: 'WatchList') => void,
+): void {
   // The WatchList tab's code and the watch list's summaries come at once (both are small, and the
-  // read runs off the main thread but for one short step): the tab then draws at the first tap,
-  // and a details screen's status need not wait for the store.
-  MyList.preload().catch(() => undefined);
+  // read runs off the main thread but for one short step): a details screen's status need not
+  // wait for the store. Once both are in, the tab is drawn out of sight in an idle moment, with
+  // the list as read, so the first tap on it only has to show it: building the tab's bar, strip,
+  // pages and first cards costs far more than showing them.
+  const watchList = Promise.all([
+    MyList.preload(),
+    import('../watchlist/savedItems').then((m) => m.preloadSavedItems()),
+  ]);
+  watchList
+    .then(() => drawTabAhead && whenIdle(() => drawTabAhead('WatchList')))
+    .catch(() => undefined);
   UpNext.preload().catch(() => undefined);
-  import('../watchlist/savedItems').then((m) => m.preloadSavedItems()).catch(() => undefined);
   // The watched episodes are read too (Up Next draws from them alone), and stale shows refreshed.
   import('../watchlist/episodes/episodeUpkeep')
     .then((m) => m.startEpisodeUpkeep())

@@ -69,10 +69,13 @@ export async function readKeptTitle(kind: TitleKind, id: number): Promise<Detail
 /**
  * Starts reading the stored list ahead of the first lookup: the first read after start-up reads
  * every title's summary (and, on the first start of this version, moves an old list), later
- * lookups use the copy in memory.
+ * lookups use the copy in memory. Resolves once the read has ended, whether or not it succeeded.
  */
-export function preloadSavedItems(): void {
-  void list.read();
+export function preloadSavedItems(): Promise<void> {
+  return list.read().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**
