@@ -126,7 +126,11 @@ function Rest({ figures, year }: { figures: Figures; year: boolean }) {
       <BarCard title="Networks" bars={figures.networks} />
       <BarCard title="Production countries of shows" bars={figures.countries} />
       <BarCard title="Actors most watched" bars={figures.actors} note={creditsNote(figures)} />
-      <BarCard title="Directors most watched" bars={figures.directors} note={creditsNote(figures)} />
+      <BarCard
+        title="Directors most watched"
+        bars={figures.directors}
+        note={creditsNote(figures)}
+      />
       <Hours figures={figures} year={year} />
     </>
   );
