@@ -1,6 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Box } from '../../components/primitives/Box';
+import { Label } from '../../components/primitives/Label';
+import { looks } from '../../components/primitives/looks';
+import { Press } from '../../components/primitives/Press';
 import { colors, spacing } from '../../components/theme';
 
 export interface ChartCardProps {
@@ -14,39 +18,38 @@ export interface ChartCardProps {
   children: ReactNode;
 }
 
-/** One figure: its title, the chart (or its table, at the user's choice) and a note. */
+/**
+ * One figure: its title, the chart (or its table, at the user's choice) and a note. The card is
+ * drawn with the plain primitives: a screen of charts is drawn at once, and the kit's views,
+ * texts and pressables cost it a good part of that frame.
+ */
 export function ChartCard({ title, summary, rows, note, children }: ChartCardProps) {
   const [asTable, setAsTable] = useState(false);
+  const toggle = asTable ? 'Show as a chart' : 'Show as a table';
   return (
-    <View style={styles.card}>
-      <View style={styles.heading}>
-        <Text style={styles.title} accessibilityRole="header">
+    <Box look={styles.card}>
+      <Box look={styles.heading}>
+        <Label look={styles.title} heading>
           {title}
-        </Text>
+        </Label>
         {rows.length > 0 && (
-          // A plain text button: the kit's, with its surface and ripple, costs a screen of
-          // charts more than it shows.
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setAsTable((shown) => !shown)}
-            style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
-          >
-            <Text style={styles.toggleText}>{asTable ? 'Show as a chart' : 'Show as a table'}</Text>
-          </Pressable>
+          <Press label={toggle} onPress={() => setAsTable((shown) => !shown)} look={styles.toggle}>
+            <Label look={styles.toggleText}>{toggle}</Label>
+          </Press>
         )}
-      </View>
+      </Box>
       {rows.length === 0 ? (
-        <Text style={styles.note}>Nothing to show here yet.</Text>
+        <Label look={styles.note}>Nothing to show here yet.</Label>
       ) : asTable ? (
         <View accessibilityRole="list" accessibilityLabel={`${title} table`}>
           {rows.map(([label, value], index) => (
             <View
               key={`${label}-${index}`}
-              style={styles.row}
+              style={table.row}
               accessibilityLabel={`${label}: ${value}`}
             >
-              <Text style={styles.cell}>{label}</Text>
-              <Text style={styles.value}>{value}</Text>
+              <Text style={table.cell}>{label}</Text>
+              <Text style={table.value}>{value}</Text>
             </View>
           ))}
         </View>
@@ -55,12 +58,12 @@ export function ChartCard({ title, summary, rows, note, children }: ChartCardPro
           {children}
         </View>
       )}
-      {note ? <Text style={styles.note}>{note}</Text> : null}
-    </View>
+      {note ? <Label look={styles.note}>{note}</Label> : null}
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = looks({
   card: {
     backgroundColor: colors.factsGround,
     borderRadius: 12,
@@ -70,6 +73,13 @@ const styles = StyleSheet.create({
   },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: colors.onPage, fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
+  note: { color: colors.caption, fontSize: 12, marginTop: 8 },
+  toggle: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 16 },
+  toggleText: { color: colors.chartBar, fontSize: 14, fontWeight: '500' },
+});
+
+// The table is drawn only when asked for, one card at a time.
+const table = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -79,8 +89,4 @@ const styles = StyleSheet.create({
   },
   cell: { color: colors.onPage, flexShrink: 1 },
   value: { color: colors.onPage, marginLeft: spacing.page },
-  note: { color: colors.caption, fontSize: 12, marginTop: 8 },
-  toggle: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 16 },
-  pressed: { opacity: 0.5 },
-  toggleText: { color: colors.chartBar, fontSize: 14, fontWeight: '500' },
 });

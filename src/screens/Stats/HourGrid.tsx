@@ -1,6 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { Box } from '../../components/primitives/Box';
+import { Label } from '../../components/primitives/Label';
+import { looks } from '../../components/primitives/looks';
 import { colors } from '../../components/theme';
 
 export const WEEKDAYS = [
@@ -46,16 +49,16 @@ function shadesOf(hours: readonly (readonly number[])[]) {
 export function HourGrid({ hours }: { hours: readonly (readonly number[])[] }) {
   const busiest = Math.max(1, ...hours.flat());
   return (
-    <View style={styles.frame}>
-      <View style={styles.days}>
+    <Box look={styles.frame}>
+      <Box look={styles.days}>
         {WEEKDAYS.map((day) => (
-          <Text key={day} style={styles.day}>
+          <Label key={day} look={styles.day}>
             {day.slice(0, 3)}
-          </Text>
+          </Label>
         ))}
-      </View>
-      <View style={styles.grid}>
-        <View style={styles.picture}>
+      </Box>
+      <Box look={styles.grid}>
+        <View style={picture}>
           <Svg width="100%" height="100%" viewBox={`0 0 ${24 * (CELL + GAP)} ${7 * (CELL + GAP)}`}>
             {shadesOf(hours).map(({ count, cells }) => (
               <Path
@@ -67,15 +70,15 @@ export function HourGrid({ hours }: { hours: readonly (readonly number[])[] }) {
             ))}
           </Svg>
         </View>
-        <View style={styles.hours}>
+        <Box look={styles.hours}>
           {['0h', '6h', '12h', '18h', '24h'].map((label) => (
-            <Text key={label} style={styles.hour}>
+            <Label key={label} look={styles.hour}>
               {label}
-            </Text>
+            </Label>
           ))}
-        </View>
-      </View>
-    </View>
+        </Box>
+      </Box>
+    </Box>
   );
 }
 
@@ -92,12 +95,14 @@ export function hourCells(hours: readonly (readonly number[])[]) {
   return cells.sort((a, b) => b.count - a.count);
 }
 
-const styles = StyleSheet.create({
+// The one view: the grid keeps its shape as the width changes.
+const picture = { width: '100%', aspectRatio: 24 / 7 } as const;
+
+const styles = looks({
   frame: { flexDirection: 'row', marginTop: 8 },
   days: { justifyContent: 'space-around', marginRight: 6, marginBottom: 14 },
   day: { color: colors.caption, fontSize: 10 },
-  grid: { flex: 1 },
-  picture: { width: '100%', aspectRatio: 24 / 7 },
+  grid: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   hours: { flexDirection: 'row', justifyContent: 'space-between' },
   hour: { color: colors.caption, fontSize: 10 },
 });

@@ -62,6 +62,8 @@ function Skeleton() {
 /** Your watching in figures: all time, or one year at a time. */
 export function Stats() {
   const stats = useStats();
+  // Figures that come after the skeleton are drawn in one frame: the skeleton was the first.
+  const [afterSkeleton] = useState(stats === null);
   const [scope, setScope] = useState<StatsScope>(ALL_TIME);
   return (
     <View style={styles.page}>
@@ -96,7 +98,7 @@ export function Stats() {
           {scope !== ALL_TIME && !stats.years.includes(scope) ? (
             <Text style={styles.empty}>Nothing watched with a date in {scope}.</Text>
           ) : (
-            <StatsFigures figures={stats.figures(scope)} />
+            <StatsFigures figures={stats.figures(scope)} atOnce={afterSkeleton} />
           )}
         </ScrollView>
       )}

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Box } from '../../components/primitives/Box';
+import { Label } from '../../components/primitives/Label';
+import { looks } from '../../components/primitives/looks';
 import { colors, spacing } from '../../components/theme';
 import { ALL_TIME, type Figures, type TitleMoment } from '../../watchlist/stats/statsFigures';
 import { formatCount } from '../WatchList/formatCount';
@@ -51,29 +54,30 @@ function BarCard({
   );
 }
 
-/** How many of `parts` are drawn: one more each frame, until all are. */
-function usePartsShown(parts: number): number {
-  const [shown, setShown] = useState(1);
+/** False in the first frame, true from the next one on; true at once when `now`. */
+function useNextFrame(now: boolean): boolean {
+  const [next, setNext] = useState(now);
   useEffect(() => {
-    if (shown >= parts) return undefined;
+    if (next) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown((count) => count + 1), 0);
+      timer = setTimeout(() => setNext(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [shown, parts]);
-  return shown;
+  }, [next]);
+  return next;
 }
 
 /**
- * Every figure of one scope, drawn. The first screenful comes first and the charts below it a
- * few at a time in the next frames, so that no frame waits for all of them.
+ * Every figure of one scope, drawn. When they are the screen's first frame (worked out ahead), the
+ * first screenful comes first and the charts below it all together in the next frame; after the
+ * skeleton (`atOnce`), all of them in one frame. Each frame more is one more layout of the screen.
  */
-export function StatsFigures({ figures }: { figures: Figures }) {
-  const shown = usePartsShown(REST_PARTS + 1);
+export function StatsFigures({ figures, atOnce = false }: { figures: Figures; atOnce?: boolean }) {
+  const rest = useNextFrame(atOnce);
   const year = figures.scope !== ALL_TIME;
   const time: Bar[] = [
     { label: 'Movies', count: Math.round(figures.movieMinutes / 60) },
@@ -93,10 +97,10 @@ export function StatsFigures({ figures }: { figures: Figures }) {
         accessibilityLabel={counts.map((row) => row.join(': ')).join(', ')}
       >
         {counts.map(([label, value]) => (
-          <View key={label} style={styles.total}>
-            <Text style={styles.totalValue}>{value}</Text>
-            <Text style={styles.totalLabel}>{label}</Text>
-          </View>
+          <Box key={label} look={looksOf.total}>
+            <Label look={looksOf.totalValue}>{value}</Label>
+            <Label look={looksOf.totalLabel}>{label}</Label>
+          </Box>
         ))}
       </View>
       <ChartCard
@@ -108,38 +112,26 @@ export function StatsFigures({ figures }: { figures: Figures }) {
         <BarChart bars={time} />
       </ChartCard>
       <BarCard title="Titles per status" bars={figures.statuses} />
-      <Rest figures={figures} year={year} parts={shown - 1} />
+      {rest && <Rest figures={figures} year={year} />}
     </View>
   );
 }
 
-/** How many frames the figures below the first screenful take. */
-const REST_PARTS = 4;
-
-/** The figures below the first screenful, the first `parts` of them. */
-function Rest({ figures, year, parts }: { figures: Figures; year: boolean; parts: number }) {
-  if (parts <= 0) return null;
+/** The figures below the first screenful. */
+function Rest({ figures, year }: { figures: Figures; year: boolean }) {
   return (
     <>
       <BarCard title="Genres" bars={figures.genres} />
       <BarCard title="Decades" bars={figures.decades} />
-      {parts > 1 && (
-        <>
-          <BarCard title="Networks" bars={figures.networks} />
-          <BarCard title="Production countries of shows" bars={figures.countries} />
-        </>
-      )}
-      {parts > 2 && (
-        <>
-          <BarCard title="Actors most watched" bars={figures.actors} note={creditsNote(figures)} />
-          <BarCard
-            title="Directors most watched"
-            bars={figures.directors}
-            note={creditsNote(figures)}
-          />
-        </>
-      )}
-      {parts > 3 && <Hours figures={figures} year={year} />}
+      <BarCard title="Networks" bars={figures.networks} />
+      <BarCard title="Production countries of shows" bars={figures.countries} />
+      <BarCard title="Actors most watched" bars={figures.actors} note={creditsNote(figures)} />
+      <BarCard
+        title="Directors most watched"
+        bars={figures.directors}
+        note={creditsNote(figures)}
+      />
+      <Hours figures={figures} year={year} />
     </>
   );
 }
@@ -173,16 +165,16 @@ function Hours({ figures, year }: { figures: Figures; year: boolean }) {
         note={leftOut}
       >
         <HourGrid hours={figures.hours} />
-        <Text style={styles.streak}>Longest streak: {plural(figures.longestStreak, 'day')}</Text>
+        <Label look={looksOf.streak}>Longest streak: {plural(figures.longestStreak, 'day')}</Label>
       </ChartCard>
-      <View style={styles.highlights}>
+      <Box look={looksOf.highlights}>
         {highlights.map(([label, value]) => (
-          <View key={label} style={styles.highlight}>
-            <Text style={styles.totalLabel}>{label}</Text>
-            <Text style={styles.highlightValue}>{value}</Text>
-          </View>
+          <Box key={label} look={looksOf.highlight}>
+            <Label look={looksOf.totalLabel}>{label}</Label>
+            <Label look={looksOf.highlightValue}>{value}</Label>
+          </Box>
         ))}
-      </View>
+      </Box>
     </>
   );
 }
@@ -195,6 +187,9 @@ const styles = StyleSheet.create({
     marginBottom: spacing.rowGap,
     gap: 8,
   },
+});
+
+const looksOf = looks({
   total: {
     backgroundColor: colors.factsGround,
     borderRadius: 12,
