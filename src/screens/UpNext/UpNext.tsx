@@ -247,7 +247,13 @@ const keyOf = (title: WatchingShow) => String(title.id);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  switch: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingTop: 8, gap: 4 },
+  switch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    gap: 4,
+  },
   segments: { flex: 1 },
   list: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'baseline', padding: 12, gap: 12 },
