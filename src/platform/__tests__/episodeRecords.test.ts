@@ -8,6 +8,7 @@ import {
   putOldTitle,
 } from '../../testing/oldDatabases';
 import { deleteAllDatabases, openDatabaseAsync } from '../../testing/sqlJsDatabase';
+import { watchedPlay } from '../../testing/keptEpisodes';
 import { createMemoryEpisodeRecords } from '../episodeRecords.memory';
 import { createSqliteEpisodeRecords } from '../episodeRecords.native';
 import type { EpisodePlay, EpisodeRecords } from '../episodeRecords.types';
@@ -59,22 +60,14 @@ const devices: [string, () => Start][] = [
   ],
 ];
 
+const STAMP = 1_700_000_000_000;
 const play = (
   showId: number,
   season: number,
   episode: number,
   more: Partial<EpisodePlay> = {},
-): EpisodePlay => ({
-  showId,
-  season,
-  episode,
-  play: 1,
-  watchedAt: 1_700_000_000_000,
-  bulk: false,
-  changedAt: 1_700_000_000_000,
-  removed: false,
-  ...more,
-});
+): EpisodePlay =>
+  watchedPlay(showId, season, episode, { watchedAt: STAMP, changedAt: STAMP, ...more });
 
 const byKey = (plays: EpisodePlay[]) =>
   [...plays].sort(

@@ -8,6 +8,7 @@ import type { EpisodePlay } from '../../platform/episodeRecords.types';
 import { handleExport, handleImport } from '../backup';
 import { episodes } from '../episodes/episodeState';
 import { readFullSavedItems, replaceSavedItems, type SavedItem } from '../savedItems';
+import { watchedPlay } from '../../testing/keptEpisodes';
 
 const lost = { id: 4607, name: 'Lost', status: 'Watching' };
 const heat = { id: 949, title: 'Heat', status: 'Completed' };
@@ -35,22 +36,7 @@ async function marksAfterRestart(): Promise<EpisodePlay[]> {
     );
 }
 
-const mark = (
-  showId: number,
-  season: number,
-  episode: number,
-  more: Partial<EpisodePlay> = {},
-) => ({
-  showId,
-  season,
-  episode,
-  play: 1,
-  watchedAt: 1000,
-  bulk: false,
-  changedAt: 1000,
-  removed: false,
-  ...more,
-});
+const mark = watchedPlay;
 
 let alert: jest.SpyInstance;
 let errors: jest.SpyInstance;
