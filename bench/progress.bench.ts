@@ -7,13 +7,15 @@
 //                     loads), and the catalogue requests sent in between;
 //   tick              from the tap on a card's tick to the frame that shows the next episode on
 //                     it (median of 3), and the longest main-thread task from the tap to a second
-//                     after that frame;
+//                     after that frame: once tapped with a finger, as on a phone (touch), and
+//                     once clicked with the mouse (mouse), three ticks each on the same card;
 //   Discover paint    the first contentful paint of Discover with the marks stored, against the
 //                     same with nothing stored (median of 5 loads each), and their ratio;
 //   storage per mark  what the browser reports the marks took, divided by their number;
 //   backup            the size of the backup file, its export and its import.
 //
 //   npm run bench:progress
+//   PROGRESS_TRACE_DIR=dir npm run bench:progress    also keeps each tick's trace in dir
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -32,6 +34,15 @@ const SHAPE: Shape = { shows: 300, seasons: 10, episodes: 20 };
 const FIRST = 'ZQX Newest';
 const LOADS = 5;
 const TICKS = 3;
+// A phone's tick is a finger's tap; a desktop browser's is a mouse's click.
+const TICK_WAYS = ['touch', 'mouse'] as const;
+type TickWay = (typeof TICK_WAYS)[number];
+interface TickSeries {
+  ms: (number | null)[];
+  longestTaskMs: number;
+}
+// Where to keep each tick's trace (with its CPU profile, which slows the ticks), when set.
+const TRACE_DIR = process.env.PROGRESS_TRACE_DIR;
 // How long a tick's trace goes on after the next episode is shown.
 const AFTER_TICK_MS = 1000;
 
@@ -122,8 +133,7 @@ interface Figures {
   markedPaintMs: number;
   drawMs: (number | null)[];
   requestsBeforeDraw: number[];
-  tickMs: (number | null)[];
-  longestTickTaskMs: number;
+  ticks: Record<TickWay, TickSeries>;
   marks: number;
   marksBytes: number;
   backupBytes: number;
@@ -166,27 +176,43 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
       requestsBeforeDraw.push(await requestCount(catalogueUrl));
     }
 
-    // Ticks on the first card, each showing the next episode in its place. The button is found
-    // before the tap, outside the trace: the bench's own search of the page is no part of a tick.
-    // Each trace runs from the tap to a while after the frame that shows the next episode, so it
-    // holds what the app does after the tick too (the mark's write, the upkeep after a mark).
-    const tickMs: (number | null)[] = [];
-    let longestTickTaskMs = 0;
-    for (let tick = 0; tick < TICKS; tick += 1) {
-      const next = `S${SHAPE.seasons + 1} E${tick + 2} ·`;
-      const box = await page
-        .getByRole('button', { name: `Watched S${SHAPE.seasons + 1} E${tick + 1}`, exact: true })
-        .first()
-        .boundingBox();
-      if (box === null) throw new Error('The tick is not on the screen');
-      await page.evaluate(watchFor(next));
-      await browser.startTracing(page, {
-        categories: ['toplevel', 'disabled-by-default-devtools.timeline'],
-      });
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      tickMs.push(await waitForEnd(page));
-      await page.waitForTimeout(AFTER_TICK_MS);
-      longestTickTaskMs = Math.max(longestTickTaskMs, longestTask(await browser.stopTracing()));
+    // Ticks on the first card, each showing the next episode in its place: a series tapped with
+    // a finger, as on a phone, then one clicked with the mouse, as in a desktop's browser. The
+    // button is found before the tap, outside the trace: the bench's own search of the page is no
+    // part of a tick. Each trace runs from the tap to a while after the frame that shows the next
+    // episode, so it holds what the app does after the tick too (the mark's write, the upkeep
+    // after a mark).
+    const ticks: Record<TickWay, TickSeries> = {
+      touch: { ms: [], longestTaskMs: 0 },
+      mouse: { ms: [], longestTaskMs: 0 },
+    };
+    let episode = 1;
+    for (const way of TICK_WAYS) {
+      for (let tick = 0; tick < TICKS; tick += 1, episode += 1) {
+        const next = `S${SHAPE.seasons + 1} E${episode + 1} ·`;
+        const box = await page
+          .getByRole('button', { name: `Watched S${SHAPE.seasons + 1} E${episode}`, exact: true })
+          .first()
+          .boundingBox();
+        if (box === null) throw new Error('The tick is not on the screen');
+        await page.evaluate(watchFor(next));
+        await browser.startTracing(page, {
+          categories: [
+            'toplevel',
+            'disabled-by-default-devtools.timeline',
+            ...(TRACE_DIR ? ['devtools.timeline', 'disabled-by-default-v8.cpu_profiler'] : []),
+          ],
+        });
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        if (way === 'touch') await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
+        ticks[way].ms.push(await waitForEnd(page));
+        await page.waitForTimeout(AFTER_TICK_MS);
+        const trace = await browser.stopTracing();
+        if (TRACE_DIR) writeFileSync(join(TRACE_DIR, `tick-${way}-${tick + 1}.json`), trace);
+        ticks[way].longestTaskMs = Math.max(ticks[way].longestTaskMs, longestTask(trace));
+      }
     }
 
     await page.goto(bench);
@@ -197,8 +223,7 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
       markedPaintMs: middle(marked),
       drawMs,
       requestsBeforeDraw,
-      tickMs,
-      longestTickTaskMs,
+      ticks,
       marks: stored.marks,
       marksBytes: stored.bytes,
       backupBytes: backup.bytes,
@@ -214,7 +239,6 @@ const ms = (value: number | null) => (value === null ? 'n/a' : `${Math.round(val
 
 function print(figures: Figures) {
   const draws = figures.drawMs.filter((value): value is number => value !== null);
-  const ticks = figures.tickMs.filter((value): value is number => value !== null);
   const rows: [string, string, string][] = [
     [
       'Up Next draw, median (slowest)',
@@ -224,12 +248,17 @@ function print(figures: Figures) {
       '< 300 ms',
     ],
     ['catalogue requests before it', figures.requestsBeforeDraw.join(', '), '0'],
-    [
-      'tick to next episode, median',
-      ticks.length === TICKS ? ms(middle(ticks)) : `${ticks.length} of ${TICKS} shown`,
-      '< 50 ms',
-    ],
-    ['longest task during ticks', ms(figures.longestTickTaskMs), '< 50 ms'],
+    ...TICK_WAYS.flatMap((way): [string, string, string][] => {
+      const shown = figures.ticks[way].ms.filter((value): value is number => value !== null);
+      return [
+        [
+          `tick (${way}) to next episode, median`,
+          shown.length === TICKS ? ms(middle(shown)) : `${shown.length} of ${TICKS} shown`,
+          '< 50 ms',
+        ],
+        [`longest task, ticks (${way})`, ms(figures.ticks[way].longestTaskMs), '< 50 ms'],
+      ];
+    }),
     ['Discover first paint, empty', ms(figures.emptyPaintMs), ''],
     [
       'Discover first paint, marks',
