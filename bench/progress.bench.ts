@@ -6,9 +6,9 @@
 //                     of the first frame that shows its first card (median and slowest of 5
 //                     loads), and the catalogue requests sent in between;
 //   tick              from the tap on a card's tick to the frame that shows the next episode on
-//                     it (median of 3), and the longest main-thread task from the tap to a second
+//                     it (median of 5), and the longest main-thread task from the tap to a second
 //                     after that frame: once tapped with a finger, as on a phone (touch), and
-//                     once clicked with the mouse (mouse), three ticks each on the same card;
+//                     once clicked with the mouse (mouse), five ticks each on the same card;
 //   Discover paint    the first contentful paint of Discover with the marks stored, against the
 //                     same with nothing stored (median of 5 loads each), and their ratio;
 //   storage per mark  what the browser reports the marks took, divided by their number;
@@ -33,7 +33,7 @@ import type { Shape } from './progressBench.web';
 const SHAPE: Shape = { shows: 300, seasons: 10, episodes: 20 };
 const FIRST = 'ZQX Newest';
 const LOADS = 5;
-const TICKS = 3;
+const TICKS = 5;
 // A phone's tick is a finger's tap; a desktop browser's is a mouse's click.
 const TICK_WAYS = ['touch', 'mouse'] as const;
 type TickWay = (typeof TICK_WAYS)[number];
@@ -41,7 +41,7 @@ interface TickSeries {
   ms: (number | null)[];
   longestTaskMs: number;
 }
-// Where to keep each tick's trace (with its CPU profile, which slows the ticks), when set.
+// Where to keep each tick's trace, with the events of the page's own work, when set.
 const TRACE_DIR = process.env.PROGRESS_TRACE_DIR;
 // How long a tick's trace goes on after the next episode is shown.
 const AFTER_TICK_MS = 1000;
@@ -200,7 +200,7 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
           categories: [
             'toplevel',
             'disabled-by-default-devtools.timeline',
-            ...(TRACE_DIR ? ['devtools.timeline', 'disabled-by-default-v8.cpu_profiler'] : []),
+            ...(TRACE_DIR ? ['devtools.timeline'] : []),
           ],
         });
         const x = box.x + box.width / 2;

@@ -25,7 +25,7 @@ export interface Shape {
 export const FIRST = 'ZQX Newest';
 
 // How many episodes the season under way has: more than the bench's two series of ticks take.
-const NEW_SEASON_EPISODES = 8;
+const NEW_SEASON_EPISODES = 12;
 
 function showsOf({ shows, seasons, episodes }: Shape, now: number) {
   const entries: DetailsRecord[] = [];
