@@ -272,7 +272,7 @@ function print(figures: Figures) {
     ['backup import', ms(figures.importMs), ''],
   ];
   for (const [name, value, target] of rows) {
-    console.info(`${name.padEnd(32)}${value.padStart(22)}${target.padStart(12)}`);
+    console.info(`${name.padEnd(38)}${value.padStart(22)}${target.padStart(12)}`);
   }
   console.info(
     `\nCPU slowed ${CPU_SLOWDOWN}×; ${SHAPE.shows} shows × ${SHAPE.seasons} seasons × ` +

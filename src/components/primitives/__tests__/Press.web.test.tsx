@@ -68,7 +68,7 @@ describe('Press in the browser', () => {
     expect(ruleOf(renderPress({}).button).overflow).toBe('hidden');
   });
 
-  it('fades while held by the browser\'s own :active, and a press draws nothing again', () => {
+  it("fades while held by the browser's own :active, and a press draws nothing again", () => {
     const { button, send } = renderPress();
     const held = [...document.styleSheets]
       .flatMap((sheet) => [...sheet.cssRules])
