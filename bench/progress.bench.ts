@@ -7,7 +7,7 @@
 //                     loads), and the catalogue requests sent in between;
 //   tick              from the tap on a card's tick to the frame that shows the next episode on
 //                     it (median of 5), and the longest main-thread task from the tap to a second
-//                     after that frame: once tapped with a finger, as on a phone (touch), and
+//                     after that frame (the longest of all, then each tick's): once tapped with a finger, as on a phone (touch), and
 //                     once clicked with the mouse (mouse), five ticks each on the same card;
 //   Discover paint    the first contentful paint of Discover with the marks stored, against the
 //                     same with nothing stored (median of 5 loads each), and their ratio;
@@ -39,7 +39,8 @@ const TICK_WAYS = ['touch', 'mouse'] as const;
 type TickWay = (typeof TICK_WAYS)[number];
 interface TickSeries {
   ms: (number | null)[];
-  longestTaskMs: number;
+  /** Each tick's longest task. */
+  longestTaskMs: number[];
 }
 // Where to keep each tick's trace, with the events of the page's own work, when set.
 const TRACE_DIR = process.env.PROGRESS_TRACE_DIR;
@@ -183,8 +184,8 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
     // episode, so it holds what the app does after the tick too (the mark's write, the upkeep
     // after a mark).
     const ticks: Record<TickWay, TickSeries> = {
-      touch: { ms: [], longestTaskMs: 0 },
-      mouse: { ms: [], longestTaskMs: 0 },
+      touch: { ms: [], longestTaskMs: [] },
+      mouse: { ms: [], longestTaskMs: [] },
     };
     let episode = 1;
     for (const way of TICK_WAYS) {
@@ -211,7 +212,7 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
         await page.waitForTimeout(AFTER_TICK_MS);
         const trace = await browser.stopTracing();
         if (TRACE_DIR) writeFileSync(join(TRACE_DIR, `tick-${way}-${tick + 1}.json`), trace);
-        ticks[way].longestTaskMs = Math.max(ticks[way].longestTaskMs, longestTask(trace));
+        ticks[way].longestTaskMs.push(longestTask(trace));
       }
     }
 
@@ -250,13 +251,15 @@ function print(figures: Figures) {
     ['catalogue requests before it', figures.requestsBeforeDraw.join(', '), '0'],
     ...TICK_WAYS.flatMap((way): [string, string, string][] => {
       const shown = figures.ticks[way].ms.filter((value): value is number => value !== null);
+      const longest = figures.ticks[way].longestTaskMs;
       return [
         [
           `tick (${way}) to next episode, median`,
           shown.length === TICKS ? ms(middle(shown)) : `${shown.length} of ${TICKS} shown`,
           '< 50 ms',
         ],
-        [`longest task, ticks (${way})`, ms(figures.ticks[way].longestTaskMs), '< 50 ms'],
+        [`longest task, ticks (${way})`, ms(Math.max(...longest)), '< 50 ms'],
+        [`  each tick's longest (${way})`, longest.map(Math.round).join(', '), ''],
       ];
     }),
     ['Discover first paint, empty', ms(figures.emptyPaintMs), ''],
