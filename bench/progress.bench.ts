@@ -7,8 +7,9 @@
 //                     loads), and the catalogue requests sent in between;
 //   tick              from the tap on a card's tick to the frame that shows the next episode on
 //                     it (median of 5), and the longest main-thread task from the tap to a second
-//                     after that frame (the longest of all, then each tick's): once tapped with a finger, as on a phone (touch), and
-//                     once clicked with the mouse (mouse), five ticks each on the same card;
+//                     after that frame (the longest of all, then each tick's): five ticks tapped
+//                     with a finger, as on a phone (touch), then five clicked with the mouse
+//                     (mouse), all on the same card;
 //   Discover paint    the first contentful paint of Discover with the marks stored, against the
 //                     same with nothing stored (median of 5 loads each), and their ratio;
 //   storage per mark  what the browser reports the marks took, divided by their number;
