@@ -7,9 +7,10 @@
 //                     loads), and the catalogue requests sent in between;
 //   tick              from the tap on a card's tick to the frame that shows the next episode on
 //                     it (median of 5), and the longest main-thread task from the tap to a second
-//                     after that frame (the longest of all, then each tick's): five ticks tapped
-//                     with a finger, as on a phone (touch), then five clicked with the mouse
-//                     (mouse), all on the same card;
+//                     after that frame (the longest of all and what it was, then each tick's, GC
+//                     marking a garbage collection; then the longest task that handled the tap):
+//                     five ticks tapped with a finger, as on a phone (touch), then five clicked
+//                     with the mouse (mouse), all on the same card;
 //   Discover paint    the first contentful paint of Discover with the marks stored, against the
 //                     same with nothing stored (median of 5 loads each), and their ratio;
 //   storage per mark  what the browser reports the marks took, divided by their number;
@@ -28,7 +29,15 @@ import { launchChromium } from '../e2e/support/browser';
 import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
 import { serveStatic } from '../e2e/support/staticServer';
 import { bundleStoreScript, storePageHtml } from '../e2e/support/storePage';
-import { benchContext, CPU_SLOWDOWN, longestTask, middle, slowDown } from './benchSupport';
+import {
+  benchContext,
+  CPU_SLOWDOWN,
+  longestTasks,
+  middle,
+  slowDown,
+  TASK_KIND_CATEGORIES,
+  type TaskKind,
+} from './benchSupport';
 import type { Shape } from './progressBench.web';
 
 const SHAPE: Shape = { shows: 300, seasons: 10, episodes: 20 };
@@ -40,10 +49,12 @@ const TICK_WAYS = ['touch', 'mouse'] as const;
 type TickWay = (typeof TICK_WAYS)[number];
 interface TickSeries {
   ms: (number | null)[];
-  /** Each tick's longest task. */
-  longestTaskMs: number[];
+  /** Each tick's longest task, and what it was busy with. */
+  longest: { ms: number; kind: TaskKind }[];
+  /** Each tick's longest task that handled the tap's input. */
+  inputMs: number[];
 }
-// Where to keep each tick's trace, with the events of the page's own work, when set.
+// Where to keep each tick's trace, when set.
 const TRACE_DIR = process.env.PROGRESS_TRACE_DIR;
 // How long a tick's trace goes on after the next episode is shown.
 const AFTER_TICK_MS = 1000;
@@ -185,8 +196,8 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
     // episode, so it holds what the app does after the tick too (the mark's write, the upkeep
     // after a mark).
     const ticks: Record<TickWay, TickSeries> = {
-      touch: { ms: [], longestTaskMs: [] },
-      mouse: { ms: [], longestTaskMs: [] },
+      touch: { ms: [], longest: [], inputMs: [] },
+      mouse: { ms: [], longest: [], inputMs: [] },
     };
     let episode = 1;
     for (const way of TICK_WAYS) {
@@ -202,7 +213,7 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
           categories: [
             'toplevel',
             'disabled-by-default-devtools.timeline',
-            ...(TRACE_DIR ? ['devtools.timeline'] : []),
+            ...TASK_KIND_CATEGORIES,
           ],
         });
         const x = box.x + box.width / 2;
@@ -213,7 +224,9 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
         await page.waitForTimeout(AFTER_TICK_MS);
         const trace = await browser.stopTracing();
         if (TRACE_DIR) writeFileSync(join(TRACE_DIR, `tick-${way}-${tick + 1}.json`), trace);
-        ticks[way].longestTaskMs.push(longestTask(trace));
+        const tasks = longestTasks(trace);
+        ticks[way].longest.push({ ms: tasks.longestMs, kind: tasks.kind });
+        ticks[way].inputMs.push(tasks.longestInputMs);
       }
     }
 
@@ -252,15 +265,19 @@ function print(figures: Figures) {
     ['catalogue requests before it', figures.requestsBeforeDraw.join(', '), '0'],
     ...TICK_WAYS.flatMap((way): [string, string, string][] => {
       const shown = figures.ticks[way].ms.filter((value): value is number => value !== null);
-      const longest = figures.ticks[way].longestTaskMs;
+      const { longest, inputMs } = figures.ticks[way];
+      const worst = longest.reduce((most, task) => (task.ms > most.ms ? task : most));
+      const told = (task: { ms: number; kind: TaskKind }) =>
+        `${Math.round(task.ms)}${task.kind === 'GC' ? ' GC' : ''}`;
       return [
         [
           `tick (${way}) to next episode, median`,
           shown.length === TICKS ? ms(middle(shown)) : `${shown.length} of ${TICKS} shown`,
           '< 50 ms',
         ],
-        [`longest task, ticks (${way})`, ms(Math.max(...longest)), '< 50 ms'],
-        [`  each tick's longest (${way})`, longest.map(Math.round).join(', '), ''],
+        [`longest task, ticks (${way})`, `${ms(worst.ms)} (${worst.kind})`, '< 50 ms'],
+        [`  each tick's longest (${way})`, longest.map(told).join(', '), ''],
+        [`  longest task of the tap (${way})`, ms(Math.max(...inputMs)), ''],
       ];
     }),
     ['Discover first paint, empty', ms(figures.emptyPaintMs), ''],
