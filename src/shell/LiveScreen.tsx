@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -26,6 +26,10 @@ export function LiveScreen({
 }) {
   const focused = useIsFocused();
   const screen = useRef<View>(null);
+  // Whether the navigator around the screen shows it: a tab under a screen of the stack is
+  // still its navigator's tab, and stays drawn for the stack's screen to slide over.
+  const { key } = useRoute();
+  const current = useNavigationState((state) => state.routes[state.index]?.key === key);
   const [shown, setShown] = useState(focused);
   if (focused && !shown) setShown(true);
   useEffect(() => (focused ? focusScreenStart(screen) : undefined), [focused]);
@@ -33,7 +37,7 @@ export function LiveScreen({
   return (
     <View
       ref={screen}
-      style={[styles.screen, left && shown && styles.resting]}
+      style={[styles.screen, hideWhenLeft && !current && shown && styles.resting]}
       {...unreachable(left)}
     >
       {children}
@@ -43,9 +47,9 @@ export function LiveScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // In the browser a tab left behind stays in the page under the one shown, and every tap, frame
-  // and layout of the tab shown would walk it too: the browser is told to skip it, keeping it
-  // as it was (its scroll places too) for when it is shown again. A tab drawn ahead and not shown
-  // yet is still laid out, so that it shows at once.
+  // In the browser a tab left for another stays in the page under the one shown, and every tap,
+  // frame and layout of the tab shown would walk it too: the browser is told to skip it, keeping
+  // it as it was (its scroll places too) for when it is shown again. A tab drawn ahead and not
+  // shown yet is still laid out, so that it shows at once.
   resting: isWeb ? ({ contentVisibility: 'hidden' } as ViewStyle) : {},
 });
