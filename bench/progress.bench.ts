@@ -7,17 +7,18 @@
 //                     loads), and the catalogue requests sent in between;
 //   tick              from the tap on a card's tick to the frame that shows the next episode on
 //                     it (median of 5), and the longest main-thread task from the tap to a second
-//                     after that frame (the longest of all and what it was, then each tick's, GC
-//                     marking a garbage collection; then the longest task that handled the tap):
-//                     five ticks tapped with a finger, as on a phone (touch), then five clicked
-//                     with the mouse (mouse), all on the same card;
+//                     after that frame (the longest of all, then each tick's): five ticks tapped
+//                     with a finger, as on a phone (touch), then five clicked with the mouse
+//                     (mouse), all on the same card;
 //   Discover paint    the first contentful paint of Discover with the marks stored, against the
 //                     same with nothing stored (median of 5 loads each), and their ratio;
 //   storage per mark  what the browser reports the marks took, divided by their number;
 //   backup            the size of the backup file, its export and its import.
 //
 //   npm run bench:progress
-//   PROGRESS_TRACE_DIR=dir npm run bench:progress    also keeps each tick's trace in dir
+//   PROGRESS_TRACE_DIR=dir npm run bench:progress    also keeps each tick's trace in dir, and
+//                     tells what each long task was (GC: a garbage collection) and the longest
+//                     task of the tap itself, with the ticks slowed by the tracing
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -54,7 +55,8 @@ interface TickSeries {
   /** Each tick's longest task that handled the tap's input. */
   inputMs: number[];
 }
-// Where to keep each tick's trace, when set.
+// Where to keep each tick's trace, when set; the traces then hold the page's own events, which
+// tell what each long task was (and slow the ticks, so their times are not the bench's figures).
 const TRACE_DIR = process.env.PROGRESS_TRACE_DIR;
 // How long a tick's trace goes on after the next episode is shown.
 const AFTER_TICK_MS = 1000;
@@ -213,7 +215,8 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
           categories: [
             'toplevel',
             'disabled-by-default-devtools.timeline',
-            ...TASK_KIND_CATEGORIES,
+            // The page's own events tell what a task did, but make its tasks slower to run.
+            ...(TRACE_DIR ? TASK_KIND_CATEGORIES : []),
           ],
         });
         const x = box.x + box.width / 2;
@@ -275,9 +278,21 @@ function print(figures: Figures) {
           shown.length === TICKS ? ms(middle(shown)) : `${shown.length} of ${TICKS} shown`,
           '< 50 ms',
         ],
-        [`longest task, ticks (${way})`, `${ms(worst.ms)} (${worst.kind})`, '< 50 ms'],
+        [
+          `longest task, ticks (${way})`,
+          TRACE_DIR ? `${ms(worst.ms)} (${worst.kind})` : ms(worst.ms),
+          '< 50 ms',
+        ],
         [`  each tick's longest (${way})`, longest.map(told).join(', '), ''],
-        [`  longest task of the tap (${way})`, ms(Math.max(...inputMs)), ''],
+        ...(TRACE_DIR
+          ? [
+              [`  longest task of the tap (${way})`, ms(Math.max(...inputMs)), ''] as [
+                string,
+                string,
+                string,
+              ],
+            ]
+          : []),
       ];
     }),
     ['Discover first paint, empty', ms(figures.emptyPaintMs), ''],
