@@ -16,6 +16,7 @@
 //   npm run bench:stats
 //   npm run bench:stats -- --base REF          (also build REF to compare start-up with)
 //   BENCH_SETTLE_MS=3000 npm run bench:stats   (the tap 3 s after the WatchList tab is idle)
+//   BENCH_TRACE_DIR=DIR npm run bench:stats    (keeps each load's trace in DIR)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -37,6 +38,10 @@ const LOADS = 5;
 const COMPUTE_RUNS = 5;
 // How long the WatchList tab is left idle before the tap (BENCH_SETTLE_MS; none by default).
 const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 0);
+// A folder to keep each load's trace in, from the navigation to the charts drawn, with the CPU
+// profile (BENCH_TRACE_DIR; none kept by default). The profiler slows the page: the figures of a
+// run that keeps traces are for finding where the time goes, not for quoting.
+const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 // The screen's first frame shows its skeleton, or its totals at once when their figures were
 // worked out ahead; the charts are in once the hour grid's streak (the last chart) is.
 const CHARTS_TEXT = 'Longest streak:';
@@ -158,6 +163,17 @@ async function measure(browser: Browser, appUrl: string): Promise<Figures> {
     for (let load = 0; load < LOADS; load += 1) {
       await page.goto('about:blank');
       await slowDown();
+      if (TRACE_DIR !== undefined) {
+        await browser.startTracing(page, {
+          categories: [
+            'toplevel',
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'v8',
+            'disabled-by-default-v8.cpu_profiler',
+          ],
+        });
+      }
       await page.goto(`${appUrl}/watchlist`);
       const button = page.getByRole('button', { name: 'Stats', exact: true });
       await button.waitFor({ timeout: 60_000 });
@@ -166,6 +182,10 @@ async function measure(browser: Browser, appUrl: string): Promise<Figures> {
       await page.evaluate(watchFor([FIRST_FRAME_TEXTS, [CHARTS_TEXT]]));
       await button.click();
       const [first, charts] = await waitForEnds(page);
+      if (TRACE_DIR !== undefined) {
+        mkdirSync(TRACE_DIR, { recursive: true });
+        writeFileSync(join(TRACE_DIR, `stats-tap-${load + 1}.json`), await browser.stopTracing());
+      }
       firstFrameMs.push(first);
       chartsMs.push(charts);
     }

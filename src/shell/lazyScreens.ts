@@ -8,7 +8,7 @@ import {
   type ComponentProps,
 } from 'react';
 
-import { afterFirstFrame, whenIdle } from '../platform/idle';
+import { afterFirstFrame, giveWay } from '../platform/idle';
 import { lazyPiece, lazyScreen, type LazyScreen } from './lazyScreen';
 
 // Every screen but the first tab, loaded the first time it opens. Only Discover and the shell
@@ -33,13 +33,17 @@ export const Search = lazyScreen(() => browsing().then((m) => m.Search));
 const statsScreen = () => import('../screens/Stats/Stats');
 export const Stats = lazyScreen(() => statsScreen().then((m) => m.Stats));
 // The WatchList tab fetches the Stats screen's code (opened from its top bar) once it has first
-// been shown and the page is idle, then works its figures out in the page's idle moments: never
-// with the app's start-up, and ready by the time Stats is tapped. Only the Stats file holds the
-// figures' code, so the tab itself never brings it in.
+// been drawn, then works its figures out in the page's idle moments: never with the app's
+// start-up, and ready by the time Stats is tapped. Only the Stats file holds the figures' code,
+// so the tab itself never brings it in.
+// After a cold start, Up Next's read-ahead and the episodes' upkeep leave the page few idle
+// moments for a few seconds, so the warm-up's slices do not wait for one: each gives way to input
+// and the next frame, and goes on after them.
+const statsSlices = (work: () => void) => void giveWay().then(work);
 const warmStatsScreen = () => {
   Stats.preload().catch(() => undefined);
   statsScreen()
-    .then((m) => m.warmStats(whenIdle))
+    .then((m) => m.warmStats(statsSlices))
     .catch(() => undefined);
 };
 export const MyList = lazyScreen(() =>
@@ -58,7 +62,7 @@ export const MyList = lazyScreen(() =>
         useEffect(() => {
           if (!focused || warmed.current) return;
           warmed.current = true;
-          afterFirstFrame(() => whenIdle(warmStatsScreen));
+          afterFirstFrame(warmStatsScreen);
         }, [focused]);
         return ahead || focused ? createElement(m.MyList, props) : null;
       },

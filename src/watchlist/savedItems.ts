@@ -8,6 +8,7 @@ import type { KeyValueStore } from '../platform/store.types';
 import { statusIn, type SavedItem, type SavedSummary, type TitleKind } from './savedEntry';
 import { createSavedList } from './savedListStore';
 import type { SaveResult } from './saveFailure';
+import type { GiveWay } from './stats/storedDigests';
 import type { TitleDigest } from './stats/titleDigest';
 
 export { kindOf, statusIn, withStatus } from './savedEntry';
@@ -109,11 +110,15 @@ export async function readFullSavedItems(
   return null;
 }
 
-/** Every stored title's digest (what the Stats figures read), in list order; null when unreadable. */
+/**
+ * Every stored title's digest (what the Stats figures read), in list order; null when unreadable.
+ * `giveWay` is called between two parts of a long read.
+ */
 export async function readSavedDigests(
   errorText: string,
+  giveWay?: GiveWay,
 ): Promise<readonly (TitleDigest | null)[] | null> {
-  const result = await list.readDigests();
+  const result = await list.readDigests(giveWay);
   if (result.ok) return result.items;
   errorLog(errorText, result.error);
   return null;

@@ -21,7 +21,7 @@ import {
   type RecordsCopy,
 } from './savedRecordsList';
 import { asSaveFailure, SaveFailure, type SaveResult } from './saveFailure';
-import { readTitleDigests } from './stats/storedDigests';
+import { readPackedDigests, readRowDigests, type GiveWay } from './stats/storedDigests';
 import { digestOf, type TitleDigest } from './stats/titleDigest';
 import { NO_STATUS } from './WatchStatus';
 
@@ -233,12 +233,16 @@ export function createSavedList(store: KeyValueStore, records: SavedRecords) {
      * Every member's digest, in list order (null for a member that is not a title): what the
      * Stats screen reads instead of the entries.
      */
-    readDigests(): Promise<ReadResult<TitleDigest | null>> {
+    async readDigests(giveWay?: GiveWay): Promise<ReadResult<TitleDigest | null>> {
+      // The pack of an unchanged list is read with the list's record in one transaction: it
+      // need not wait for the list's load or for changes queued before it.
+      const packed = await readPackedDigests(records, giveWay).catch(() => null);
+      if (packed !== null) return { ok: true, items: packed };
       return enqueue(async () => {
         try {
           const held = await load();
           if (held.mode === 'old') return { ok: true, items: held.list.map(digestOf) };
-          return { ok: true, items: await readTitleDigests(records) };
+          return { ok: true, items: await readRowDigests(records) };
         } catch (error) {
           return { ok: false, error };
         }

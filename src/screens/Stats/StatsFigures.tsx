@@ -32,8 +32,14 @@ function creditsNote(figures: Figures): string | null {
   return `${plural(count, 'show')} not counted: ${count === 1 ? 'its' : 'their'} episodes' credits are not on this device yet (open the show's seasons to fetch them).`;
 }
 
-const dateText = (at: number) =>
-  new Date(at).toLocaleDateString(undefined, { year: 'numeric', month: 'short', day: 'numeric' });
+// Made once, when the screen's code loads (ahead of the tap): the first date format a page makes
+// loads the locale's data, which is slow.
+const DATE_FORMAT = new Intl.DateTimeFormat(undefined, {
+  year: 'numeric',
+  month: 'short',
+  day: 'numeric',
+});
+const dateText = (at: number) => DATE_FORMAT.format(new Date(at));
 
 const momentText = (moment: TitleMoment | null) =>
   moment === null ? 'None' : `${moment.name} (${dateText(moment.at)})`;
@@ -73,16 +79,12 @@ function useNextFrame(now: boolean): boolean {
 
 /**
  * Every figure of one scope, drawn. When they are the screen's first frame (worked out ahead), the
- * first screenful comes first and the charts below it all together in the next frame; after the
- * skeleton (`atOnce`), all of them in one frame. Each frame more is one more layout of the screen.
+ * totals come first and the charts all together in the next frame, so that the screen opens as
+ * quickly as its skeleton would; after the skeleton (`atOnce`), all of them in one frame. Each
+ * frame more is one more layout of the screen.
  */
 export function StatsFigures({ figures, atOnce = false }: { figures: Figures; atOnce?: boolean }) {
-  const rest = useNextFrame(atOnce);
-  const year = figures.scope !== ALL_TIME;
-  const time: Bar[] = [
-    { label: 'Movies', count: Math.round(figures.movieMinutes / 60) },
-    { label: 'Shows', count: Math.round(figures.showMinutes / 60) },
-  ];
+  const charts = useNextFrame(atOnce);
   const counts: [string, string][] = [
     ['Hours watched', hoursText(figures.minutes)],
     ['Movies watched', formatCount(figures.moviesWatched)],
@@ -103,6 +105,20 @@ export function StatsFigures({ figures, atOnce = false }: { figures: Figures; at
           </Box>
         ))}
       </View>
+      {charts && <Charts figures={figures} />}
+    </View>
+  );
+}
+
+/** The charts below the totals. */
+function Charts({ figures }: { figures: Figures }) {
+  const year = figures.scope !== ALL_TIME;
+  const time: Bar[] = [
+    { label: 'Movies', count: Math.round(figures.movieMinutes / 60) },
+    { label: 'Shows', count: Math.round(figures.showMinutes / 60) },
+  ];
+  return (
+    <>
       <ChartCard
         title="Hours by kind"
         summary={barsSummary(time)}
@@ -112,15 +128,6 @@ export function StatsFigures({ figures, atOnce = false }: { figures: Figures; at
         <BarChart bars={time} />
       </ChartCard>
       <BarCard title="Titles per status" bars={figures.statuses} />
-      {rest && <Rest figures={figures} year={year} />}
-    </View>
-  );
-}
-
-/** The figures below the first screenful. */
-function Rest({ figures, year }: { figures: Figures; year: boolean }) {
-  return (
-    <>
       <BarCard title="Genres" bars={figures.genres} />
       <BarCard title="Decades" bars={figures.decades} />
       <BarCard title="Networks" bars={figures.networks} />

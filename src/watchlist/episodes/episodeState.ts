@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 
 import { episodeRecords } from '../../platform/episodeRecords';
 import type { EpisodeRecords } from '../../platform/episodeRecords.types';
-import { afterFirstFrame } from '../../platform/idle';
+import { afterFirstFrame, giveWay } from '../../platform/idle';
 import { createEpisodeStore, type ShowData } from './episodeStore';
 import { dayOf } from './nextEpisode';
 
@@ -11,20 +11,6 @@ const records: EpisodeRecords = episodeRecords;
 
 /** Settles once the frame being drawn now is on the screen. */
 const drawn = () => new Promise<void>((resolve) => afterFirstFrame(resolve));
-
-interface Scheduler {
-  yield?: () => Promise<void>;
-}
-
-/**
- * Gives the page its turn: pending input and the next frame go first. Where the browser has no
- * `scheduler.yield`, a new task instead.
- */
-export function giveWay(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /** The app's one copy of the watched episodes. */
 export const episodes = createEpisodeStore(records, Date.now, drawn, giveWay);

@@ -4,7 +4,8 @@ import { kindOf, readSavedItems, subscribeToSavedList, type SavedSummary } from 
 import { CALENDAR_STATUSES, calendarShowIds } from '../calendar/calendarEpisodes';
 import { NO_STATUS } from '../WatchStatus';
 import { cacheFetcher } from './episodeActions';
-import { episodes, giveWay } from './episodeState';
+import { giveWay } from '../../platform/idle';
+import { episodes } from './episodeState';
 import { placeAhead, watchingTitles } from './upNext';
 
 // Kept up in the background from start-up: the records read, each show that becomes "Watching"

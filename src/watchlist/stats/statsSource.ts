@@ -85,9 +85,15 @@ async function figuresNow(whenIdle?: Scheduler): Promise<AllFigures | null> {
     const joined = reuse();
     if (joined !== null) return joined;
   }
-  // The titles are read while the marks load: neither waits for the other.
+  // The titles are read while the marks load: neither waits for the other. A warm-up's read
+  // gives way to the page between its parts until the figures are wanted.
   const changesAtRead = listChanges;
-  const titles = readSavedDigests('Error reading the watch list:');
+  let hurried = wanted;
+  const between = () =>
+    hurried || whenIdle === undefined
+      ? undefined
+      : new Promise<void>((resolve) => whenIdle(resolve));
+  const titles = readSavedDigests('Error reading the watch list:', between);
   const marks = episodes.load();
   const thisRead = marks.then(() => undefined);
   reading = thisRead;
@@ -95,7 +101,6 @@ async function figuresNow(whenIdle?: Scheduler): Promise<AllFigures | null> {
   if (reading === thisRead) reading = null;
   const late = reuse();
   if (late !== null) return late;
-  let hurried = wanted;
   let resume = () => {};
   const watched = watchedOf(episodes.shows());
   const copy: Held = {

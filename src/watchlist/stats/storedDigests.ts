@@ -5,10 +5,14 @@ import { digestOf, readDigest, type TitleDigest } from './titleDigest';
 // with a digest of another format) has its digest built from its entry here, once, and kept.
 // Every digest read is also kept in one pack, marked with the list's version: while the list is
 // unchanged, the next read (the next start of the app) is that one text, not a record per title.
+// The pack is a line with the list's state, then the digests a few hundred to a line: each line
+// is parsed on its own, so that a reader can give way to the page between two of them.
 
 // Titles whose digests are built in one transaction: a long transaction would hold back the
 // list's own changes.
 const BUILT_PER_TRANSACTION = 200;
+/** Digests on one line of the pack. */
+const PER_LINE = 500;
 
 /** What a pack was read from: it holds the digests of the list at exactly this state. */
 const stateOf = (meta: SavedListMeta) => ({
@@ -20,17 +24,58 @@ const stateOf = (meta: SavedListMeta) => ({
 const sameState = (a: ReturnType<typeof stateOf>, meta: SavedListMeta | null) =>
   meta !== null && a.version === meta.version && a.count === meta.count && a.length === meta.length;
 
+/** Called between two lines of the pack: settles when the reader may go on. */
+export type GiveWay = () => Promise<void> | void;
+
+/** The pack's text of these digests' texts (each a JSON text without a line break). */
+function packOf(meta: SavedListMeta, texts: readonly (string | null)[]): string {
+  const lines = [JSON.stringify(stateOf(meta))];
+  for (let start = 0; start < texts.length; start += PER_LINE) {
+    lines.push(`[${texts.slice(start, start + PER_LINE).join(',')}]`);
+  }
+  return lines.join('\n');
+}
+
 /** The pack's digests when it holds the list as the record says it is; null otherwise. */
-function readPack(pack: string | null, meta: SavedListMeta | null): (TitleDigest | null)[] | null {
-  if (pack === null || meta === null) return null;
+async function readPack(
+  pack: string | null,
+  meta: SavedListMeta | null,
+  giveWay?: GiveWay,
+): Promise<(TitleDigest | null)[] | null> {
+  // A list whose record is not ready is read from the value it was kept in before records.
+  if (pack === null || meta?.state !== 'ready') return null;
   try {
-    const read = JSON.parse(pack) as ReturnType<typeof stateOf> & { digests: unknown[] };
-    if (!sameState(read, meta) || !Array.isArray(read.digests)) return null;
-    const digests = read.digests.map(readDigest);
-    return digests.includes(undefined) ? null : (digests as (TitleDigest | null)[]);
+    let end = pack.indexOf('\n');
+    if (end < 0 || !sameState(JSON.parse(pack.slice(0, end)), meta)) return null;
+    const digests: (TitleDigest | null)[] = [];
+    while (end < pack.length) {
+      const start = end + 1;
+      end = pack.indexOf('\n', start);
+      if (end < 0) end = pack.length;
+      const line = JSON.parse(pack.slice(start, end)) as unknown[];
+      for (const value of line) {
+        const digest = readDigest(value);
+        if (digest === undefined) return null;
+        digests.push(digest);
+      }
+      if (end < pack.length) await giveWay?.();
+    }
+    return digests.length === meta.count ? digests : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * The digests kept in the pack, when it holds the list as it is now; null otherwise. Pack and
+ * record are read in one transaction, so this needs no turn among the list's changes.
+ */
+export async function readPackedDigests(
+  records: SavedRecords,
+  giveWay?: GiveWay,
+): Promise<(TitleDigest | null)[] | null> {
+  const packed = await records.readDigestPack();
+  return readPack(packed.pack, packed.meta, giveWay);
 }
 
 /** The stored texts read as digests: undefined where a digest is missing or not of this format. */
@@ -92,19 +137,18 @@ async function buildMissing(
   return whole;
 }
 
-/** Every member's digest, in list order: null for a member that is not a title. */
-export async function readTitleDigests(records: SavedRecords): Promise<(TitleDigest | null)[]> {
-  const packed = await records.readDigestPack();
-  const fromPack = readPack(packed.pack, packed.meta);
-  if (fromPack !== null) return fromPack;
-
+/**
+ * Every member's digest, in list order (null for a member that is not a title), read from the
+ * rows and built where missing, then kept in a new pack.
+ */
+export async function readRowDigests(records: SavedRecords): Promise<(TitleDigest | null)[]> {
   const { meta, digests: stored } = await records.readDigests();
   const found = parseAll(stored);
   const texts = stored.map(({ digest }) => digest);
   const whole = await buildMissing(records, stored, found, texts);
   if (meta !== null && whole) {
     const state = stateOf(meta);
-    const pack = `${JSON.stringify(state).slice(0, -1)},"digests":[${texts.join(',')}]}`;
+    const pack = packOf(meta, texts);
     // Kept only if the list is still as it was read (another tab may have changed it since).
     await records
       .transact(async (transaction) => {

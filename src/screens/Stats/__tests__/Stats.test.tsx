@@ -33,7 +33,7 @@ it('draws its skeleton first, then every figure, a year at a time, as charts or 
   await flush();
 
   expect(screen.getByText('88 h 46 min')).toBeTruthy();
-  // The charts below the first screenful follow in the next frames.
+  // The charts below the totals are drawn with them.
   expect(await screen.findByText(/^Longest streak: /)).toBeTruthy();
   expect(
     screen.getByLabelText('Genres: Drama 3, Comedy 1, Crime 1, Science Fiction 1'),
@@ -69,8 +69,8 @@ it('draws at once, without working anything out again, when nothing changed sinc
   renderRoute('Stats');
   expect(screen.queryByLabelText('Working out your stats')).toBeNull();
   expect(screen.getByText('88 h 46 min')).toBeTruthy();
-  // What is below the first screenful follows in the next frames.
-  expect(screen.queryByText(/^Longest streak: /)).toBeNull();
+  // The charts below the totals follow in the next frame.
+  expect(screen.queryByText('Hours by kind')).toBeNull();
   expect(await screen.findByText(/^Longest streak: /)).toBeTruthy();
 });
 

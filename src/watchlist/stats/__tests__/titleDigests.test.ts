@@ -103,6 +103,13 @@ describe('a title’s digest', () => {
   });
 });
 
+/** The digests a pack's text holds: a line with the list's state, then the digests in parts. */
+const packedDigests = (pack: string) =>
+  pack
+    .split('\n')
+    .slice(1)
+    .flatMap((line) => JSON.parse(line) as unknown[]);
+
 /** Writes rows with their entries as the app did before it kept digests. */
 function writeWithoutDigests(records: SavedRecords, entries: unknown[]) {
   return records.transact(async (transaction) => {
@@ -142,12 +149,48 @@ describe.each(devices)('the digests %s', (_name, makeDevice) => {
     expect(await start(device).list.readDigests()).toEqual({ ok: true, items: expected });
     // All of them are then kept in one pack of the list as it is, and a change outdates it.
     const { pack } = await records.readDigestPack();
-    expect(JSON.parse(pack as string).digests).toEqual(expected);
+    expect(packedDigests(pack as string)).toEqual(expected);
     const again = start(device).list;
     await again.setStatus('Completed', { id: 3, title: 'Third' });
     const changed = [expected[0], digestOf({ id: 3, title: 'Third', status: 'Completed' })];
     expect(await again.readDigests()).toEqual({ ok: true, items: changed });
     expect(await start(device).list.readDigests()).toEqual({ ok: true, items: changed });
+  });
+
+  it('are read from their pack a part at a time, and from the rows when the pack is not whole', async () => {
+    const device = makeDevice();
+    const { list, records } = start(device);
+    const many = Array.from({ length: 1_200 }, (_, at) => ({ id: 100 + at, title: `T${at}` }));
+    await list.replaceAll(many.map((title) => ({ ...title, status: 'Watching' })));
+    const expected = many.map((title) => digestOf({ ...title, status: 'Watching' }));
+    await list.readDigests();
+    const { pack } = await records.readDigestPack();
+    const rows = jest.spyOn(records, 'readDigests');
+    const giveWay = jest.fn();
+    expect(await start(device, records).list.readDigests(giveWay)).toEqual({
+      ok: true,
+      items: expected,
+    });
+    // Two breaks between its three parts, and no row read.
+    expect(giveWay).toHaveBeenCalledTimes(2);
+    expect(rows).not.toHaveBeenCalled();
+    const broken: [string, string][] = [
+      ['cut short', (pack as string).slice(0, (pack as string).lastIndexOf('\n'))],
+      ['damaged', (pack as string).replace('[{', '[{]')],
+      [
+        'kept the way before parts',
+        JSON.stringify({ ...JSON.parse((pack as string).split('\n')[0]), digests: expected }),
+      ],
+    ];
+    for (const [, text] of broken) {
+      await records.transact(async (transaction) => transaction.writeDigestPack(text));
+      rows.mockClear();
+      expect(await start(device, records).list.readDigests()).toEqual({
+        ok: true,
+        items: expected,
+      });
+      expect(rows).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('of titles stored before digests are built once, from their entries, and kept', async () => {
