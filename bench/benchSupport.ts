@@ -49,3 +49,86 @@ export function longestTask(trace: Buffer): number {
   }
   return longest;
 }
+
+/** What a main-thread task was busy with: the input, garbage collection (GC), or other work. */
+export type TaskKind = 'input' | 'GC' | 'other';
+
+/** The categories that let `longestTasks` tell a task's kind; cheap beside a CPU profile. */
+export const TASK_KIND_CATEGORIES = ['devtools.timeline'];
+
+const INPUT_EVENTS = new Set([
+  'pointerdown',
+  'pointerup',
+  'pointermove',
+  'touchstart',
+  'touchend',
+  'mousedown',
+  'mouseup',
+  'mousemove',
+  'click',
+]);
+
+/**
+ * The longest task on the page's main thread in a Chromium trace (in ms) and what it was busy
+ * with, and the longest of the tasks that handled the pointer, touch or mouse input.
+ */
+export function longestTasks(trace: Buffer): {
+  longestMs: number;
+  kind: TaskKind;
+  longestInputMs: number;
+} {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
+    traceEvents: {
+      name: string;
+      ph: string;
+      ts: number;
+      dur?: number;
+      tid: number;
+      pid: number;
+      args?: { name?: string; data?: { type?: string } };
+    }[];
+  };
+  const mainThreads = new Set(
+    traceEvents
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const onMain = traceEvents.filter(
+    (event) => event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`),
+  );
+  const tasks = onMain.filter((event) => event.name === 'RunTask');
+  const within = (
+    task: (typeof tasks)[number],
+    name: (event: (typeof onMain)[number]) => boolean,
+  ) =>
+    onMain.filter(
+      (event) =>
+        event !== task &&
+        name(event) &&
+        event.ts >= task.ts &&
+        event.ts + (event.dur ?? 0) <= task.ts + (task.dur ?? 0),
+    );
+  const isInput = (task: (typeof tasks)[number]) =>
+    within(
+      task,
+      (event) => event.name === 'EventDispatch' && INPUT_EVENTS.has(event.args?.data?.type ?? ''),
+    ).length > 0;
+  let longest: (typeof tasks)[number] | undefined;
+  let longestInputMs = 0;
+  for (const task of tasks) {
+    if (!longest || (task.dur ?? 0) > (longest.dur ?? 0)) longest = task;
+    if ((task.dur ?? 0) / 1000 > longestInputMs && isInput(task))
+      longestInputMs = (task.dur ?? 0) / 1000;
+  }
+  if (!longest) return { longestMs: 0, kind: 'other', longestInputMs };
+  const collected = within(
+    longest,
+    (event) => event.name === 'MajorGC' || event.name === 'MinorGC',
+  ).reduce((sum, event) => sum + (event.dur ?? 0), 0);
+  const kind: TaskKind = isInput(longest)
+    ? 'input'
+    : collected >= (longest.dur ?? 0) / 2
+      ? 'GC'
+      : 'other';
+  return { longestMs: (longest.dur ?? 0) / 1000, kind, longestInputMs };
+}

@@ -6,14 +6,19 @@
 //                     of the first frame that shows its first card (median and slowest of 5
 //                     loads), and the catalogue requests sent in between;
 //   tick              from the tap on a card's tick to the frame that shows the next episode on
-//                     it (median of 3), and the longest main-thread task from the tap to a second
-//                     after that frame;
+//                     it (median of 5), and the longest main-thread task from the tap to a second
+//                     after that frame (the longest of all, then each tick's): five ticks tapped
+//                     with a finger, as on a phone (touch), then five clicked with the mouse
+//                     (mouse), all on the same card;
 //   Discover paint    the first contentful paint of Discover with the marks stored, against the
 //                     same with nothing stored (median of 5 loads each), and their ratio;
 //   storage per mark  what the browser reports the marks took, divided by their number;
 //   backup            the size of the backup file, its export and its import.
 //
 //   npm run bench:progress
+//   PROGRESS_TRACE_DIR=dir npm run bench:progress    also keeps each tick's trace in dir, and
+//                     tells what each long task was (GC: a garbage collection) and the longest
+//                     task of the tap itself, with the ticks slowed by the tracing
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,13 +30,34 @@ import { launchChromium } from '../e2e/support/browser';
 import { buildWeb, catalogueSettings } from '../e2e/support/buildWeb';
 import { serveStatic } from '../e2e/support/staticServer';
 import { bundleStoreScript, storePageHtml } from '../e2e/support/storePage';
-import { benchContext, CPU_SLOWDOWN, longestTask, middle, slowDown } from './benchSupport';
+import {
+  benchContext,
+  CPU_SLOWDOWN,
+  longestTasks,
+  middle,
+  slowDown,
+  TASK_KIND_CATEGORIES,
+  type TaskKind,
+} from './benchSupport';
 import type { Shape } from './progressBench.web';
 
 const SHAPE: Shape = { shows: 300, seasons: 10, episodes: 20 };
 const FIRST = 'ZQX Newest';
 const LOADS = 5;
-const TICKS = 3;
+const TICKS = 5;
+// A phone's tick is a finger's tap; a desktop browser's is a mouse's click.
+const TICK_WAYS = ['touch', 'mouse'] as const;
+type TickWay = (typeof TICK_WAYS)[number];
+interface TickSeries {
+  ms: (number | null)[];
+  /** Each tick's longest task, and what it was busy with. */
+  longest: { ms: number; kind: TaskKind }[];
+  /** Each tick's longest task that handled the tap's input. */
+  inputMs: number[];
+}
+// Where to keep each tick's trace, when set; the traces then hold the page's own events, which
+// tell what each long task was (and slow the ticks, so their times are not the bench's figures).
+const TRACE_DIR = process.env.PROGRESS_TRACE_DIR;
 // How long a tick's trace goes on after the next episode is shown.
 const AFTER_TICK_MS = 1000;
 
@@ -122,8 +148,7 @@ interface Figures {
   markedPaintMs: number;
   drawMs: (number | null)[];
   requestsBeforeDraw: number[];
-  tickMs: (number | null)[];
-  longestTickTaskMs: number;
+  ticks: Record<TickWay, TickSeries>;
   marks: number;
   marksBytes: number;
   backupBytes: number;
@@ -166,27 +191,46 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
       requestsBeforeDraw.push(await requestCount(catalogueUrl));
     }
 
-    // Ticks on the first card, each showing the next episode in its place. The button is found
-    // before the tap, outside the trace: the bench's own search of the page is no part of a tick.
-    // Each trace runs from the tap to a while after the frame that shows the next episode, so it
-    // holds what the app does after the tick too (the mark's write, the upkeep after a mark).
-    const tickMs: (number | null)[] = [];
-    let longestTickTaskMs = 0;
-    for (let tick = 0; tick < TICKS; tick += 1) {
-      const next = `S${SHAPE.seasons + 1} E${tick + 2} ·`;
-      const box = await page
-        .getByRole('button', { name: `Watched S${SHAPE.seasons + 1} E${tick + 1}`, exact: true })
-        .first()
-        .boundingBox();
-      if (box === null) throw new Error('The tick is not on the screen');
-      await page.evaluate(watchFor(next));
-      await browser.startTracing(page, {
-        categories: ['toplevel', 'disabled-by-default-devtools.timeline'],
-      });
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      tickMs.push(await waitForEnd(page));
-      await page.waitForTimeout(AFTER_TICK_MS);
-      longestTickTaskMs = Math.max(longestTickTaskMs, longestTask(await browser.stopTracing()));
+    // Ticks on the first card, each showing the next episode in its place: a series tapped with
+    // a finger, as on a phone, then one clicked with the mouse, as in a desktop's browser. The
+    // button is found before the tap, outside the trace: the bench's own search of the page is no
+    // part of a tick. Each trace runs from the tap to a while after the frame that shows the next
+    // episode, so it holds what the app does after the tick too (the mark's write, the upkeep
+    // after a mark).
+    const ticks: Record<TickWay, TickSeries> = {
+      touch: { ms: [], longest: [], inputMs: [] },
+      mouse: { ms: [], longest: [], inputMs: [] },
+    };
+    let episode = 1;
+    for (const way of TICK_WAYS) {
+      for (let tick = 0; tick < TICKS; tick += 1, episode += 1) {
+        const next = `S${SHAPE.seasons + 1} E${episode + 1} ·`;
+        const box = await page
+          .getByRole('button', { name: `Watched S${SHAPE.seasons + 1} E${episode}`, exact: true })
+          .first()
+          .boundingBox();
+        if (box === null) throw new Error('The tick is not on the screen');
+        await page.evaluate(watchFor(next));
+        await browser.startTracing(page, {
+          categories: [
+            'toplevel',
+            'disabled-by-default-devtools.timeline',
+            // The page's own events tell what a task did, but make its tasks slower to run.
+            ...(TRACE_DIR ? TASK_KIND_CATEGORIES : []),
+          ],
+        });
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        if (way === 'touch') await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
+        ticks[way].ms.push(await waitForEnd(page));
+        await page.waitForTimeout(AFTER_TICK_MS);
+        const trace = await browser.stopTracing();
+        if (TRACE_DIR) writeFileSync(join(TRACE_DIR, `tick-${way}-${tick + 1}.json`), trace);
+        const tasks = longestTasks(trace);
+        ticks[way].longest.push({ ms: tasks.longestMs, kind: tasks.kind });
+        ticks[way].inputMs.push(tasks.longestInputMs);
+      }
     }
 
     await page.goto(bench);
@@ -197,8 +241,7 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
       markedPaintMs: middle(marked),
       drawMs,
       requestsBeforeDraw,
-      tickMs,
-      longestTickTaskMs,
+      ticks,
       marks: stored.marks,
       marksBytes: stored.bytes,
       backupBytes: backup.bytes,
@@ -214,7 +257,6 @@ const ms = (value: number | null) => (value === null ? 'n/a' : `${Math.round(val
 
 function print(figures: Figures) {
   const draws = figures.drawMs.filter((value): value is number => value !== null);
-  const ticks = figures.tickMs.filter((value): value is number => value !== null);
   const rows: [string, string, string][] = [
     [
       'Up Next draw, median (slowest)',
@@ -224,12 +266,35 @@ function print(figures: Figures) {
       '< 300 ms',
     ],
     ['catalogue requests before it', figures.requestsBeforeDraw.join(', '), '0'],
-    [
-      'tick to next episode, median',
-      ticks.length === TICKS ? ms(middle(ticks)) : `${ticks.length} of ${TICKS} shown`,
-      '< 50 ms',
-    ],
-    ['longest task during ticks', ms(figures.longestTickTaskMs), '< 50 ms'],
+    ...TICK_WAYS.flatMap((way): [string, string, string][] => {
+      const shown = figures.ticks[way].ms.filter((value): value is number => value !== null);
+      const { longest, inputMs } = figures.ticks[way];
+      const worst = longest.reduce((most, task) => (task.ms > most.ms ? task : most));
+      const told = (task: { ms: number; kind: TaskKind }) =>
+        `${Math.round(task.ms)}${task.kind === 'GC' ? ' GC' : ''}`;
+      return [
+        [
+          `tick (${way}) to next episode, median`,
+          shown.length === TICKS ? ms(middle(shown)) : `${shown.length} of ${TICKS} shown`,
+          '< 50 ms',
+        ],
+        [
+          `longest task, ticks (${way})`,
+          TRACE_DIR ? `${ms(worst.ms)} (${worst.kind})` : ms(worst.ms),
+          '< 50 ms',
+        ],
+        [`  each tick's longest (${way})`, longest.map(told).join(', '), ''],
+        ...(TRACE_DIR
+          ? [
+              [`  longest task of the tap (${way})`, ms(Math.max(...inputMs)), ''] as [
+                string,
+                string,
+                string,
+              ],
+            ]
+          : []),
+      ];
+    }),
     ['Discover first paint, empty', ms(figures.emptyPaintMs), ''],
     [
       'Discover first paint, marks',
@@ -243,7 +308,7 @@ function print(figures: Figures) {
     ['backup import', ms(figures.importMs), ''],
   ];
   for (const [name, value, target] of rows) {
-    console.info(`${name.padEnd(32)}${value.padStart(22)}${target.padStart(12)}`);
+    console.info(`${name.padEnd(38)}${value.padStart(22)}${target.padStart(12)}`);
   }
   console.info(
     `\nCPU slowed ${CPU_SLOWDOWN}×; ${SHAPE.shows} shows × ${SHAPE.seasons} seasons × ` +

@@ -24,6 +24,9 @@ export interface Shape {
 /** The name of the show Up Next puts first: the one with the newest episode. */
 export const FIRST = 'ZQX Newest';
 
+// How many episodes the season under way has: more than the bench's two series of ticks take.
+const NEW_SEASON_EPISODES = 12;
+
 function showsOf({ shows, seasons, episodes }: Shape, now: number) {
   const entries: DetailsRecord[] = [];
   const caches: EpisodeCache[] = [];
@@ -67,12 +70,15 @@ function showsOf({ shows, seasons, episodes }: Shape, now: number) {
         });
       }
     }
-    // A new season under way, not watched yet: its first episode is each show's next one.
-    for (let episode = 1; episode <= 4; episode += 1) {
+    // A new season under way, not watched yet: its first episode is each show's next one, and
+    // all of its episodes have aired, enough for both series of ticks on one card.
+    for (let episode = 1; episode <= NEW_SEASON_EPISODES; episode += 1) {
       cached.push({
         season: seasons + 1,
         episode,
-        airDate: day(now - (index === 0 ? 1 : 20 + index) * DAY + (episode - 4) * 7 * DAY),
+        airDate: day(
+          now - (index === 0 ? 1 : 20 + index) * DAY + (episode - NEW_SEASON_EPISODES) * 7 * DAY,
+        ),
         runtime: 45,
         episodeType: 'standard',
         name: `Episode ${seasons + 1}x${episode}`,

@@ -42,6 +42,32 @@ describe('the app shell', () => {
     });
   });
 
+  it('a tab left behind is skipped by the page while away, and comes back where it was', async () => {
+    await journey(browser(), 'shell-tab-rest', '/', async (page) => {
+      await page.getByRole('heading', { name: 'In Theaters' }).first().waitFor();
+      await page.mouse.move(206, 400);
+      await page.mouse.wheel(0, 900);
+      // Discover's list, scrolled, marked to be found again.
+      const before = await page.waitForFunction(() => {
+        const list = [...document.querySelectorAll('*')].find((element) => element.scrollTop > 0);
+        list?.setAttribute('data-scrolled', '');
+        return list?.scrollTop ?? false;
+      });
+      const top = await before.jsonValue();
+      await page.getByRole('tab', { name: 'Up Next' }).click();
+      await page.waitForURL(`${APP_URL}/upnext`);
+      const resting = await page
+        .locator('[aria-hidden="true"]')
+        .evaluateAll((elements) =>
+          elements.some((element) => getComputedStyle(element).contentVisibility === 'hidden'),
+        );
+      assert.ok(resting, 'Discover, left behind, is skipped');
+      await page.getByRole('tab', { name: 'Discover' }).click();
+      await page.waitForURL(`${APP_URL}/`);
+      assert.equal(await page.locator('[data-scrolled]').evaluate((list) => list.scrollTop), top);
+    });
+  });
+
   it('a pressed card slides its details route in, with an address of its own; back closes it', async () => {
     await journey(browser(), 'shell-push-back', '/', async (page) => {
       const card = page.getByTestId('title-row').first().getByRole('button').nth(1);

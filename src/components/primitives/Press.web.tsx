@@ -1,22 +1,25 @@
-import { useState, type CSSProperties } from 'react';
-
 import { classOf, elementKind, VIEW } from './looks.web';
 import { HELD_OPACITY, type Press as PressType } from './Press.types';
 
-// A button, unlike a plain element, has a margin, padding, border and ground of its own.
-const BUTTON = elementKind({
-  ...VIEW,
-  margin: 0,
-  padding: 0,
-  border: 0,
-  backgroundColor: 'transparent',
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-});
-// The kit's ripple stays inside its button; so does what fades in its place.
-const CLIPPED = elementKind({ ...BUTTON.base, overflow: 'hidden' });
+// The half-faded look while held is the browser's own `:active`: a press changes no state, so
+// it draws nothing again (the tick of a card is pressed over and over).
+const HELD = { opacity: HELD_OPACITY };
 
-const HELD: CSSProperties = { opacity: HELD_OPACITY };
+// A button, unlike a plain element, has a margin, padding, border and ground of its own.
+const BUTTON = elementKind(
+  {
+    ...VIEW,
+    margin: 0,
+    padding: 0,
+    border: 0,
+    backgroundColor: 'transparent',
+    cursor: 'pointer',
+    touchAction: 'manipulation',
+  },
+  HELD,
+);
+// The kit's ripple stays inside its button; so does what fades in its place.
+const CLIPPED = elementKind({ ...BUTTON.base, overflow: 'hidden' }, HELD);
 
 // The name, read by screen readers and drawn nowhere: one pixel, clipped away.
 const NAME = elementKind({
@@ -44,8 +47,6 @@ const DRAWN = elementKind({ display: 'contents' });
  * the button is named by what it draws (so is one whose name is empty, as a card without a title).
  */
 export const Press = function Press({ label, onPress, look, ripple, testID, children }) {
-  const [held, setHeld] = useState(false);
-  const release = () => setHeld(false);
   return (
     // The role written out, as the kit's button writes it, for what looks for it by attribute.
     <button
@@ -53,12 +54,7 @@ export const Press = function Press({ label, onPress, look, ripple, testID, chil
       role="button"
       data-testid={testID}
       onClick={onPress}
-      onPointerDown={() => setHeld(true)}
-      onPointerUp={release}
-      onPointerLeave={release}
-      onPointerCancel={release}
       className={classOf(ripple ? CLIPPED : BUTTON, look)}
-      style={held ? HELD : undefined}
     >
       {label === undefined || label.trim() === '' ? (
         children

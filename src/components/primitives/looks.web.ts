@@ -57,11 +57,9 @@ let made = 0;
 const cssName = (property: string) =>
   property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
-/** Writes one rule into the page's own style sheet and names its class. */
-export function pageClass(style: CSSProperties | LookStyle): string {
-  made += 1;
-  const name = `q-${made.toString(36)}`;
-  if (typeof document === 'undefined') return name;
+/** Writes one rule into the page's own style sheet. */
+function writeRule(selector: string, style: CSSProperties | LookStyle): void {
+  if (typeof document === 'undefined') return;
   if (!sheet) {
     const element = document.createElement('style');
     document.head.appendChild(element);
@@ -70,31 +68,47 @@ export function pageClass(style: CSSProperties | LookStyle): string {
   const body = Object.entries(cssOf(style))
     .map(([property, value]) => `${cssName(property)}:${value}`)
     .join(';');
-  sheet?.insertRule(`.${name}{${body}}`, sheet.cssRules.length);
+  sheet?.insertRule(`${selector}{${body}}`, sheet.cssRules.length);
+}
+
+/**
+ * Writes one rule into the page's own style sheet and names its class; `held`, when given, is
+ * how an element of the class looks while it is pressed (the browser's own `:active`).
+ */
+export function pageClass(style: CSSProperties | LookStyle, held?: CSSProperties): string {
+  made += 1;
+  const name = `q-${made.toString(36)}`;
+  writeRule(`.${name}`, style);
+  if (held) writeRule(`.${name}:active`, held);
   return name;
 }
 
-/** One kind of element: its base style, and the class of each look it has taken. */
+/**
+ * One kind of element: its base style, how it looks while pressed (for the kinds that are
+ * pressed), and the class of each look it has taken.
+ */
 export interface ElementKind {
   base: CSSProperties;
+  held?: CSSProperties;
   plain?: string;
   classes: WeakMap<object, string>;
 }
 
-export const elementKind = (base: CSSProperties): ElementKind => ({
+export const elementKind = (base: CSSProperties, held?: CSSProperties): ElementKind => ({
   base,
+  held,
   classes: new WeakMap(),
 });
 
 /** The class of an element of `kind` with `look`: its base style under the look, made once. */
 export function classOf(kind: ElementKind, look: Look | undefined): string {
   if (!look) {
-    kind.plain ??= pageClass(kind.base);
+    kind.plain ??= pageClass(kind.base, kind.held);
     return kind.plain;
   }
   let name = kind.classes.get(look);
   if (name === undefined) {
-    name = pageClass({ ...cssOf(kind.base), ...cssOf(look as unknown as LookStyle) });
+    name = pageClass({ ...cssOf(kind.base), ...cssOf(look as unknown as LookStyle) }, kind.held);
     kind.classes.set(look, name);
   }
   return name;

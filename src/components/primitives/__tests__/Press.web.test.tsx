@@ -15,14 +15,9 @@ function renderPress(ripple?: { centered?: boolean }, label: string | null = 'Du
     </Press>,
   );
   const button = host.querySelector('button')!;
-  // React hears a pointer leaving through the page's pointerout, toward what it went to.
   const send = (type: string) =>
     act(() => {
-      const event =
-        type === 'pointerleave'
-          ? new MouseEvent('pointerout', { bubbles: true, relatedTarget: document.body })
-          : new Event(type, { bubbles: true });
-      button.dispatchEvent(event);
+      button.dispatchEvent(new Event(type, { bubbles: true }));
     });
   return { button, onPress, send };
 }
@@ -73,14 +68,20 @@ describe('Press in the browser', () => {
     expect(ruleOf(renderPress({}).button).overflow).toBe('hidden');
   });
 
-  it.each(['pointerup', 'pointerleave', 'pointercancel'])(
-    'fades while held and comes back on %s',
-    (release) => {
-      const { button, send } = renderPress();
-      send('pointerdown');
-      expect(button.style.opacity).toBe('0.5');
-      send(release);
-      expect(button.style.opacity).toBe('');
-    },
-  );
+  it("fades while held by the browser's own :active, and a press draws nothing again", () => {
+    const { button, send } = renderPress();
+    const held = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .find(
+        (rule): rule is CSSStyleRule =>
+          rule instanceof CSSStyleRule && rule.selectorText === `.${button.className}:active`,
+      );
+    expect(held?.style.opacity).toBe('0.5');
+    // Nothing React draws changes while the button is held.
+    const before = button.outerHTML;
+    send('pointerdown');
+    expect(button.outerHTML).toBe(before);
+    send('pointerup');
+    expect(button.outerHTML).toBe(before);
+  });
 });
