@@ -40,9 +40,6 @@ export const Stats = lazyScreen(() => statsScreen().then((m) => m.Stats));
 // moments for a few seconds, so the warm-up's slices do not wait for one: each gives way to input
 // and the next frame, and goes on after them.
 const statsSlices = (work: () => void) => void giveWay().then(work);
-// The warm-up begins this long after the tab is first shown: the frames just after it are the
-// tab's own. (An idle moment would come too late: the page has few in its first seconds.)
-const STATS_START_DELAY_MS = 300;
 const warmStatsScreen = () => {
   Stats.preload().catch(() => undefined);
   statsScreen()
@@ -65,7 +62,7 @@ export const MyList = lazyScreen(() =>
         useEffect(() => {
           if (!focused || warmed.current) return;
           warmed.current = true;
-          afterFirstFrame(() => setTimeout(warmStatsScreen, STATS_START_DELAY_MS));
+          afterFirstFrame(warmStatsScreen);
         }, [focused]);
         return ahead || focused ? createElement(m.MyList, props) : null;
       },
