@@ -24,28 +24,34 @@ export async function slowDown(session: CDPSession, rate = CPU_SLOWDOWN): Promis
 export const middle = (values: readonly number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** The longest task on the page's main thread in a Chromium trace, in ms. */
-export function longestTask(trace: Buffer): number {
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
-    traceEvents: {
-      name: string;
-      ph: string;
-      dur?: number;
-      tid: number;
-      pid: number;
-      args?: { name?: string };
-    }[];
-  };
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string; data?: { type?: string } };
+}
+
+/** The complete events of a Chromium trace that ran on the page's main thread. */
+function mainThreadEvents(trace: Buffer): TraceEvent[] {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
   const mainThreads = new Set(
     traceEvents
       .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
       .map((event) => `${event.pid}:${event.tid}`),
   );
+  return traceEvents.filter(
+    (event) => event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`),
+  );
+}
+
+/** The longest task on the page's main thread in a Chromium trace, in ms. */
+export function longestTask(trace: Buffer): number {
   let longest = 0;
-  for (const event of traceEvents) {
-    if (event.ph !== 'X' || event.name !== 'RunTask') continue;
-    if (!mainThreads.has(`${event.pid}:${event.tid}`)) continue;
-    longest = Math.max(longest, (event.dur ?? 0) / 1000);
+  for (const event of mainThreadEvents(trace)) {
+    if (event.name === 'RunTask') longest = Math.max(longest, (event.dur ?? 0) / 1000);
   }
   return longest;
 }
@@ -77,25 +83,7 @@ export function longestTasks(trace: Buffer): {
   kind: TaskKind;
   longestInputMs: number;
 } {
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
-    traceEvents: {
-      name: string;
-      ph: string;
-      ts: number;
-      dur?: number;
-      tid: number;
-      pid: number;
-      args?: { name?: string; data?: { type?: string } };
-    }[];
-  };
-  const mainThreads = new Set(
-    traceEvents
-      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  const onMain = traceEvents.filter(
-    (event) => event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`),
-  );
+  const onMain = mainThreadEvents(trace);
   const tasks = onMain.filter((event) => event.name === 'RunTask');
   const within = (
     task: (typeof tasks)[number],
