@@ -162,8 +162,12 @@ test('ticks show as progress on the details and on Up Next, which moves on and s
         await card.getByText(`S1 E3 · ${show.names[2]}`, { exact: true }).waitFor();
         const leftBefore = Number(/(\d+) episodes? left/.exec(await card.innerText())![1]);
         await shot(page, 'episodes-up-next');
-        await page.getByRole('button', { name: 'Watched S1 E3', exact: true }).click();
+        // Ticked by a finger, as on a phone: one tap marks one episode, and no click that a
+        // browser sends after a tap marks a second.
+        await page.getByRole('button', { name: 'Watched S1 E3', exact: true }).tap();
         await card.getByText(`S1 E4 · ${show.names[3]}`, { exact: true }).waitFor();
+        await page.waitForTimeout(500);
+        await card.getByText(`S1 E4 · ${show.names[3]}`, { exact: true }).waitFor({ timeout: 100 });
         assert.match(await card.innerText(), new RegExp(`${leftBefore - 1} episodes? left`));
 
         await page.reload();

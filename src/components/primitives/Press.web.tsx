@@ -1,3 +1,5 @@
+import type { TouchEvent } from 'react';
+
 import { classOf, elementKind, VIEW } from './looks.web';
 import { HELD_OPACITY, type Press as PressType } from './Press.types';
 
@@ -36,11 +38,58 @@ const NAME = elementKind({
 // What the button draws, laid out as if it were the button's own children and not read out.
 const DRAWN = elementKind({ display: 'contents' });
 
+// How far a finger may wander between touching and lifting and still press.
+const TAP_SLOP = 10;
+
+// The finger on a button now: one at a time, as a phone's screen takes one tap at a time.
+let touched: { button: EventTarget; id: number; x: number; y: number } | null = null;
+
+function touchStarted(event: TouchEvent) {
+  const touch = event.changedTouches[0];
+  touched =
+    event.touches.length === 1 && touch
+      ? { button: event.currentTarget, id: touch.identifier, x: touch.clientX, y: touch.clientY }
+      : null;
+}
+
+function touchMoved(event: TouchEvent) {
+  for (const touch of Array.from(event.changedTouches)) {
+    if (
+      touched?.id === touch.identifier &&
+      Math.hypot(touch.clientX - touched.x, touch.clientY - touched.y) > TAP_SLOP
+    ) {
+      touched = null;
+    }
+  }
+}
+
+function touchCancelled() {
+  touched = null;
+}
+
+/**
+ * Whether the touch that ends is a tap of this button: the finger that touched it alone, lifted
+ * near where it touched, with no scroll taking it over (its end can then no longer be cancelled).
+ */
+function tapped(event: TouchEvent): boolean {
+  const started = touched;
+  touched = null;
+  const touch = event.changedTouches[0];
+  return (
+    started !== null &&
+    started.button === event.currentTarget &&
+    event.touches.length === 0 &&
+    touch?.identifier === started.id &&
+    Math.hypot(touch.clientX - started.x, touch.clientY - started.y) <= TAP_SLOP &&
+    event.cancelable
+  );
+}
+
 /**
  * A plain button: the kit's pressable draws the same button, but through a view, its press
  * tracking and its hover and focus state, which a screen of rows of cards pays for many times over
- * in its first frame. This keeps what the kit's gives: its name, a press by pointer or keyboard,
- * and the half-faded look while held.
+ * in its first frame. This keeps what the kit's gives: its name, a press by finger, pointer or
+ * keyboard, and the half-faded look while held.
  *
  * The button is named by text of its own rather than by a label: a name given as a label must
  * hold every word drawn on the button, and a card draws its caption cut short. Without a label
@@ -54,6 +103,19 @@ export const Press = function Press({ label, onPress, look, ripple, testID, chil
       role="button"
       data-testid={testID}
       onClick={onPress}
+      // A finger's tap presses as the finger lifts. The lift is cancelled, so the browser sends
+      // none of the mouse events and the click it would send after a tap: each would look for
+      // what is under the finger and lay the page out again, in the task that draws the press.
+      onTouchStart={touchStarted}
+      onTouchMove={touchMoved}
+      onTouchCancel={touchCancelled}
+      onPointerCancel={touchCancelled}
+      onContextMenu={touchCancelled}
+      onTouchEnd={(event) => {
+        if (!tapped(event)) return;
+        event.preventDefault();
+        onPress();
+      }}
       className={classOf(ripple ? CLIPPED : BUTTON, look)}
     >
       {label === undefined || label.trim() === '' ? (

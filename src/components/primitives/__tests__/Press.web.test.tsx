@@ -85,3 +85,51 @@ describe('Press in the browser', () => {
     expect(button.outerHTML).toBe(before);
   });
 });
+
+describe("Press in the browser, by a finger's tap", () => {
+  // What the browser sends for a finger: its place and, once it lifts, no finger left touching.
+  function touch(button: HTMLElement, type: string, at: { x: number; y: number }, id = 1) {
+    const event = new Event(type, { bubbles: true, cancelable: true });
+    const point = { identifier: id, clientX: at.x, clientY: at.y };
+    Object.assign(event, {
+      changedTouches: [point],
+      touches: type === 'touchend' || type === 'touchcancel' ? [] : [point],
+    });
+    act(() => {
+      button.dispatchEvent(event);
+    });
+    return event;
+  }
+
+  it('presses as the finger lifts, and cancels the lift so no click follows', () => {
+    const { button, onPress } = renderPress();
+    touch(button, 'touchstart', { x: 10, y: 10 });
+    const lift = touch(button, 'touchend', { x: 14, y: 13 });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(lift.defaultPrevented).toBe(true);
+  });
+
+  it.each([
+    ['moved past the slop', ['touchmove', { x: 10, y: 30 }]],
+    ['cancelled by the browser', ['touchcancel', { x: 10, y: 10 }]],
+    ['taken over by a scroll', ['pointercancel', { x: 10, y: 10 }]],
+    ['held for the menu', ['contextmenu', { x: 10, y: 10 }]],
+  ] as const)('does not press, and leaves the lift alone, when %s', (_, [type, at]) => {
+    const { button, onPress } = renderPress();
+    touch(button, 'touchstart', { x: 10, y: 10 });
+    touch(button, type, at);
+    // Back where it touched: a finger that moved off has begun a scroll all the same.
+    const lift = touch(button, 'touchend', { x: 10, y: 10 });
+    expect(onPress).not.toHaveBeenCalled();
+    expect(lift.defaultPrevented).toBe(false);
+  });
+
+  it('does not press for a lift on another button than the one touched', () => {
+    const first = renderPress();
+    const second = renderPress();
+    touch(first.button, 'touchstart', { x: 10, y: 10 });
+    touch(second.button, 'touchend', { x: 10, y: 10 });
+    expect(first.onPress).not.toHaveBeenCalled();
+    expect(second.onPress).not.toHaveBeenCalled();
+  });
+});
