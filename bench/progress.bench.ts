@@ -66,8 +66,10 @@ const AFTER_TICK_MS = 1000;
  * that notes the next pointerdown (`benchStart`) and the paint of the first frame in which the
  * live screen shows a text starting with `text` (`benchEnd`), through the browser's element
  * timing when the element is new, or the frame after the text appeared when it changed in place.
+ * With `within`, it looks only inside the element marked `data-bench-scope`: the search runs in
+ * every frame, and a search of the whole page would add its own time to the tick's.
  */
-const watchFor = (text: string) => `(() => {
+const watchFor = (text: string, within = false) => `(() => {
   window.benchStart = undefined;
   window.benchEnd = undefined;
   addEventListener('pointerdown', () => (window.benchStart = performance.now()), {
@@ -81,9 +83,11 @@ const watchFor = (text: string) => `(() => {
     }
   }).observe({ type: 'element' });
   const shown = () => {
+    const root = ${within} ? document.querySelector('[data-bench-scope]') : document.body;
+    if (!root) return null;
     const found = document.evaluate(
-      '//text()[starts-with(normalize-space(.), ' + ${JSON.stringify(JSON.stringify(text))} + ')]',
-      document.body, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE);
+      './/text()[starts-with(normalize-space(.), ' + ${JSON.stringify(JSON.stringify(text))} + ')]',
+      root, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE);
     for (let index = 0; index < found.snapshotLength; index += 1) {
       const parent = found.snapshotItem(index)?.parentElement;
       if (parent && parent.closest('[aria-hidden="true"]') === null) return parent;
@@ -205,12 +209,17 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
     for (const way of TICK_WAYS) {
       for (let tick = 0; tick < TICKS; tick += 1, episode += 1) {
         const next = `S${SHAPE.seasons + 1} E${episode + 1} ·`;
-        const box = await page
+        const button = page
           .getByRole('button', { name: `Watched S${SHAPE.seasons + 1} E${episode}`, exact: true })
-          .first()
-          .boundingBox();
+          .first();
+        const box = await button.boundingBox();
         if (box === null) throw new Error('The tick is not on the screen');
-        await page.evaluate(watchFor(next));
+        // The next episode comes on the tick's own card.
+        await button.evaluate((element) => {
+          document.querySelector('[data-bench-scope]')?.removeAttribute('data-bench-scope');
+          element.closest('[data-testid="up-next-card"]')?.setAttribute('data-bench-scope', '');
+        });
+        await page.evaluate(watchFor(next, true));
         await browser.startTracing(page, {
           categories: [
             'toplevel',
