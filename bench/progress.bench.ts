@@ -66,8 +66,9 @@ const AFTER_TICK_MS = 1000;
  * that notes the next pointerdown (`benchStart`) and the paint of the first frame in which the
  * live screen shows a text starting with `text` (`benchEnd`), through the browser's element
  * timing when the element is new, or the frame after the text appeared when it changed in place.
- * With `within`, it looks only inside the element marked `data-bench-scope`: the search runs in
- * every frame, and a search of the whole page would add its own time to the tick's.
+ * With `within`, it looks only at the text of the element marked `data-bench-scope`, whose text
+ * changes in place: the look runs in every frame, and a search of the whole page would add its
+ * own time to the tick's.
  */
 const watchFor = (text: string, within = false) => `(() => {
   window.benchStart = undefined;
@@ -82,12 +83,12 @@ const watchFor = (text: string, within = false) => `(() => {
       if (entry.identifier === name && window.benchEnd === undefined) window.benchEnd = entry.renderTime;
     }
   }).observe({ type: 'element' });
+  const scope = ${within} ? document.querySelector('[data-bench-scope]') : null;
   const shown = () => {
-    const root = ${within} ? document.querySelector('[data-bench-scope]') : document.body;
-    if (!root) return null;
+    if (scope) return scope.textContent.includes(${JSON.stringify(text)}) ? scope : null;
     const found = document.evaluate(
-      './/text()[starts-with(normalize-space(.), ' + ${JSON.stringify(JSON.stringify(text))} + ')]',
-      root, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE);
+      '//text()[starts-with(normalize-space(.), ' + ${JSON.stringify(JSON.stringify(text))} + ')]',
+      document.body, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE);
     for (let index = 0; index < found.snapshotLength; index += 1) {
       const parent = found.snapshotItem(index)?.parentElement;
       if (parent && parent.closest('[aria-hidden="true"]') === null) return parent;
@@ -97,7 +98,7 @@ const watchFor = (text: string, within = false) => `(() => {
   const everyFrame = () => {
     const element = window.benchStart === undefined ? null : shown();
     if (!element) return requestAnimationFrame(everyFrame);
-    element.setAttribute('elementtiming', name);
+    if (!scope) element.setAttribute('elementtiming', name);
     // A text changed in an element already painted gets no element timing: the next frame's
     // start stands for the paint of the frame that showed it.
     requestAnimationFrame((at) => {
