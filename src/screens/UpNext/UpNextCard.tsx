@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fallbackMoviePoster, image185 } from '../../api/images';
+import { Contained } from '../../components/primitives/Contained';
 import { FontIcon } from '../../components/primitives/FontIcon';
 import { looks as makeLooks } from '../../components/primitives/looks';
 import { Photo } from '../../components/primitives/Photo';
@@ -34,7 +35,8 @@ function caption(show: UpNextShow): string {
  */
 export const UpNextCard = memo(function UpNextCard({ show, onOpen, onTick }: UpNextCardProps) {
   return (
-    <View style={styles.card} testID="up-next-card">
+    // Of one height whatever it says: a tick changes its texts, and lays out nothing around it.
+    <Contained height={CARD_HEIGHT} look={looks.card} testID="up-next-card">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={show.name}
@@ -67,11 +69,26 @@ export const UpNextCard = memo(function UpNextCard({ show, onOpen, onTick }: UpN
           <FontIcon name="check" size={24} color={colors.onPage} />
         </Press>
       ) : null}
-    </View>
+    </Contained>
   );
 });
 
+// The poster's height and the card's padding: its texts, two lines of the episode's name at the
+// most, take less.
+const POSTER_HEIGHT = 84;
+const CARD_PADDING = 8;
+const CARD_HEIGHT = POSTER_HEIGHT + 2 * CARD_PADDING;
+
 const looks = makeLooks({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginBottom: 10,
+    padding: CARD_PADDING,
+    borderRadius: 8,
+    backgroundColor: colors.episodeCard,
+  },
   tick: {
     width: 40,
     height: 40,
@@ -84,17 +101,8 @@ const looks = makeLooks({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginBottom: 10,
-    padding: 8,
-    borderRadius: 8,
-    backgroundColor: colors.episodeCard,
-  },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  poster: { width: 56, height: 84, borderRadius: 4 },
+  poster: { width: 56, height: POSTER_HEIGHT, borderRadius: 4 },
   text: { flex: 1, marginHorizontal: 12 },
   name: { color: colors.onPage, fontSize: 16, fontWeight: '700' },
   episode: { color: colors.onPage, fontSize: 14, marginTop: 2 },
