@@ -1,9 +1,15 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { episodeRecords } from '../../../platform/episodeRecords.memory';
 import type { EpisodeCache, EpisodePlay } from '../../../platform/episodeRecords.types';
 import { fakeCatalogue } from '../../../testing/fakeCatalogue';
-import { currentRoute, flush, openedRoute, renderPiece } from '../../../testing/renderRoute';
+import {
+  currentRoute,
+  flush,
+  openedRoute,
+  renderPiece,
+  stackNavigation,
+} from '../../../testing/renderRoute';
 import { episodes } from '../../../watchlist/episodes/episodeState';
 import { dayOf } from '../../../watchlist/episodes/nextEpisode';
 import { replaceSavedItems } from '../../../watchlist/savedItems';
@@ -109,9 +115,16 @@ it('draws each watched show from the device, and its tick moves the card on in p
   expect(within(card('Alpha')).getByText('S1 E3 · Alpha 3')).toBeTruthy();
   expect(within(card('Alpha')).getByText('1 episode left')).toBeTruthy();
   expect(names()).toEqual(['Beta', 'Alpha', 'Gamma']);
+  // Shown again, the tab orders its cards afresh: Alpha was watched last now.
+  const showTab = (name: string) =>
+    act(() => stackNavigation().navigate('DiscoverScreen', { screen: name } as never));
+  await showTab('Discover');
+  await showTab('Up Next');
+  await flush();
+  expect(names()).toEqual(['Alpha', 'Beta', 'Gamma']);
 
   fireEvent.press(screen.getByRole('button', { name: 'All caught up (1)' }));
-  expect(names()).toEqual(['Beta', 'Alpha', 'Gamma', 'Done']);
+  expect(names()).toEqual(['Alpha', 'Beta', 'Gamma', 'Done']);
   expect(network.asked).toEqual([]);
 
   fireEvent.press(screen.getByRole('button', { name: 'Beta' }));
