@@ -16,7 +16,7 @@
 //   backup            the size of the backup file, its export and its import.
 //
 //   npm run bench:progress
-//   PROGRESS_TRACE_DIR=dir npm run bench:progress    also keeps each tick's trace in dir, and
+//   PROGRESS_TRACE_DIR=dir npm run bench:progress    also keeps each draw's and tick's trace in dir, and
 //                     tells what each long task was (GC: a garbage collection) and the longest
 //                     task of the tap itself, with the ticks slowed by the tracing
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -191,8 +191,20 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
       await page.waitForLoadState('networkidle');
       await requestCount(catalogueUrl, true);
       await page.evaluate(watchFor(FIRST));
+      if (TRACE_DIR) {
+        await browser.startTracing(page, {
+          categories: [
+            'toplevel',
+            'disabled-by-default-devtools.timeline',
+            'disabled-by-default-v8.cpu_profiler',
+            ...TASK_KIND_CATEGORIES,
+          ],
+        });
+      }
       await tab.click();
       drawMs.push(await waitForEnd(page));
+      if (TRACE_DIR)
+        writeFileSync(join(TRACE_DIR, `draw-${load + 1}.json`), await browser.stopTracing());
       requestsBeforeDraw.push(await requestCount(catalogueUrl));
     }
 
