@@ -157,6 +157,11 @@ test('ticks show as progress on the details and on Up Next, which moves on and s
         await shot(page, 'episodes-details-seasons');
 
         await page.goto(`${APP_URL}/`);
+        // Once its records are read, the tab is drawn out of sight ahead of the first tap.
+        await page
+          .locator('[aria-hidden="true"] [data-testid="up-next-card"]')
+          .first()
+          .waitFor({ state: 'attached', timeout: 15_000 });
         await page.getByRole('tab', { name: 'Up Next' }).click();
         const card = page.getByRole('button', { name: show.name, exact: true });
         await card.getByText(`S1 E3 · ${show.names[2]}`, { exact: true }).waitFor();

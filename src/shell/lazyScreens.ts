@@ -46,30 +46,45 @@ const warmStatsScreen = () => {
     .then((m) => m.warmStats(statsSlices))
     .catch(() => undefined);
 };
+/**
+ * Whether a tab's screen is built now, and whether it is shown. Drawn out of sight ahead of the
+ * first tap (see preloadScreens), the screen is built in a transition, which React works through
+ * in short steps between the page's other work; shown, it is built at once.
+ */
+function useBuiltAhead(): { built: boolean; focused: boolean } {
+  const focused = useIsFocused();
+  const [ahead, setAhead] = useState(focused);
+  useEffect(() => {
+    if (!ahead) startTransition(() => setAhead(true));
+  }, [ahead]);
+  return { built: ahead || focused, focused };
+}
+
 export const MyList = lazyScreen(() =>
   import('../screens/WatchList/MyList').then(
     (m) =>
       function WatchListTab(props: ComponentProps<typeof m.MyList>) {
-        const focused = useIsFocused();
-        // Drawn out of sight ahead of the first tap (see preloadScreens), the screen is built in
-        // a transition, which React works through in short steps between the page's other
-        // work; shown, it is built at once.
-        const [ahead, setAhead] = useState(focused);
-        useEffect(() => {
-          if (!ahead) startTransition(() => setAhead(true));
-        }, [ahead]);
+        const { built, focused } = useBuiltAhead();
         const warmed = useRef(false);
         useEffect(() => {
           if (!focused || warmed.current) return;
           warmed.current = true;
           afterFirstFrame(warmStatsScreen);
         }, [focused]);
-        return ahead || focused ? createElement(m.MyList, props) : null;
+        return built ? createElement(m.MyList, props) : null;
       },
   ),
 );
-// The Up Next tab in a file of its own too, asked for at once with the watched episodes it draws.
-export const UpNext = lazyScreen(() => import('../screens/UpNext/UpNext').then((m) => m.UpNext));
+// The Up Next tab in a file of its own too, asked for at once with the watched episodes it draws,
+// and drawn ahead like the WatchList tab once they are read.
+export const UpNext = lazyScreen(() =>
+  import('../screens/UpNext/UpNext').then(
+    (m) =>
+      function UpNextTab() {
+        return useBuiltAhead().built ? createElement(m.UpNext) : null;
+      },
+  ),
+);
 
 /**
  * The Up Next tab's code, and what it draws read and worked out (the watched episodes and the
@@ -114,7 +129,7 @@ const BROWSING_SCREENS: LazyScreen<never>[] = [
  */
 export function preloadScreens(
   whenIdle: (work: () => void) => void,
-  drawTabAhead?: (tab: 'WatchList') => void,
+  drawTabAhead?: (tab: 'WatchList' | 'Up Next') => void,
 ): void {
   // The WatchList tab's code and the watch list's summaries come at once (both are small, and the
   // read runs off the main thread but for one short step): a details screen's status need not
@@ -128,10 +143,13 @@ export function preloadScreens(
   watchList
     .then(() => drawTabAhead && whenIdle(() => drawTabAhead('WatchList')))
     .catch(() => undefined);
-  UpNext.preload().catch(() => undefined);
   // The watched episodes are read too (Up Next draws from them alone), and stale shows refreshed.
-  import('../watchlist/episodes/episodeUpkeep')
-    .then((m) => m.startEpisodeUpkeep())
+  // Once the tab's code is in and its cards worked out, it is drawn out of sight in an idle moment
+  // too, and the first tap on it only has to show it.
+  const episodeUpkeep = import('../watchlist/episodes/episodeUpkeep');
+  episodeUpkeep.then((m) => m.startEpisodeUpkeep()).catch(() => undefined);
+  Promise.all([UpNext.preload(), episodeUpkeep.then((m) => m.readUpNextAhead())])
+    .then(() => drawTabAhead && whenIdle(() => drawTabAhead('Up Next')))
     .catch(() => undefined);
   // On a phone, the reminders of new episodes are worked out again.
   import('../watchlist/reminders/reminderUpkeep')

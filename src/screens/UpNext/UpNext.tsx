@@ -1,5 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, SegmentedButtons } from 'react-native-paper';
 
@@ -11,6 +19,7 @@ import { formatTime } from '../../watchlist/episodes/dates';
 import { cacheFetcher, setEpisodeWatched } from '../../watchlist/episodes/episodeActions';
 import { episodes, useEpisodesReady, useShowData } from '../../watchlist/episodes/episodeState';
 import {
+  sameUpNextDays,
   upNextOrder,
   upNextShow,
   watchingTitles,
@@ -52,11 +61,27 @@ export function UpNext() {
   const items = useSavedSummaries();
   const [view, setView] = useState<TabView>('upNext');
   const [now, setNow] = useState(() => Date.now());
+  // Each time the tab is shown its cards are ordered afresh; they are drawn again only when the
+  // day they read (today, a week ago) is another. Shown as it is made, the tab is fresh already.
+  const [showings, setShowings] = useState(0);
+  const shownAtStart = useRef(useNavigation().isFocused());
   useEffect(() => {
     // The tab waits for the records: a read still under way finishes at once.
     void episodes.load({ urgent: true });
   }, []);
-  useFocusEffect(useCallback(() => setNow(Date.now()), []));
+  useFocusEffect(
+    useCallback(() => {
+      if (shownAtStart.current) {
+        shownAtStart.current = false;
+        return;
+      }
+      setShowings((count) => count + 1);
+      setNow((before) => {
+        const at = Date.now();
+        return sameUpNextDays(before, at) ? before : at;
+      });
+    }, []),
+  );
   return (
     <View style={styles.screen}>
       <View style={styles.switch}>
@@ -79,7 +104,7 @@ export function UpNext() {
       {view === 'calendar' ? (
         <EpisodeCalendar items={items} now={now} />
       ) : (
-        <UpNextList items={items} now={now} />
+        <UpNextList items={items} now={now} showings={showings} />
       )}
     </View>
   );
@@ -135,7 +160,16 @@ function caughtUpIds(watching: readonly WatchingShow[], now: number): string {
  * The cards keep their places while the tab is open (a tick moves its card on to the next
  * episode where it is); they are ordered afresh each time the tab is shown.
  */
-function UpNextList({ items, now }: { items: readonly SavedSummary[] | null; now: number }) {
+function UpNextList({
+  items,
+  now,
+  showings,
+}: {
+  items: readonly SavedSummary[] | null;
+  now: number;
+  /** How many times the tab has been shown again: each orders the cards afresh. */
+  showings: number;
+}) {
   const navigation = useAppNavigation();
   const [showCaughtUp, setShowCaughtUp] = useState(false);
 
@@ -146,7 +180,8 @@ function UpNextList({ items, now }: { items: readonly SavedSummary[] | null; now
   const order = useMemo(
     // Before the records are read every show waits, as not fetched yet.
     () => upNextOrder(watching, ready ? episodes.shows() : new Map(), now),
-    [watching, now, ready],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each showing orders afresh
+    [watching, now, ready, showings],
   );
   const caughtUpKey = useSyncExternalStore(episodes.subscribe, () => caughtUpIds(watching, now));
   const [active, caughtUp] = useMemo(() => {

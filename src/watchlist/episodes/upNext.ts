@@ -135,6 +135,10 @@ export function upNextShow(
   return place(title, data, today, weekAgo).show;
 }
 
+/** Whether Up Next shows the same at both moments: it reads their days alone. */
+export const sameUpNextDays = (a: number, b: number): boolean =>
+  dayOf(a) === dayOf(b) && dayOf(a - WEEK_MS) === dayOf(b - WEEK_MS);
+
 // Every card asks with the same time: its days are worked out once.
 let lastDays = { now: NaN, today: '', weekAgo: '' };
 
