@@ -43,6 +43,8 @@ import type { Shape } from './progressBench.web';
 
 const SHAPE: Shape = { shows: 300, seasons: 10, episodes: 20 };
 const FIRST = 'ZQX Newest';
+// An Up Next card.
+const CARD = '[data-testid="up-next-card"]';
 const LOADS = 5;
 const TICKS = 5;
 // A phone's tick is a finger's tap; a desktop browser's is a mouse's click.
@@ -64,13 +66,13 @@ const AFTER_TICK_MS = 1000;
 /**
  * A page script (a text: tsx would give a function's inner functions helpers the page lacks)
  * that notes the next pointerdown (`benchStart`) and the paint of the first frame in which the
- * live screen shows a text starting with `text` (`benchEnd`), through the browser's element
- * timing when the element is new, or the frame after the text appeared when it changed in place.
- * With `within`, it looks only at the text of the element marked `data-bench-scope`, whose text
- * changes in place: the look runs in every frame, and a search of the whole page would add its
- * own time to the tick's.
+ * live screen shows an element matching `selector` whose text holds `text` (`benchEnd`), through
+ * the browser's element timing when the element is new, or the frame after the text appeared
+ * when it changed in place (`inPlace`: the tick's own card). The look runs in every frame and
+ * reads only the elements that can hold the text: a search of every text of the page added its
+ * own few milliseconds to each frame it timed.
  */
-const watchFor = (text: string, within = false) => `(() => {
+const watchFor = (text: string, selector: string, inPlace = false) => `(() => {
   window.benchStart = undefined;
   window.benchEnd = undefined;
   addEventListener('pointerdown', () => (window.benchStart = performance.now()), {
@@ -83,22 +85,21 @@ const watchFor = (text: string, within = false) => `(() => {
       if (entry.identifier === name && window.benchEnd === undefined) window.benchEnd = entry.renderTime;
     }
   }).observe({ type: 'element' });
-  const scope = ${within} ? document.querySelector('[data-bench-scope]') : null;
   const shown = () => {
-    if (scope) return scope.textContent.includes(${JSON.stringify(text)}) ? scope : null;
-    const found = document.evaluate(
-      '//text()[starts-with(normalize-space(.), ' + ${JSON.stringify(JSON.stringify(text))} + ')]',
-      document.body, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE);
-    for (let index = 0; index < found.snapshotLength; index += 1) {
-      const parent = found.snapshotItem(index)?.parentElement;
-      if (parent && parent.closest('[aria-hidden="true"]') === null) return parent;
+    for (const element of document.querySelectorAll(${JSON.stringify(selector)})) {
+      if (
+        element.textContent.includes(${JSON.stringify(text)}) &&
+        element.closest('[aria-hidden="true"]') === null
+      ) {
+        return element;
+      }
     }
     return null;
   };
   const everyFrame = () => {
     const element = window.benchStart === undefined ? null : shown();
     if (!element) return requestAnimationFrame(everyFrame);
-    if (!scope) element.setAttribute('elementtiming', name);
+    if (!${inPlace}) element.setAttribute('elementtiming', name);
     // A text changed in an element already painted gets no element timing: the next frame's
     // start stands for the paint of the frame that showed it.
     requestAnimationFrame((at) => {
@@ -190,7 +191,7 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
       await tab.waitFor();
       await page.waitForLoadState('networkidle');
       await requestCount(catalogueUrl, true);
-      await page.evaluate(watchFor(FIRST));
+      await page.evaluate(watchFor(FIRST, CARD));
       if (TRACE_DIR) {
         await browser.startTracing(page, {
           categories: [
@@ -228,11 +229,11 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
         const box = await button.boundingBox();
         if (box === null) throw new Error('The tick is not on the screen');
         // The next episode comes on the tick's own card.
-        await button.evaluate((element) => {
+        await button.evaluate((element, card) => {
           document.querySelector('[data-bench-scope]')?.removeAttribute('data-bench-scope');
-          element.closest('[data-testid="up-next-card"]')?.setAttribute('data-bench-scope', '');
-        });
-        await page.evaluate(watchFor(next, true));
+          element.closest(card)?.setAttribute('data-bench-scope', '');
+        }, CARD);
+        await page.evaluate(watchFor(next, '[data-bench-scope]', true));
         await browser.startTracing(page, {
           categories: [
             'toplevel',
