@@ -44,10 +44,21 @@ const TAP_SLOP = 10;
 // The finger on a button now: one at a time, as a phone's screen takes one tap at a time.
 let touched: { button: EventTarget; id: number; x: number; y: number } | null = null;
 
+// A finger that lands while the page still scrolls (a fling) stops it, and presses nothing: the
+// browser sends no click after such a touch either.
+const STILL_AFTER_SCROLL_MS = 100;
+let scrolledAt = -Infinity;
+if (typeof document !== 'undefined') {
+  document.addEventListener('scroll', (event) => (scrolledAt = event.timeStamp), {
+    capture: true,
+    passive: true,
+  });
+}
+
 function touchStarted(event: TouchEvent) {
   const touch = event.changedTouches[0];
   touched =
-    event.touches.length === 1 && touch
+    event.touches.length === 1 && touch && event.timeStamp - scrolledAt > STILL_AFTER_SCROLL_MS
       ? { button: event.currentTarget, id: touch.identifier, x: touch.clientX, y: touch.clientY }
       : null;
 }

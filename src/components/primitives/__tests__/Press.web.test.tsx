@@ -132,4 +132,19 @@ describe("Press in the browser, by a finger's tap", () => {
     expect(first.onPress).not.toHaveBeenCalled();
     expect(second.onPress).not.toHaveBeenCalled();
   });
+  it('does not press for a finger that stops a scroll still under way, and presses once still', async () => {
+    const { button, onPress } = renderPress();
+    act(() => {
+      document.body.dispatchEvent(new Event('scroll'));
+    });
+    touch(button, 'touchstart', { x: 10, y: 10 });
+    const lift = touch(button, 'touchend', { x: 10, y: 10 });
+    expect(onPress).not.toHaveBeenCalled();
+    expect(lift.defaultPrevented).toBe(false);
+
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    touch(button, 'touchstart', { x: 10, y: 10 });
+    touch(button, 'touchend', { x: 10, y: 10 });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
