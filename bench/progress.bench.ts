@@ -1,7 +1,8 @@
 // Times episode tracking in Chromium with the CPU slowed 4× (a mid-range phone), with 300 shows
 // of 10 seasons of 20 episodes on the list as "Watching" and every one of those 60,000 episodes
 // marked watched (each show has a new season under way, so Up Next has a card for every one).
-// It prints:
+// A tap rests on the glass for 80 ms (PROGRESS_HOLD_MS), as a finger's does, and its times run
+// from the finger's lift, when the tab or the tick is pressed; so does a click's. It prints:
 //   Up Next draw      from the tap on the Up Next tab, after a fresh load of the app, to the paint
 //                     of the first frame that shows its first card (median and slowest of 5
 //                     loads), and the catalogue requests sent in between;
@@ -62,20 +63,46 @@ interface TickSeries {
 const TRACE_DIR = process.env.PROGRESS_TRACE_DIR;
 // How long a tick's trace goes on after the next episode is shown.
 const AFTER_TICK_MS = 1000;
+// How long a tap's finger rests on the glass, or a click's mouse button stays down, before it
+// lifts: the tab and the tick are pressed as it lifts, and their times run from there. A
+// person's tap lasts about this long; with none, the browser handles the touch's start and its
+// end in one task, which no finger makes it do.
+const HOLD_MS = Number(process.env.PROGRESS_HOLD_MS ?? 80);
+
+/** Taps (or clicks) the middle of the box, holding it down for `HOLD_MS`. */
+async function press(
+  page: Page,
+  session: CDPSession,
+  way: TickWay,
+  box: { x: number; y: number; width: number; height: number },
+) {
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (way === 'touch') {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(HOLD_MS);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } else {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(HOLD_MS);
+    await page.mouse.up();
+  }
+}
 
 /**
  * A page script (a text: tsx would give a function's inner functions helpers the page lacks)
- * that notes the next pointerdown (`benchStart`) and the paint of the first frame in which the
- * live screen shows an element matching `selector` whose text holds `text` (`benchEnd`), through
- * the browser's element timing when the element is new, or the frame after the text appeared
- * when it changed in place (`inPlace`: the tick's own card). The look runs in every frame and
- * reads only the elements that can hold the text: a search of every text of the page added its
- * own few milliseconds to each frame it timed.
+ * that notes the next pointerup, a tap's lift (`benchStart`), and the paint of the first frame
+ * in which the live screen shows an element matching `selector` whose text holds `text`
+ * (`benchEnd`), through the browser's element timing when the element is new, or the frame after
+ * the text appeared when it changed in place (`inPlace`: the tick's own card). The look runs in
+ * every frame and reads only the elements that can hold the text: a search of every text of the
+ * page added its own few milliseconds to each frame it timed.
  */
 const watchFor = (text: string, selector: string, inPlace = false) => `(() => {
   window.benchStart = undefined;
   window.benchEnd = undefined;
-  addEventListener('pointerdown', () => (window.benchStart = performance.now()), {
+  addEventListener('pointerup', () => (window.benchStart = performance.now()), {
     capture: true,
     once: true,
   });
@@ -165,8 +192,8 @@ interface Figures {
 async function measure(browser: Browser, appUrl: string, catalogueUrl: string): Promise<Figures> {
   const context: BrowserContext = await benchContext(browser);
   try {
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
+    let page = await context.newPage();
+    let session = await context.newCDPSession(page);
     const bench = `${appUrl}/progress-bench.html`;
 
     await page.goto(bench);
@@ -184,7 +211,12 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
     const drawMs: (number | null)[] = [];
     const requestsBeforeDraw: number[] = [];
     for (let load = 0; load < LOADS; load += 1) {
-      await page.goto('about:blank');
+      // A cold start is a page of its own, in a renderer of its own: one reused from the loads
+      // before holds their garbage until a collection clears it all at once, which a phone
+      // that started the app once never has to do.
+      await page.close();
+      page = await context.newPage();
+      session = await context.newCDPSession(page);
       await slowDown(session);
       await page.goto(`${appUrl}/`);
       const tab = page.getByRole('tab', { name: 'Up Next' });
@@ -202,7 +234,9 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
           ],
         });
       }
-      await tab.click();
+      const tabBox = await tab.boundingBox();
+      if (tabBox === null) throw new Error('The Up Next tab is not on the screen');
+      await press(page, session, 'touch', tabBox);
       drawMs.push(await waitForEnd(page));
       if (TRACE_DIR)
         writeFileSync(join(TRACE_DIR, `draw-${load + 1}.json`), await browser.stopTracing());
@@ -242,10 +276,7 @@ async function measure(browser: Browser, appUrl: string, catalogueUrl: string): 
             ...(TRACE_DIR ? TASK_KIND_CATEGORIES : []),
           ],
         });
-        const x = box.x + box.width / 2;
-        const y = box.y + box.height / 2;
-        if (way === 'touch') await page.touchscreen.tap(x, y);
-        else await page.mouse.click(x, y);
+        await press(page, session, way, box);
         ticks[way].ms.push(await waitForEnd(page));
         await page.waitForTimeout(AFTER_TICK_MS);
         const trace = await browser.stopTracing();
