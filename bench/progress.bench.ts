@@ -17,9 +17,10 @@
 //   backup            the size of the backup file, its export and its import.
 //
 //   npm run bench:progress
-//   PROGRESS_TRACE_DIR=dir npm run bench:progress    also keeps each draw's and tick's trace in dir, and
-//                     tells what each long task was (GC: a garbage collection) and the longest
-//                     task of the tap itself, with the ticks slowed by the tracing
+//   PROGRESS_TRACE_DIR=dir npm run bench:progress
+//                     also keeps each draw's and tick's trace in dir, and tells what each long
+//                     task was (GC: a garbage collection) and the longest task of the tap
+//                     itself, with the ticks slowed by the tracing
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
